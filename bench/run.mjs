@@ -1,0 +1,182 @@
+// npm run bench: what the first page costs to download and to paint.
+// Usage: node bench/run.mjs [--skip-build] [--runs 5]
+import { spawn } from 'node:child_process'
+import { readdirSync, readFileSync, existsSync } from 'node:fs'
+import { join, relative, resolve, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { build } from 'vite'
+
+const KB = 1000
+const BUDGETS = { js: 170 * KB, css: 50 * KB }
+const CPU_SLOWDOWN = 4
+const outDir = resolve('bench/.out/dist')
+const skipBuild = process.argv.includes('--skip-build')
+const runsAt = process.argv.indexOf('--runs')
+const runs = runsAt > 0 ? Number(process.argv[runsAt + 1]) : 5
+
+// Code that must wait for the page that uses it.
+const LOCALE_CODE = /^[a-z]{2,3}([-_][a-z0-9]{2,4})*$/i
+const isZhCn = (code) => /^zh[-_]?cn$/i.test(code)
+function isForeignLocaleTable(id) {
+  const path = id.split(/[\\/]/)
+  const vant = path.lastIndexOf('vant')
+  if (vant >= 0 && path[vant + 2] === 'locale' && path[vant + 3] === 'lang') {
+    const code = path[vant + 4]?.replace(/\.[^.]+$/, '')
+    return !!code && !isZhCn(code)
+  }
+  const at = path.lastIndexOf('locale')
+  if (at < 1 || path[at - 1] !== 'src') return false
+  return path.slice(at + 1).some((part) => {
+    const name = part.replace(/\.[^.]+$/, '')
+    return LOCALE_CODE.test(name) && name !== 'index' && !isZhCn(name)
+  })
+}
+const LAZY_ONLY = [
+  ['ECharts', (id) => /[\\/]node_modules[\\/](echarts|zrender)[\\/]/.test(id)],
+  ['Quill', (id) => /[\\/]node_modules[\\/](quill|parchment|quill-delta)[\\/]/.test(id)],
+  ['cropper', (id) => /cropper/i.test(id.replace(/\?.*$/, ''))],
+  ['QR drawing', (id) => /[\\/]node_modules[\\/]qrcode[\\/]/.test(id)],
+  ['non-zh-CN message tables', isForeignLocaleTable],
+]
+
+const gz = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length
+const kb = (bytes) => `${(bytes / KB).toFixed(1)} kB`
+const mark = (ok) => (ok ? 'PASS' : 'FAIL')
+const pad = (s, n) => String(s).padEnd(n)
+// A library by its package name, the app's own code by its path.
+function origin(id) {
+  const clean = id.replace(/^\0/, '').replace(/\?.*$/, '')
+  const m = clean.match(/[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/g)
+  // Which table it is matters more than which package brought it.
+  if (m && isForeignLocaleTable(clean)) return clean.replace(/^.*[\\/]node_modules[\\/]/, '').replace(/\\/g, '/')
+  if (m) return m[m.length - 1].replace(/^[\\/]node_modules[\\/]/, '').replace(/\\/g, '/')
+  return relative(process.cwd(), clean).split(sep).join('/')
+}
+
+function filesUnder(dir, base = dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
+    const full = join(dir, d.name)
+    return d.isDirectory() ? filesUnder(full, base) : [relative(base, full).split(sep).join('/')]
+  })
+}
+
+function runFcp() {
+  return new Promise((done, fail) => {
+    const child = spawn('npx', ['tsx', 'bench/fcp.ts', outDir, '--runs', String(runs), '--rate', String(CPU_SLOWDOWN)], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    })
+    let out = ''
+    child.stdout.on('data', (d) => (out += d))
+    child.on('error', fail)
+    child.on('exit', (code) => {
+      const line = out.trim().split('\n').pop() ?? ''
+      if (code !== 0) return fail(new Error(`bench/fcp.ts failed (exit ${code})`))
+      try {
+        done(JSON.parse(line))
+      } catch {
+        fail(new Error(`bench/fcp.ts printed no result: ${out.slice(0, 300)}`))
+      }
+    })
+  })
+}
+
+// Module ids of every chunk, to tell which libraries landed on the first page.
+const modulesOf = new Map()
+if (!skipBuild) {
+  await build({
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true },
+    plugins: [
+      {
+        name: 'bench-chunk-modules',
+        generateBundle(_options, bundle) {
+          for (const [file, out] of Object.entries(bundle)) {
+            if (out.type === 'chunk') modulesOf.set(file, Object.keys(out.modules ?? {}))
+          }
+        },
+      },
+    ],
+  })
+}
+
+const manifestFile = join(outDir, '.vite/manifest.json')
+if (!existsSync(manifestFile)) throw new Error(`${manifestFile} is missing: run without --skip-build`)
+const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
+
+// The first page: each html entry, its static imports (transitively) and their CSS.
+const firstJs = new Set()
+const firstCss = new Set()
+const seen = new Set()
+const visit = (key) => {
+  if (seen.has(key) || !manifest[key]) return
+  seen.add(key)
+  const chunk = manifest[key]
+  if (chunk.file.endsWith('.js')) firstJs.add(chunk.file)
+  if (chunk.file.endsWith('.css')) firstCss.add(chunk.file)
+  for (const css of chunk.css ?? []) firstCss.add(css)
+  for (const imported of chunk.imports ?? []) visit(imported)
+}
+// The app's own page; other html entries (test fixtures) are not what a user opens.
+const entries = manifest['index.html']?.isEntry ? ['index.html'] : Object.keys(manifest).filter((k) => manifest[k].isEntry)
+entries.forEach(visit)
+
+const nameOf = new Map()
+for (const [key, chunk] of Object.entries(manifest)) {
+  const name = key.startsWith('_') ? '(shared)' : key
+  nameOf.set(chunk.file, name)
+  for (const css of chunk.css ?? []) if (!nameOf.has(css)) nameOf.set(css, name)
+}
+
+const all = filesUnder(outDir).filter((f) => !f.startsWith('.vite/'))
+const lazyJs = all.filter((f) => f.endsWith('.js') && !firstJs.has(f))
+const lazyCss = all.filter((f) => f.endsWith('.css') && !firstCss.has(f))
+
+console.log(`\nBuild: ${relative(process.cwd(), outDir)} (vite build, production)`)
+console.log(`\nFirst page (${entries.join(', ')} and its static imports), gzip:`)
+let jsTotal = 0
+let cssTotal = 0
+for (const f of firstJs) {
+  const size = gz(f)
+  jsTotal += size
+  console.log(`  JS   ${pad(f, 48)} ${kb(size).padStart(10)}`)
+}
+for (const f of firstCss) {
+  const size = gz(f)
+  cssTotal += size
+  console.log(`  CSS  ${pad(f, 48)} ${kb(size).padStart(10)}`)
+}
+const jsOk = jsTotal <= BUDGETS.js
+const cssOk = cssTotal <= BUDGETS.css
+console.log(`  JS total  ${kb(jsTotal).padStart(10)}  budget ${kb(BUDGETS.js)}  ${mark(jsOk)}`)
+console.log(`  CSS total ${kb(cssTotal).padStart(10)}  budget ${kb(BUDGETS.css)}  ${mark(cssOk)}`)
+
+console.log(`\nLazy chunks (${lazyJs.length} JS, ${lazyCss.length} CSS), gzip:`)
+const lazy = [...lazyJs, ...lazyCss].map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1])
+for (const [f, size] of lazy) console.log(`  ${pad(f, 52)} ${kb(size).padStart(10)}  ${nameOf.get(f) ?? ''}`)
+
+let lazyOnlyOk = true
+if (modulesOf.size) {
+  console.log('\nOnly in lazy chunks:')
+  for (const [label, test] of LAZY_ONLY) {
+    const found = [
+      ...new Set([...firstJs].flatMap((f) => (modulesOf.get(f) ?? []).filter(test).map((id) => `${origin(id)} in ${f}`))),
+    ]
+    lazyOnlyOk &&= found.length === 0
+    console.log(`  ${pad(label, 26)} ${mark(found.length === 0)}`)
+    for (const line of found.slice(0, 5)) console.log(`      ${line}`)
+    if (found.length > 5) console.log(`      … and ${found.length - 5} more`)
+  }
+} else {
+  console.log('\nOnly in lazy chunks: not checked (needs the build; drop --skip-build)')
+}
+
+console.log(`\nFirst contentful paint of the first page (Chromium, CPU ${CPU_SLOWDOWN}× slower, ${runs} runs):`)
+const fcp = await runFcp()
+console.log(`  runs   ${fcp.runs.map((t) => `${t} ms`).join(', ')}  (page shown: ${fcp.shown})`)
+console.log(`  median ${fcp.median} ms`)
+
+if (!(jsOk && cssOk && lazyOnlyOk)) {
+  console.log('\nBudget exceeded.')
+  process.exitCode = 1
+}

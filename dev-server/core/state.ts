@@ -1,0 +1,47 @@
+// The server's whole in-memory state, built from the seed and rebuilt by a reset.
+import { seedFiles } from '../data/images'
+import { seedDb } from '../data/seed'
+import { TokenStore } from './tokens'
+import type { Counters, ServerState, Settings } from './types'
+
+export function emptyCounters(): Counters {
+  return {
+    requests: 0,
+    passwordGrants: 0,
+    passwordGrantsRejected: 0,
+    refreshGrants: 0,
+    refreshGrantsRejected: 0,
+    logouts: 0,
+    unauthorized: 0,
+    uploads: 0,
+    faultsApplied: 0,
+  }
+}
+
+export function createState(settings: Settings): ServerState {
+  const db = seedDb()
+  const state: ServerState = {
+    db,
+    files: new Map(seedFiles(db.parks).map((f) => [f.id, f])),
+    tokens: new TokenStore(),
+    faults: [],
+    log: [],
+    counters: emptyCounters(),
+    settings: { ...settings },
+    clockOffsetMs: 0,
+    now: () => Date.now() + state.clockOffsetMs,
+  }
+  return state
+}
+
+/** Back to the seeded data and the start settings: no tokens, faults or log. */
+export function resetState(state: ServerState, initial: Settings): void {
+  state.db = seedDb()
+  state.files = new Map(seedFiles(state.db.parks).map((f) => [f.id, f]))
+  state.tokens.clear()
+  state.faults = []
+  state.log = []
+  state.counters = emptyCounters()
+  state.settings = { ...initial }
+  state.clockOffsetMs = 0
+}

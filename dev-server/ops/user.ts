@@ -1,0 +1,21 @@
+// The signed-in user and the staff lists of the option loaders.
+import type { Ctx, Route } from '../core/types'
+import { publicUser, type UserRow } from '../data/seed'
+
+function staffOf(ctx: Ctx, duty: UserRow['duties'][number]) {
+  const zone = ctx.zone()
+  return ctx.ok(
+    ctx.db.users
+      .filter((u) => u.duties.includes(duty) && u.workZoneIds.includes(zone.id))
+      .map((u) => ({ id: u.id, userName: u.userName, loginAccount: u.loginAccount, phone: u.phone, deptName: u.deptName })),
+  )
+}
+
+export const userRoutes: Route[] = [
+  { method: 'GET', path: '/sysUser/web/getMyself', handler: (ctx) => ctx.ok(publicUser(ctx.requireUser())) },
+  { method: 'GET', path: '/sysRole/web/getAll', handler: (ctx) => ctx.ok(ctx.db.roles.map((r) => ({ ...r }))) },
+  { method: 'GET', path: '/sysDept/web/getAll', handler: (ctx) => ctx.ok(ctx.db.depts.map((d) => ({ ...d }))) },
+  { method: 'GET', path: '/sysUser/web/salesman', handler: (ctx) => staffOf(ctx, 'salesman') },
+  { method: 'GET', path: '/sysUser/web/repairRecordMan', handler: (ctx) => staffOf(ctx, 'repair') },
+  { method: 'GET', path: '/sysUser/web/followComplaintInfo', handler: (ctx) => staffOf(ctx, 'complaint') },
+]

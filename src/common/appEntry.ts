@@ -1,0 +1,110 @@
+// Start-up: loads every service once, installs the members every page uses and mounts the root.
+import { createApp, type App as VueApp } from 'vue'
+import App from '@/App.vue'
+import {
+  createPageFrame,
+  setNativeToast,
+  onAppLaunch,
+  onAppShow,
+  onAppHide,
+  launchApp,
+  getStorageSync,
+  setStorageSync,
+  getPushClientId,
+  onPushMessage,
+  callCloudFunction,
+  installTestSurface,
+} from '@/platform'
+import { frameConfig } from './router/forms'
+import { installGuard } from './router/guard'
+import { getAppStore, storeKey } from './store'
+import { $api } from './request'
+import { installHelpers, getSdkUtil } from './utils/helpers'
+import { debugLog, log } from './utils/log'
+import { tools } from './utils/tools'
+import enumList from './utils/enum'
+import { catalogue, t } from './i18n'
+import { enumFilter, globalData, installSubsetTo, permission, preAvatar } from './globals'
+import { StorageKey } from './storageKeys'
+
+export const DEFAULT_LOCATION = { city: '深圳市', province: '广东省' } as const
+
+/** Quick-open functions of the tab bar's door button, provided by the door module when it loads. */
+export interface QuickOpen {
+  blueToothOpenDoor: (...args: any[]) => unknown
+  blueToothScanDevice: (...args: any[]) => unknown
+}
+const quickOpen: QuickOpen = {
+  blueToothOpenDoor: () => undefined,
+  blueToothScanDevice: () => Promise.resolve([]),
+}
+export function provideQuickOpen(fns: QuickOpen): void {
+  Object.assign(quickOpen, fns)
+}
+
+export const appMembers = {
+  $api,
+  $enum: enumList,
+  $tools: tools,
+  $t: t,
+  $globalData: globalData,
+  enumFilter,
+  preAvatar,
+  $permission: permission,
+  get blueToothOpenDoor() {
+    return quickOpen.blueToothOpenDoor
+  },
+  get blueToothScanDevice() {
+    return quickOpen.blueToothScanDevice
+  },
+}
+export type AppMembers = typeof appMembers
+
+function registerAppHooks() {
+  onAppLaunch(() => {
+    const stored = getStorageSync(StorageKey.location)
+    if (!stored) setStorageSync(StorageKey.location, { ...DEFAULT_LOCATION })
+    installSubsetTo()
+    getSdkUtil()?.init?.()
+    onPushMessage((msg) => debugLog('收到推送消息：', msg))
+  })
+  onAppShow(() => {
+    getPushClientId()
+      .then(({ cid }) => callCloudFunction('getPushClientid', { push_clientid: cid }))
+      .then(
+        (r) => debugLog('getPushClientid', r),
+        (e) => debugLog('getPushClientid 失败', e),
+      )
+  })
+  onAppHide(() => log('App Hide'))
+}
+
+export interface StartOptions {
+  /** runs after the members are installed and before the first page, e.g. to register plugins */
+  beforeMount?: (app: VueApp) => void
+  testSurface?: boolean
+}
+
+export function startApp(el: string | Element = '#app', opts: StartOptions = {}): VueApp {
+  const frame = createPageFrame(frameConfig)
+  installGuard(frame.router)
+  const store = getAppStore()
+
+  const app = createApp(App)
+  installHelpers(app.config.globalProperties)
+  Object.defineProperties(app.config.globalProperties, Object.getOwnPropertyDescriptors(appMembers))
+  app.config.globalProperties.$store = store
+  app.use(store, storeKey)
+  app.use(store)
+  app.use(catalogue())
+  frame.install(app)
+  // the phone's "press again to leave" hint is never shown
+  setNativeToast((text) => (text === '再按一次退出应用' ? false : undefined))
+  registerAppHooks()
+  opts.beforeMount?.(app)
+  if (opts.testSurface) installTestSurface({ store })
+  app.mount(el)
+  launchApp()
+  void frame.start()
+  return app
+}

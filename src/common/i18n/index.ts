@@ -1,0 +1,101 @@
+// Message catalogue: 13 tables under 17 locale codes, active locale fixed to zh-CN.
+// `$t(section)` answers the whole section record of the active table (an empty record for an
+// unknown section); texts are handed out as they stand, never compiled as message syntax.
+import { createI18n } from 'vue-i18n'
+import { objectAssign } from '@/common/utils/helpers'
+
+export type Section = Record<string, string | string[]>
+export type MessageTable = Record<string, unknown>
+
+/** locale code → table folder under src/locale; codes that share a folder share one record */
+export const localeCodes = {
+  'zh-CN': 'zh-CN',
+  'de-DE': 'de-DE',
+  'el-GR': 'el-GR',
+  'en-US': 'en-US',
+  'es-ES': 'es-ES',
+  'fr-FR': 'fr-FR',
+  'it-IT': 'it-IT',
+  'ja-JP': 'ja-JP',
+  'pt-PT': 'pt-PT',
+  'ru-RU': 'ru-RU',
+  'th-TH': 'th-TH',
+  'zh-TW': 'zh-TW',
+  'zh-HK': 'zh-TW',
+  he: 'he',
+  iw: 'he',
+  he_cn: 'he',
+  'he-IL': 'he',
+} as const
+
+export type LocaleCode = keyof typeof localeCodes
+export const ACTIVE_LOCALE: LocaleCode = 'zh-CN'
+
+type TableModule = { default: MessageTable }
+// zh-CN is shown, so it ships with the first page; the other tables load only when asked for.
+const eagerTables = import.meta.glob<TableModule>('/src/locale/zh-CN/index.ts', { eager: true })
+const lazyTables = import.meta.glob<TableModule>(['/src/locale/*/index.ts', '!/src/locale/zh-CN/index.ts'])
+const overrides = import.meta.glob<TableModule>('/src/locale/*/override.ts', { eager: true })
+
+const merged = new Map<string, MessageTable>()
+
+function prepare(folder: string, table: MessageTable): MessageTable {
+  const known = merged.get(folder)
+  if (known) return known
+  const override = overrides[`/src/locale/${folder}/override.ts`]?.default
+  if (override) objectAssign(table as Record<string, any>, override)
+  merged.set(folder, table)
+  return table
+}
+
+type Catalogue = ReturnType<typeof build>
+let i18n: Catalogue | null = null
+
+function build(messages: Record<string, any>) {
+  return createI18n({
+    legacy: false,
+    locale: ACTIVE_LOCALE as string,
+    fallbackLocale: ACTIVE_LOCALE as string,
+    messages,
+    missingWarn: false,
+    fallbackWarn: false,
+  })
+}
+
+export function createCatalogue() {
+  const zh = eagerTables['/src/locale/zh-CN/index.ts']?.default ?? {}
+  i18n = build({ [ACTIVE_LOCALE]: prepare('zh-CN', zh) })
+  return i18n
+}
+
+/** Loads and registers the tables of every other code. Nothing in the app switches the locale. */
+export async function registerAllTables(): Promise<LocaleCode[]> {
+  if (!i18n) createCatalogue()
+  const done: LocaleCode[] = [ACTIVE_LOCALE]
+  for (const [code, folder] of Object.entries(localeCodes) as Array<[LocaleCode, string]>) {
+    if (code === ACTIVE_LOCALE) continue
+    const load = lazyTables[`/src/locale/${folder}/index.ts`]
+    if (!load) continue
+    const table = prepare(folder, (await load()).default)
+    i18n!.global.setLocaleMessage(code, table as never)
+    done.push(code)
+  }
+  return done
+}
+
+export function tableOf(code: string = ACTIVE_LOCALE): MessageTable {
+  if (!i18n) createCatalogue()
+  return (i18n!.global.getLocaleMessage(code) as MessageTable) || {}
+}
+
+/** The whole section of the active table; an empty record when the table lacks it. */
+export function t<S extends Section = Section>(section: string): Partial<S> {
+  if (!i18n) createCatalogue()
+  const table = tableOf(i18n!.global.locale.value)
+  const value = Object.hasOwn(table, section) ? table[section] : undefined
+  return (value && typeof value === 'object' ? value : {}) as Partial<S>
+}
+
+export function catalogue() {
+  return i18n ?? createCatalogue()
+}

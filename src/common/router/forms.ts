@@ -1,0 +1,124 @@
+// The forms of the page table that the app reads, all derived from pagesTable.ts: the app
+// configuration, the window table, the route list and the page list of the platform frame.
+import type { Component } from 'vue'
+import type { FrameConfig, PageDef, WindowOptions } from '@/platform'
+import { appSettings, BLACK_BAR_COLOR, pagesTable, titleBarStyles, type PageRow } from './pagesTable'
+
+export interface PageFlags {
+  auth: boolean
+  zoneId: boolean
+}
+
+/** Window-table entry: one per distinct page. */
+export interface RouteWindow {
+  /** with the leading "/" */
+  path: string
+  isTabBar?: true
+  isQuit?: true
+  window: WindowOptions
+}
+
+/** Route-list entry; `meta` only on pages that carry the flags. */
+export interface RouteEntry {
+  /** with the leading "/" */
+  path: string
+  meta?: PageFlags
+}
+
+type PageLoader = PageDef['component']
+
+/** The page list in order (150 entries): full path without the leading "/", and its row. */
+const listed: ReadonlyArray<{ path: string; row: PageRow }> = [
+  ...pagesTable.pages.map((row) => ({ path: row.path, row })),
+  ...pagesTable.subPackages.flatMap((pkg) => pkg.pages.map((row) => ({ path: `${pkg.root}/${row.path}`, row }))),
+]
+
+const distinct = listed.filter((p, i) => listed.findIndex((q) => q.path === p.path) === i)
+
+function has(row: PageRow, option: NonNullable<PageRow['options']>[number]): boolean {
+  return row.options?.includes(option) ?? false
+}
+
+function windowOf(row: PageRow): WindowOptions {
+  const w: WindowOptions = {}
+  if (row.title !== undefined) w.navigationBarTitleText = row.title
+  if (row.bar === 'own') w.navigationStyle = 'custom'
+  if (has(row, 'pullDownRefresh')) w.enablePullDownRefresh = true
+  if (has(row, 'whiteText')) w.navigationBarTextStyle = 'white'
+  if (has(row, 'lightBar')) w.titleNView = { ...titleBarStyles.lightBar }
+  if (has(row, 'blueBar')) w.titleNView = { ...titleBarStyles.blueBar }
+  if (has(row, 'blackBar')) w.navigationBarBackgroundColor = BLACK_BAR_COLOR
+  return w
+}
+
+function flagsOf(row: PageRow): PageFlags | undefined {
+  return row.auth === undefined ? undefined : { auth: row.auth, zoneId: row.zoneId }
+}
+
+const withSlash = (path: string) => '/' + path
+
+/** What the app frame reads when the app starts. */
+export const appConfig = {
+  name: appSettings.name,
+  entryPagePath: appSettings.entryPage,
+  pages: listed.map((p) => p.path),
+  globalStyle: { ...appSettings.windowDefaults },
+  tabBar: {
+    ...appSettings.nativeTabBar,
+    list: appSettings.nativeTabBar.list.map((item) => ({ ...item })),
+  },
+  networkTimeout: { ...appSettings.networkTimeout },
+  splashscreen: { ...appSettings.splashscreen },
+  darkmode: appSettings.darkmode,
+}
+
+export const routeWindows: RouteWindow[] = distinct.map(({ path, row }) => ({
+  path: withSlash(path),
+  ...(has(row, 'tab') ? { isTabBar: true, isQuit: true } : {}),
+  window: windowOf(row),
+}))
+
+/** The router hands the `meta` of the matching entry to the navigation guard. */
+export const routes: RouteEntry[] = listed.map(({ path, row }) => {
+  const meta = flagsOf(row)
+  return meta ? { path: withSlash(path), meta } : { path: withSlash(path) }
+})
+
+/** Queries travel as typed records in the page stack, so the target reads numbers and records back. */
+export const routerOptions = {
+  animation: { ...appSettings.transition },
+  encodeQuery: true,
+}
+
+const pageFiles: Record<string, PageLoader> = {
+  ...import.meta.glob<{ default: Component }>('/src/pages/**/*.vue'),
+  ...import.meta.glob<{ default: Component }>('/src/sub-package*/**/*.vue'),
+  ...import.meta.glob<{ default: Component }>('/src/components/avatar-cropper/*.vue'),
+}
+
+export const placeholderPage: PageLoader = () => import('@/components/placeholder-page/index.vue')
+
+/** The page's own file at `src/<path>.vue`, or the placeholder while that page is not built. */
+export function pageComponent(path: string, files: Record<string, PageLoader> = pageFiles): PageLoader {
+  return files[`/src${withSlash(path.replace(/^\//, ''))}.vue`] ?? placeholderPage
+}
+
+const metaByPath = new Map(routes.map((r) => [r.path, r.meta]))
+
+export const pageDefs: PageDef[] = routeWindows.map((w) => {
+  const meta = metaByPath.get(w.path)
+  return {
+    path: w.path,
+    component: pageComponent(w.path),
+    ...(meta ? { meta: { ...meta } } : {}),
+    window: w.window,
+    isTab: w.isTabBar === true,
+  }
+})
+
+export const frameConfig: FrameConfig = {
+  pages: pageDefs,
+  entry: withSlash(appSettings.entryPage),
+  windowDefaults: { ...appSettings.windowDefaults },
+  defaultTitle: appSettings.defaultTitle,
+}

@@ -1,0 +1,136 @@
+// The signed-in user and the tokens. Names unprefixed; state read from storage once, when the store is made.
+import type { Module } from 'vuex'
+import { getStorageSync, setStorageSync, removeStorageSync, hideLoading, reLaunch } from '@/platform'
+import { StorageKey } from '@/common/storageKeys'
+import { isEmpty } from '@/common/utils/isEmpty'
+import { $api, type ApiResponse, type TokenAnswer } from '@/common/request'
+import type { RootState } from '../index'
+
+export const HOME_PAGE = '/pages/home/index'
+
+type EmptyRecord = Record<string, never>
+
+/** The signed-in user as the server sends it (user.userInfo), stored whole. */
+export interface UserInfo {
+  id?: number | string
+  loginAccount?: string
+  userName?: string
+  avatar?: string
+  phone?: string
+  deptName?: string
+  role?: { roleName?: string; [field: string]: unknown }[]
+  authority?: string[]
+  /** the user's own park; empty when none */
+  zoneId?: number | string | null
+  /** token for the door maker's cloud */
+  accessToken?: string
+  tempPwdUsageCountList?: string[]
+  tempPwdUsageTimeList?: { key: number; value: string }[]
+  [field: string]: unknown
+}
+
+export interface UserState {
+  userInfo: UserInfo | EmptyRecord
+  /** the bearer token; an empty record when signed out */
+  tokenInfo: string | EmptyRecord
+  refreshToken: string
+  showLoginTip: boolean
+}
+
+export interface SignInPayload {
+  /** the token endpoint's answer */
+  data: TokenAnswer
+  /** the account as typed; not used here */
+  username?: string
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function storedText(key: string): string {
+  const v = getStorageSync(key)
+  return typeof v === 'string' ? v : ''
+}
+
+function readState(): UserState {
+  const userInfo = getStorageSync(StorageKey.userInfo)
+  const token = storedText(StorageKey.tokenInfo)
+  return {
+    userInfo: isRecord(userInfo) ? (userInfo as UserInfo) : {},
+    tokenInfo: token !== '' ? token : {},
+    refreshToken: storedText(StorageKey.refreshToken),
+    showLoginTip: false,
+  }
+}
+
+// Signing out also drops the per-user door caches.
+const SIGNED_IN_KEYS = [
+  StorageKey.tokenInfo,
+  StorageKey.refreshToken,
+  StorageKey.userInfo,
+  StorageKey.zoneInfo,
+  StorageKey.deviceList,
+  StorageKey.rkeList,
+]
+
+export function createUserModule(): Module<UserState, RootState> {
+  return {
+    state: readState,
+    getters: {
+      loginFlag: (state) => !isEmpty(state.tokenInfo),
+    },
+    mutations: {
+      USER_INFO(state, userInfo: UserInfo | EmptyRecord) {
+        state.userInfo = userInfo
+      },
+      TOKEN_INFO(state, token: string | EmptyRecord) {
+        state.tokenInfo = token
+      },
+      OUT_LOGIN(state) {
+        SIGNED_IN_KEYS.forEach((key) => removeStorageSync(key))
+        state.userInfo = {}
+        state.tokenInfo = {}
+      },
+    },
+    actions: {
+      /** Finishes a sign-in: keeps the tokens, loads the user (and park), then home alone in the stack. */
+      async setTokenAndBack({ commit, dispatch }, payload: SignInPayload): Promise<void> {
+        const answer = payload?.data
+        const accessToken = typeof answer?.access_token === 'string' ? answer.access_token : ''
+        const refreshToken = typeof answer?.refresh_token === 'string' ? answer.refresh_token : ''
+        setStorageSync(StorageKey.tokenInfo, accessToken)
+        setStorageSync(StorageKey.refreshToken, refreshToken)
+        commit('TOKEN_INFO', accessToken)
+        try {
+          await dispatch('getUserInfo')
+        } catch {
+          commit('OUT_LOGIN')
+          hideLoading()
+          return
+        }
+        await reLaunch(HOME_PAGE).catch(() => undefined)
+      },
+
+      /** Resolves with the user.userInfo envelope; rejects with a non-200 answer or the failure. */
+      async getUserInfo({ commit, dispatch }): Promise<ApiResponse<UserInfo>> {
+        let res: ApiResponse<UserInfo>
+        try {
+          res = await $api<UserInfo>('user.userInfo')
+        } catch (e) {
+          commit('OUT_LOGIN')
+          throw e
+        }
+        // a 200 without a user record is no user either
+        if (res.code !== 200 || !isRecord(res.data)) throw res
+        commit('USER_INFO', res.data)
+        setStorageSync(StorageKey.userInfo, res.data)
+        if (!isEmpty(res.data.zoneId)) {
+          await dispatch('zoneInfo/getParkInfo', res.data.zoneId, { root: true })
+        }
+        hideLoading()
+        return res
+      },
+    },
+  }
+}

@@ -1,0 +1,135 @@
+// Toast, loading indicator, modal and action sheet. One overlay at a time, as on the phone:
+// a toast replaces the loading indicator; hideLoading() closes only a loading indicator.
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+
+export type ToastIcon = 'success' | 'error' | 'fail' | 'loading' | 'none'
+
+export interface ToastOptions {
+  title?: string
+  icon?: ToastIcon
+  image?: string
+  duration?: number
+  mask?: boolean
+  position?: 'top' | 'center' | 'bottom'
+}
+
+type OverlayKind = 'none' | 'toast' | 'loading'
+let current: OverlayKind = 'none'
+let closeTimer: ReturnType<typeof setTimeout> | undefined
+
+function track(kind: OverlayKind, duration: number) {
+  current = kind
+  if (closeTimer) clearTimeout(closeTimer)
+  closeTimer = undefined
+  if (kind === 'toast' && duration > 0) {
+    closeTimer = setTimeout(() => {
+      if (current === 'toast') current = 'none'
+    }, duration)
+  }
+}
+
+export function showToast(opts: ToastOptions | string): void {
+  const o: ToastOptions = typeof opts === 'string' ? { title: opts } : opts
+  const duration = o.duration ?? 1500
+  const icon = o.icon ?? 'success'
+  const type = icon === 'success' ? 'success' : icon === 'error' || icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+  vantToast({
+    message: o.title ?? '',
+    type,
+    icon: o.image || undefined,
+    duration,
+    forbidClick: !!o.mask,
+    position: o.position === 'top' ? 'top' : o.position === 'bottom' ? 'bottom' : 'middle',
+    wordBreak: 'break-word',
+  })
+  track('toast', duration)
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0 })
+  track('loading', 0)
+}
+
+export function hideLoading(): void {
+  if (current !== 'loading') return
+  closeToast()
+  current = 'none'
+}
+
+/** Which overlay shows now; for tests. */
+export function currentOverlay(): OverlayKind {
+  return current
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export async function showModal(o: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const base = {
+    title: o.title || undefined,
+    message: o.content ?? '',
+    confirmButtonText: o.confirmText || '确定',
+    confirmButtonColor: o.confirmColor || '#1677ff',
+    allowHtml: false,
+  }
+  try {
+    if (o.showCancel === false) {
+      await showDialog(base)
+    } else {
+      await showConfirmDialog({ ...base, cancelButtonText: o.cancelText || '取消', cancelButtonColor: o.cancelColor })
+    }
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+/** Resolves with the tapped index; rejects when the sheet is dismissed. */
+export function showActionSheet(o: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (index: number | null) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+      if (index === null) reject(new Error('cancel'))
+      else resolve({ tapIndex: index })
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title: o.title,
+          actions: o.itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          teleport: 'body',
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(null)
+          },
+          onSelect: (_a: unknown, index: number) => finish(index),
+          onCancel: () => finish(null),
+        }),
+    })
+    app.mount(host)
+  })
+}

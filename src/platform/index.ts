@@ -1,0 +1,41 @@
+// The platform layer: what a phone framework would give. Knows nothing of the business.
+export * from './storage'
+export * from './feedback'
+export * from './http'
+export * from './files'
+export * from './system'
+export * from './network'
+export * from './lifecycle'
+export * from './push'
+export * from './native/registry'
+export * from './pages/types'
+export {
+  createPageFrame,
+  navigateTo,
+  redirectTo,
+  navigateBack,
+  switchTab,
+  reLaunch,
+  getCurrentPages,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  pageScrollTo,
+  pressBack,
+  setNativeToast,
+} from './pages/stack'
+export { default as PageFrame } from './pages/PageFrame.vue'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onBackPress,
+  usePageQuery,
+  usePage,
+} from './pages/events'
+export { platformApi } from './api'
+export { installTestSurface } from './testSurface'

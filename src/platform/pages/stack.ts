@@ -1,0 +1,403 @@
+// The page stack over vue-router: the router gives the address and the guard (which runs for
+// every change, the first one included); the stack keeps the pages, their typed queries and
+// their events. Pages below the top stay mounted; tab pages stay alive once visited.
+import { reactive, nextTick, type App } from 'vue'
+import { createRouter, createWebHashHistory, type Router } from 'vue-router'
+import { createEntry, fire, type PageEntry } from './entry'
+import type { CurrentPage, FrameConfig, NavigateTarget, PageDef, PageQuery } from './types'
+
+export const TRANSITION_MS = 300
+
+type Op =
+  | { kind: 'push' | 'redirect' | 'tab' | 'relaunch' | 'launch'; path: string; query: PageQuery }
+  | { kind: 'back'; delta: number; browser: boolean }
+
+interface SnapshotItem {
+  key: number
+  path: string
+  query: PageQuery
+}
+
+const SNAPSHOT = 'orvinaStack'
+
+export const frame = reactive({
+  stack: [] as PageEntry[],
+  /** tab pages kept alive while not in the stack */
+  tabs: [] as PageEntry[],
+  /** pages sliding out after a back */
+  leaving: [] as PageEntry[],
+  config: null as FrameConfig | null,
+})
+
+let router: Router | null = null
+const defs = new Map<string, PageDef>()
+let pending: Op | null = null
+let settle: ((ok: boolean) => void) | null = null
+let busy: Promise<unknown> = Promise.resolve()
+
+export function normalizePath(p: string): string {
+  const path = p.split('?')[0].split('#')[0]
+  return path.startsWith('/') ? path : '/' + path
+}
+
+function parseTarget(t: NavigateTarget): { path: string; query: PageQuery } {
+  const url = typeof t === 'string' ? t : t.url
+  const extra = typeof t === 'string' ? {} : t.query || {}
+  const [raw, qs] = url.split('?')
+  const query: PageQuery = {}
+  if (qs) {
+    for (const part of qs.split('&')) {
+      if (!part) continue
+      const i = part.indexOf('=')
+      const k = decodeURIComponent(i < 0 ? part : part.slice(0, i))
+      const v = i < 0 ? '' : part.slice(i + 1)
+      try {
+        query[k] = decodeURIComponent(v.replace(/\+/g, ' '))
+      } catch {
+        query[k] = v
+      }
+    }
+  }
+  return { path: normalizePath(raw), query: { ...query, ...extra } }
+}
+
+function titleOf(def: PageDef): string {
+  return def.window?.navigationBarTitleText || frame.config?.defaultTitle || ''
+}
+
+function top(): PageEntry | undefined {
+  return frame.stack[frame.stack.length - 1]
+}
+
+function snapshot(): SnapshotItem[] {
+  return frame.stack.map((e) => ({ key: e.key, path: e.path, query: e.query }))
+}
+
+function saveSnapshot() {
+  try {
+    const state = { ...(window.history.state || {}), [SNAPSHOT]: JSON.parse(JSON.stringify(snapshot())) }
+    window.history.replaceState(state, '')
+  } catch {
+    // a query that cannot be kept survives only in memory
+  }
+}
+
+function hide(e: PageEntry | undefined) {
+  if (!e || !e.visible) return
+  e.visible = false
+  if (e.loaded) fire(e, 'hide')
+}
+
+function unload(e: PageEntry, animate: boolean) {
+  e.visible = false
+  if (e.loaded) fire(e, 'unload')
+  if (animate) {
+    e.anim = 'leave'
+    frame.leaving.push(e)
+    setTimeout(() => {
+      const i = frame.leaving.indexOf(e)
+      if (i >= 0) frame.leaving.splice(i, 1)
+    }, TRANSITION_MS)
+  }
+}
+
+/** Shows a page that is already loaded, or lets its host load it. */
+function reveal(e: PageEntry) {
+  e.visible = true
+  if (!e.mounted) {
+    e.mounted = true
+    return
+  }
+  if (e.loaded) fire(e, 'show')
+}
+
+function enter(def: PageDef, query: PageQuery, animate: boolean, key?: number): PageEntry {
+  const e = createEntry(def, query, titleOf(def), key)
+  if (animate) {
+    e.anim = 'enter'
+    setTimeout(() => {
+      if (e.anim === 'enter') e.anim = ''
+    }, TRANSITION_MS)
+  }
+  return e
+}
+
+/** Called by the page host once the page component is mounted. */
+export function pageMounted(e: PageEntry) {
+  if (e.loaded) return
+  e.loaded = true
+  fire(e, 'load', e.query)
+  if (e.visible) fire(e, 'show')
+  nextTick(() => fire(e, 'ready'))
+  if (e.path === top()?.path) document.title = e.title || document.title
+}
+
+function apply(op: Op, finalPath: string) {
+  const redirected = op.kind !== 'back' && finalPath !== op.path
+  const def = defs.get(finalPath)
+  if (op.kind === 'back') {
+    const n = Math.min(op.delta, frame.stack.length - 1)
+    const gone = frame.stack.splice(frame.stack.length - n, n)
+    gone.reverse().forEach((e, i) => unload(e, i === 0))
+    const t = top()
+    if (t && t.path !== finalPath && def) {
+      // the guard sent the back elsewhere
+      unload(frame.stack.pop()!, false)
+      frame.stack.push(enter(def, {}, false))
+    }
+    if (top()) reveal(top()!)
+    saveSnapshot()
+    return
+  }
+  if (!def) return
+  const query = redirected ? {} : op.query
+  const current = top()
+  switch (op.kind) {
+    case 'push': {
+      hide(current)
+      const e = enter(def, query, frame.stack.length > 0)
+      frame.stack.push(e)
+      reveal(e)
+      break
+    }
+    case 'redirect': {
+      const old = frame.stack.pop()
+      if (old) {
+        if (old.def.isTab) {
+          hide(old)
+          if (!frame.tabs.includes(old)) frame.tabs.push(old)
+        } else unload(old, false)
+      }
+      const e = enter(def, query, false)
+      frame.stack.push(e)
+      reveal(e)
+      break
+    }
+    case 'tab':
+    case 'relaunch':
+    case 'launch': {
+      const relaunch = op.kind !== 'tab'
+      const old = frame.stack.splice(0)
+      for (const e of old.reverse()) {
+        if (e.def.isTab && !relaunch) {
+          hide(e)
+          if (!frame.tabs.includes(e)) frame.tabs.push(e)
+        } else unload(e, false)
+      }
+      if (relaunch) {
+        frame.tabs.splice(0).forEach((e) => unload(e, false))
+      }
+      let e: PageEntry | undefined
+      if (def.isTab) {
+        const i = frame.tabs.findIndex((t) => t.path === def.path)
+        if (i >= 0) e = frame.tabs.splice(i, 1)[0]
+      }
+      if (op.kind === 'launch' && !redirected) {
+        // a reload: bring back the pages below the top, created when first revealed
+        const saved = (window.history.state?.[SNAPSHOT] as SnapshotItem[] | undefined) || []
+        const last = saved[saved.length - 1]
+        if (last && last.path === finalPath) {
+          for (const s of saved.slice(0, -1)) {
+            const d = defs.get(s.path)
+            if (d) frame.stack.push(enter(d, s.query, false, s.key))
+          }
+          e = e || enter(def, last.query, false, last.key)
+        }
+      }
+      e = e || enter(def, def.isTab ? {} : query, false)
+      frame.stack.push(e)
+      reveal(e)
+      break
+    }
+  }
+  document.title = top()?.title || document.title
+  saveSnapshot()
+}
+
+function run(op: Op): Promise<void> {
+  const job = busy.then(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        if (!router) return reject(new Error('page frame not created'))
+        pending = op
+        settle = (ok) => (ok ? resolve() : reject(new Error(`${op.kind}:fail`)))
+        if (op.kind === 'back') {
+          const target = frame.stack[frame.stack.length - 1 - op.delta]
+          router.go(-op.delta)
+          // no history entry to go back to (an address opened directly): move by address instead
+          setTimeout(() => {
+            if (pending === op && router && target) router.replace({ path: target.path, force: true }).catch(() => finish(false))
+          }, 800)
+          return // settled by afterEach or by a cancel
+        }
+        const opts = { path: op.path, force: true }
+        const nav = op.kind === 'push' ? router.push(opts) : router.replace(opts)
+        nav.then(
+          (failure) => {
+            if (failure && pending === op) finish(false)
+          },
+          () => finish(false),
+        )
+      }),
+  )
+  busy = job.catch(() => undefined)
+  return job
+}
+
+function finish(ok: boolean) {
+  const s = settle
+  pending = null
+  settle = null
+  s?.(ok)
+}
+
+function known(path: string, method: string): PageDef {
+  const def = defs.get(path)
+  if (!def) throw new Error(`${method}:fail page "${path}" is not found`)
+  return def
+}
+
+export async function navigateTo(t: NavigateTarget): Promise<void> {
+  const { path, query } = parseTarget(t)
+  const def = known(path, 'navigateTo')
+  if (def.isTab) throw new Error('navigateTo:fail can not navigateTo a tabbar page')
+  return run({ kind: 'push', path, query })
+}
+
+export async function redirectTo(t: NavigateTarget): Promise<void> {
+  const { path, query } = parseTarget(t)
+  const def = known(path, 'redirectTo')
+  if (def.isTab) throw new Error('redirectTo:fail can not redirectTo a tabbar page')
+  return run({ kind: 'redirect', path, query })
+}
+
+export async function switchTab(t: NavigateTarget): Promise<void> {
+  const { path } = parseTarget(t)
+  const def = known(path, 'switchTab')
+  if (!def.isTab) throw new Error('switchTab:fail not a tabbar page')
+  return run({ kind: 'tab', path, query: {} })
+}
+
+export async function reLaunch(t: NavigateTarget): Promise<void> {
+  const { path, query } = parseTarget(t)
+  known(path, 'reLaunch')
+  return run({ kind: 'relaunch', path, query })
+}
+
+export async function navigateBack(delta: number | { delta?: number } = 1): Promise<void> {
+  const d = typeof delta === 'number' ? delta : (delta.delta ?? 1)
+  const n = Math.min(Math.max(1, Math.floor(d) || 1), frame.stack.length - 1)
+  if (n <= 0) return // the first page: the phone would leave the app
+  return run({ kind: 'back', delta: n, browser: false })
+}
+
+let nativeToast: (text: string) => boolean | void = () => undefined
+
+/** The app may replace the native layer's own hint (shown on a back press on the first page). */
+export function setNativeToast(fn: (text: string) => boolean | void): void {
+  nativeToast = fn
+}
+
+/** The hardware back key: the page may consume it; a tab page or the first page stays. */
+export function pressBack(): boolean {
+  const t = top()
+  if (!t) return false
+  if (fire(t, 'backPress', { from: 'backbutton' }).some((r) => r === true)) return true
+  if (frame.stack.length > 1) {
+    navigateBack(1).catch(() => undefined)
+    return true
+  }
+  nativeToast('再按一次退出应用')
+  return false
+}
+
+export function getCurrentPages(): CurrentPage[] {
+  return frame.stack.map((e) => ({ route: e.path.slice(1), path: e.path, query: e.query, options: e.query, $vm: e.vm }))
+}
+
+export function setNavigationBarTitle(o: { title: string } | string): void {
+  const title = typeof o === 'string' ? o : o.title
+  const t = top()
+  if (t) t.title = title
+  document.title = title
+}
+
+export function stopPullDownRefresh(): void {
+  const t = top()
+  if (t) t.refreshing = false
+}
+
+export function startPullDownRefresh(): void {
+  const t = top()
+  if (!t || !t.def.window?.enablePullDownRefresh) return
+  t.refreshing = true
+  fire(t, 'pullDown')
+}
+
+export function pageScrollTo(o: { scrollTop: number; duration?: number }): void {
+  const t = top()
+  if (!t) return
+  document.querySelector<HTMLElement>(`[data-page-key="${t.key}"] .o-page-scroll`)?.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' })
+}
+
+/** Creates the frame's router. The app registers its guard on it before calling start(). */
+export function createPageFrame(config: FrameConfig): { router: Router; start: () => Promise<void>; install: (app: App) => void } {
+  frame.config = config
+  defs.clear()
+  for (const p of config.pages) if (!defs.has(p.path)) defs.set(p.path, p)
+  const blank = { render: () => null }
+  const r = createRouter({
+    history: createWebHashHistory(),
+    routes: [...defs.values()].map((p) => ({ path: p.path, component: blank, meta: p.meta || {} })),
+  })
+  router = r
+
+  // Runs before the app's guard: turns a browser back into a stack back, refuses any other history move.
+  r.beforeEach(() => {
+    if (pending) return true
+    const saved = window.history.state?.[SNAPSHOT] as SnapshotItem[] | undefined
+    const keys = frame.stack.map((e) => e.key)
+    const within =
+      saved && saved.length > 0 && saved.length < keys.length && saved.every((s, i) => s.key === keys[i])
+    if (!within) return false
+    const t = top()
+    if (t && fire(t, 'backPress', { from: 'backbutton' }).some((x) => x === true)) return false
+    pending = { kind: 'back', delta: keys.length - saved.length, browser: true }
+    return true
+  })
+  r.afterEach((to, _from, failure) => {
+    const op = pending
+    if (!op) return
+    if (failure) {
+      finish(false)
+      return
+    }
+    apply(op, to.path)
+    finish(true)
+  })
+
+  const start = async () => {
+    const loc = normalizePath(r.options.history.location || '/')
+    const saved = window.history.state?.[SNAPSHOT] as SnapshotItem[] | undefined
+    const last = saved?.[saved.length - 1]
+    const path = defs.has(loc) ? loc : config.entry
+    const query = last && last.path === path ? last.query : {}
+    await run({ kind: 'launch', path, query }).catch(() => undefined)
+  }
+  const install = (app: App) => {
+    app.config.globalProperties.$router = r
+  }
+  return { router: r, start, install }
+}
+
+/** Paths of the pages the frame draws now: the stack, the kept tab pages and those sliding out. */
+export function renderedEntries(): PageEntry[] {
+  const seen = new Set<number>()
+  const out: PageEntry[] = []
+  for (const e of [...frame.tabs, ...frame.stack, ...frame.leaving]) {
+    if (seen.has(e.key)) continue
+    seen.add(e.key)
+    if (e.mounted) out.push(e)
+  }
+  return out.sort((a, b) => a.key - b.key)
+}

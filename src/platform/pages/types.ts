@@ -1,0 +1,43 @@
+import type { Component } from 'vue'
+
+export interface WindowOptions {
+  navigationBarTitleText?: string
+  /** 'custom': the page draws its own bar and the frame shows none */
+  navigationStyle?: 'default' | 'custom'
+  enablePullDownRefresh?: boolean
+  navigationBarTextStyle?: 'black' | 'white'
+  navigationBarBackgroundColor?: string
+  backgroundColor?: string
+  /** native title-bar style */
+  titleNView?: { backgroundColor?: string; titleColor?: string; titleSize?: string }
+  bounce?: string
+}
+
+export type PageQuery = Record<string, any>
+
+export interface PageDef {
+  /** with the leading "/" */
+  path: string
+  component: () => Promise<Component | { default: Component }>
+  meta?: Record<string, unknown>
+  window?: WindowOptions
+  isTab?: boolean
+}
+
+export interface FrameConfig {
+  pages: PageDef[]
+  /** with the leading "/" */
+  entry: string
+  windowDefaults?: WindowOptions
+  defaultTitle?: string
+}
+
+export type NavigateTarget = string | { url: string; query?: PageQuery }
+
+export interface CurrentPage {
+  /** path without the leading "/", as the phone reports it */
+  route: string
+  path: string
+  query: PageQuery
+  options: PageQuery
+}

@@ -1,0 +1,45 @@
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+
+// Prefixes the stand-in server answers in local runs: business API (token endpoint included),
+// image server, maker cloud, and its test control route.
+const proxied = ['/api', '/img', '/maker', '/__standin']
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '')
+  const target = env.STANDIN_URL || 'http://127.0.0.1:8787'
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+    ],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        // the tables' texts are shown as they stand, so the message compiler is left out
+        'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+      },
+    },
+    define: {
+      __APP_VERSION__: JSON.stringify(process.env.npm_package_version || '1.0.0'),
+      __VUE_I18N_FULL_INSTALL__: 'false',
+      __VUE_I18N_LEGACY_API__: 'false',
+      __INTLIFY_PROD_DEVTOOLS__: 'false',
+    },
+    server: {
+      host: '127.0.0.1',
+      proxy: Object.fromEntries(proxied.map((p) => [p, { target, changeOrigin: true }])),
+    },
+    build: {
+      target: 'es2020',
+      manifest: true,
+      chunkSizeWarningLimit: 1200,
+      // the end-to-end build also carries the page-frame fixture
+      rollupOptions: mode === 'e2e' ? { input: { main: 'index.html', frame: 'e2e/fixtures/frame/index.html' } } : undefined,
+    },
+  }
+})

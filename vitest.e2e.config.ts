@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config'
+
+// Browser flows against the production build served by the stand-in server.
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['e2e/**/*.e2e.ts'],
+    globalSetup: ['e2e/harness/globalSetup.ts'],
+    setupFiles: ['e2e/harness/setup.ts'],
+    // One stand-in with shared data and faults: files take turns so one file's faults never hit another.
+    fileParallelism: false,
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    teardownTimeout: 30_000,
+  },
+})
