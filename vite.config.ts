@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { ENV_KEYS } from './src/common/config/envKeys'
 
 // Prefixes the stand-in server answers in local runs: business API (token endpoint included),
 // image server, maker cloud, and its test control route.
@@ -11,6 +12,10 @@ const proxied = ['/api', '/img', '/maker', '/__standin']
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
   const target = env.STANDIN_URL || 'http://127.0.0.1:8787'
+  const appEnv = env.VITE_APP_ENV || 'development'
+  if (!(ENV_KEYS as readonly string[]).includes(appEnv)) {
+    throw new Error(`VITE_APP_ENV "${appEnv}" has no settings; use one of ${ENV_KEYS.join(', ')}`)
+  }
   return {
     base: './',
     plugins: [

@@ -2,8 +2,9 @@
 // tables below; secrets come from the environment only, the committed .env holds stand-ins.
 // Nothing changes a setting at run time.
 
-export const ENV_KEYS = ['development', 'development2', 'production', 'production2'] as const
-export type EnvKey = (typeof ENV_KEYS)[number]
+import { ENV_KEYS, type EnvKey } from './envKeys'
+
+export { ENV_KEYS, type EnvKey }
 
 /** A table every environment must fill: a missing entry does not compile. */
 type EnvTable<T> = { readonly [K in EnvKey]: T }

@@ -1,0 +1,175 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startServer, type StandinServer } from './server'
+import { client, type Client } from './testClient'
+
+let server: StandinServer
+let c: Client
+let admin: string
+const staticDir = mkdtempSync(join(tmpdir(), 'standin-static-'))
+
+beforeAll(async () => {
+  writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>Orvina物业端</title>')
+  mkdirSync(join(staticDir, 'assets'))
+  writeFileSync(join(staticDir, 'assets', 'index-AbCdEf12.js'), 'console.log(1)')
+  writeFileSync(join(staticDir, 'assets', 'index-AbCdEf12.css'), 'body{}')
+  server = await startServer({
+    port: 0,
+    quiet: true,
+    staticDir,
+    extraRoutes: {
+      api: [
+        { method: 'GET', path: '/test/crash', handler: () => { throw new Error('boom') } },
+        { method: 'GET', path: '/test/billsOnly', permission: 'payment:bill:selectBill', handler: (ctx) => ctx.ok('seen') },
+        { method: 'POST', path: '/test/echo', handler: (ctx) => ctx.ok({ ids: ctx.list('ids'), rec: ctx.record('rec'), n: ctx.num('n'), body: ctx.body }) },
+      ],
+    },
+  })
+  c = client(server)
+})
+afterAll(() => server.close())
+beforeEach(async () => {
+  await c.control({ reset: true })
+  admin = (await c.signIn('admin', 'Admin123')).access_token
+})
+
+const me = () => c.call('/api/sysUser/web/getMyself', { token: admin })
+
+describe('faults', () => {
+  it.each([
+    [{ code: 500, msg: '服务繁忙' }, { code: 500, msg: '服务繁忙', data: null }],
+    [{ code: 401 }, { code: 401, msg: '模拟故障 401', data: null }],
+  ])('answers the set envelope instead of the operation: %j', async (fault, answer) => {
+    await c.control({ fault: { path: '/sysUser/web/getMyself', ...fault } })
+    expect((await me()).body).toEqual(answer)
+    expect((await me()).body).toEqual(answer)
+    await c.control({ clearFaults: true })
+    expect((await me()).body.code).toBe(200)
+  })
+
+  it('wears out after `times` requests and may name a method and an HTTP status', async () => {
+    await c.control({ fault: [{ path: '/api/sysUser/web/getMyself', code: 500, httpStatus: 502, times: 1 }, { path: '/sysUser/web/getMyself', method: 'POST', code: 418 }] })
+    const first = await me()
+    expect([first.status, first.body.code]).toEqual([502, 500])
+    expect((await me()).body.code).toBe(200)
+  })
+
+  it('delays the answer', async () => {
+    await c.control({ fault: { path: '/sysUser/web/getMyself', delayMs: 300 } })
+    const t = Date.now()
+    expect((await me()).body.code).toBe(200)
+    expect(Date.now() - t).toBeGreaterThanOrEqual(280)
+  })
+
+  it('drops the connection without an answer', async () => {
+    await c.control({ fault: { path: '/maker/devDevice/app/getDeviceOnlineStatus', drop: true, times: 1 } })
+    await expect(c.call('/maker/devDevice/app/getDeviceOnlineStatus?devSn=KV20A0010001')).rejects.toThrow()
+    expect((await c.call('/maker/devDevice/app/getDeviceOnlineStatus?devSn=KV20A0010001')).body.code).toBe(0)
+  })
+
+  it('works on the token endpoint with its own answer shape', async () => {
+    await c.control({ fault: { path: '/auth/oauth/token', code: 500, msg: '认证服务不可用' } })
+    const { body } = await c.call('/api/auth/oauth/token', { form: { grant_type: 'password' } })
+    expect(body).toMatchObject({ code: 500, message: '认证服务不可用' })
+  })
+
+  it.each([
+    [{ fault: { code: 500 } }, 'fault needs a path'],
+    [{ fault: { path: '/x' } }, 'fault needs code, drop or delayMs'],
+    [{ explode: true }, 'unknown command: explode'],
+  ])('refuses a bad order %j with HTTP 400', async (order, msg) => {
+    const { status, body } = await c.call('/__standin/control', { json: order })
+    expect(status).toBe(400)
+    expect(body.msg).toContain(msg)
+  })
+})
+
+describe('request log', () => {
+  it('records method, path, body and whether Authorization was sent', async () => {
+    await c.control({ clearLog: true })
+    await c.call('/api/gsZoneInfo/web/getById', { token: admin, form: { zoneId: 1 } })
+    await c.call('/api/sysUser/web/getMyself', { query: { zoneId: 2 } })
+    const { entries, counters } = await c.log()
+    expect(entries).toMatchObject([
+      { method: 'POST', path: '/api/gsZoneInfo/web/getById', body: { zoneId: '1' }, authorization: true, user: 'admin', code: 200 },
+      { method: 'GET', path: '/api/sysUser/web/getMyself', query: { zoneId: '2' }, authorization: false, user: null, code: 401 },
+    ])
+    expect(counters).toMatchObject({ requests: 2, unauthorized: 1 })
+    expect((await c.call('/__standin/log?path=getById')).body.entries).toHaveLength(1)
+  })
+
+  it('reset brings back the seed and forgets tokens', async () => {
+    await c.control({ patchUser: { loginAccount: 'staff', zoneId: 2 } })
+    const staff = (await c.signIn('staff', 'Staff123')).access_token
+    expect((await c.call('/api/sysUser/web/getMyself', { token: staff })).body.data.zoneId).toBe(2)
+    await c.control({ reset: true })
+    expect((await c.call('/api/sysUser/web/getMyself', { token: staff })).body.code).toBe(401)
+    const again = (await c.signIn('staff', 'Staff123')).access_token
+    expect((await c.call('/api/sysUser/web/getMyself', { token: again })).body.data.zoneId).toBe('')
+  })
+})
+
+describe('bad input never crashes', () => {
+  it.each([
+    ['unknown business path', '/api/sysUser/web/nothing', 'GET', 404, '接口不存在: GET /api/sysUser/web/nothing'],
+    ['wrong method', '/api/gsZoneInfo/web/getById', 'GET', 405, '请求方法不支持: GET /api/gsZoneInfo/web/getById，应为 POST'],
+    ['unknown path outside the prefixes', '/nowhere.js', 'GET', 404, '接口不存在: GET /nowhere.js'],
+    ['unknown maker path', '/maker/x/y', 'POST', 404, '接口不存在: POST /maker/x/y'],
+  ])('%s → envelope with code %s', async (_n, path, method, code, msg) => {
+    const { body } = await c.call(path, { method: method as 'GET' | 'POST', token: admin })
+    expect(body).toMatchObject({ code, msg })
+  })
+
+  it('paths are case-sensitive, as the server names them', async () => {
+    expect((await c.call('/api/sysuser/web/getmyself', { token: admin })).body.code).toBe(404)
+  })
+
+  it('answers code 400 for a broken JSON body and code 500 for a failing handler', async () => {
+    const broken = await fetch(new URL('/api/test/echo', server.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${admin}` },
+      body: '{"a":',
+    })
+    expect(await broken.json()).toMatchObject({ code: 400, msg: '请求体不是有效的 JSON' })
+    expect((await c.call('/api/test/crash', { token: admin })).body).toEqual({ code: 500, msg: '服务器内部错误', data: null })
+    expect((await me()).body.code).toBe(200)
+  })
+
+  it('reads lists as comma-joined text and records as JSON text; bad JSON text is a failure', async () => {
+    const { body } = await c.call('/api/test/echo', { token: admin, form: { ids: '3,4, 5', rec: '{"a":1}', n: '7' } })
+    expect(body.data).toMatchObject({ ids: ['3', '4', '5'], rec: { a: 1 }, n: 7 })
+    expect((await c.call('/api/test/echo', { token: admin, json: { ids: [1, 2] } })).body.data.ids).toEqual(['1', '2'])
+    expect((await c.call('/api/test/echo', { token: admin, form: { rec: '{oops' } })).body).toMatchObject({ code: 400, msg: '参数rec不是有效的JSON' })
+  })
+
+  it('refuses an operation to a user without its permission code', async () => {
+    const staff = (await c.signIn('staff', 'Staff123')).access_token
+    expect((await c.call('/api/test/billsOnly', { token: staff })).body).toMatchObject({ code: 403 })
+    expect((await c.call('/api/test/billsOnly', { token: admin })).body).toMatchObject({ code: 200, data: 'seen' })
+  })
+})
+
+describe('the built app', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/assets/index-AbCdEf12.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/index-AbCdEf12.css', 'text/css; charset=utf-8', 'public, max-age=31536000, immutable'],
+  ])('serves %s as %s', async (path, type, cache) => {
+    const res = await fetch(new URL(path, server.url))
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe(type)
+    expect(res.headers.get('cache-control')).toBe(cache)
+  })
+
+  it('never serves files outside its folder', async () => {
+    writeFileSync(join(staticDir, '..', 'standin-secret.txt'), 'top secret content')
+    for (const path of ['/..%2fstandin-secret.txt', '/%2e%2e%2fstandin-secret.txt', '/assets/..%2f..%2fstandin-secret.txt']) {
+      const res = await fetch(new URL(path, server.url))
+      expect(res.status).toBe(404)
+      expect(await res.text()).not.toContain('top secret content')
+    }
+  })
+})
