@@ -1,0 +1,38 @@
+// Signs a demo account in at the stand-in, as the app would, and gives the stored values the app keeps.
+import { standin } from './standin.ts'
+
+export const DEMO = {
+  admin: { username: 'admin', password: 'Admin123' },
+  staff: { username: 'staff', password: 'Staff123' },
+} as const
+
+const CLIENT = { client_id: 'orvina-app', client_secret: 'orvina-dev-secret' }
+
+async function call(path: string, init: RequestInit): Promise<any> {
+  const res = await fetch(standin.url(path), init)
+  return res.json()
+}
+
+/** The persistent keys of a signed-in user, optionally with the user's park as the current park. */
+export async function signedInStorage(who: keyof typeof DEMO = 'admin', withPark = true): Promise<Record<string, unknown>> {
+  const form = new URLSearchParams({ grant_type: 'password', ...CLIENT, ...DEMO[who] })
+  const token = await call('/api/auth/oauth/token', {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: form.toString(),
+  })
+  if (token.code !== 200) throw new Error(`sign-in of ${who} failed: ${JSON.stringify(token)}`)
+  const auth = { authorization: `Bearer ${token.access_token}` }
+  const user = await call('/api/sysUser/web/getMyself', { headers: auth }).catch(() => null)
+  const out: Record<string, unknown> = { tokenInfo: token.access_token, refreshToken: token.refresh_token, username: who }
+  if (user?.code === 200) out.userInfo = user.data
+  if (withPark && user?.data?.zoneId) {
+    const zone = await call('/api/gsZoneInfo/web/getById', {
+      method: 'POST',
+      headers: { ...auth, 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ id: String(user.data.zoneId) }).toString(),
+    }).catch(() => null)
+    if (zone?.code === 200) out.zoneInfo = zone.data
+  }
+  return out
+}

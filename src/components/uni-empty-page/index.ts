@@ -1,0 +1,5 @@
+import UniEmptyPage from './index.vue'
+
+export default UniEmptyPage
+export { UniEmptyPage }
+export * from './types'
