@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { ENV_KEYS } from './src/common/config/envKeys'
+import { ENV_KEYS } from './src/common/config/envKeys.ts'
 
 // Prefixes the stand-in server answers in local runs: business API (token endpoint included),
 // image server, maker cloud, and its test control route.

@@ -1,8 +1,9 @@
-// First contentful paint of the app's first page, with the CPU slowed down as on a cheap phone.
+// First contentful paint of the home page for a signed-in user, with the CPU slowed down as on a cheap phone.
 // Usage: tsx bench/fcp.ts <dist dir> [--runs 5] [--rate 4]; prints one JSON line.
 import { resolve } from 'node:path'
 import { startServer } from '../dev-server/server.ts'
 import { launchChromium, PHONE_CONTEXT } from '../e2e/harness/browser.ts'
+import { signInAt } from '../e2e/harness/signIn.ts'
 
 function option(name: string, fallback: number): number {
   const i = process.argv.indexOf(`--${name}`)
@@ -21,8 +22,17 @@ try {
   const times: number[] = []
   let shown = ''
   for (let i = 0; i < runs; i++) {
-    // A new context each time: nothing cached, nothing stored.
-    const context = await browser.newContext(PHONE_CONTEXT)
+    // A new context each time: nothing cached; only a signed-in user with a park stored,
+    // so the first page is the home page.
+    const stored = await signInAt(server.url, 'admin', true)
+    const origin = new URL(server.url).origin
+    const context = await browser.newContext({
+      ...PHONE_CONTEXT,
+      storageState: {
+        cookies: [],
+        origins: [{ origin, localStorage: Object.entries(stored).map(([k, v]) => ({ name: `orvina:${k}`, value: JSON.stringify(v) })) }],
+      },
+    })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate })

@@ -104,7 +104,7 @@ const manifestFile = join(outDir, '.vite/manifest.json')
 if (!existsSync(manifestFile)) throw new Error(`${manifestFile} is missing: run without --skip-build`)
 const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
 
-// The first page: each html entry, its static imports (transitively) and their CSS.
+// The first page: the html entry and the home page, their static imports (transitively) and their CSS.
 const firstJs = new Set()
 const firstCss = new Set()
 const seen = new Set()
@@ -120,6 +120,13 @@ const visit = (key) => {
 // The app's own page; other html entries (test fixtures) are not what a user opens.
 const entries = manifest['index.html']?.isEntry ? ['index.html'] : Object.keys(manifest).filter((k) => manifest[k].isEntry)
 entries.forEach(visit)
+// The first page a signed-in user sees is the home tab, loaded right after the entry.
+for (const key of ['src/pages/home/index.vue', 'src/components/placeholder-page/index.vue']) {
+  if (manifest[key]) {
+    visit(key)
+    break
+  }
+}
 
 const nameOf = new Map()
 for (const [key, chunk] of Object.entries(manifest)) {
@@ -171,7 +178,7 @@ if (modulesOf.size) {
   console.log('\nOnly in lazy chunks: not checked (needs the build; drop --skip-build)')
 }
 
-console.log(`\nFirst contentful paint of the first page (Chromium, CPU ${CPU_SLOWDOWN}× slower, ${runs} runs):`)
+console.log(`\nFirst contentful paint of the home page, signed in (Chromium, CPU ${CPU_SLOWDOWN}× slower, ${runs} runs):`)
 const fcp = await runFcp()
 console.log(`  runs   ${fcp.runs.map((t) => `${t} ms`).join(', ')}  (page shown: ${fcp.shown})`)
 console.log(`  median ${fcp.median} ms`)

@@ -8,13 +8,14 @@ export const DEMO = {
 
 const CLIENT = { client_id: 'orvina-app', client_secret: 'orvina-dev-secret' }
 
-async function call(path: string, init: RequestInit): Promise<any> {
-  const res = await fetch(standin.url(path), init)
-  return res.json()
+/** The persistent keys of a signed-in user, optionally with the user's park as the current park. */
+export function signedInStorage(who: keyof typeof DEMO = 'admin', withPark = true): Promise<Record<string, unknown>> {
+  return signInAt(standin.url('/'), who, withPark)
 }
 
-/** The persistent keys of a signed-in user, optionally with the user's park as the current park. */
-export async function signedInStorage(who: keyof typeof DEMO = 'admin', withPark = true): Promise<Record<string, unknown>> {
+/** The same against a stand-in at `base` (the bench has no test run to ask). */
+export async function signInAt(base: string, who: keyof typeof DEMO = 'admin', withPark = true): Promise<Record<string, unknown>> {
+  const call = async (path: string, init: RequestInit): Promise<any> => (await fetch(new URL(path, base).href, init)).json()
   const form = new URLSearchParams({ grant_type: 'password', ...CLIENT, ...DEMO[who] })
   const token = await call('/api/auth/oauth/token', {
     method: 'POST',
