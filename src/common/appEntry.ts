@@ -60,22 +60,34 @@ export const appMembers = {
 }
 export type AppMembers = typeof appMembers
 
+/** The app's launch hook: runs once per start. */
+export function appLaunch(): void {
+  const stored = getStorageSync(StorageKey.location)
+  if (!stored) setStorageSync(StorageKey.location, { ...DEFAULT_LOCATION })
+  installSubsetTo()
+  getSdkUtil()?.init?.()
+  // push messages may carry personal data: only the debug log sees them
+  onPushMessage((msg) => debugLog('收到推送消息：', msg))
+}
+
+/** The show hook: at launch and at every return to the foreground. */
+export function appShow(): Promise<void> {
+  return getPushClientId()
+    .then(({ cid }) => callCloudFunction('getPushClientid', { push_clientid: cid }))
+    .then(
+      (r) => debugLog('getPushClientid', r),
+      (e) => debugLog('getPushClientid 失败', e),
+    )
+}
+
+/** The platform's native toast, replaced so that the press-again-to-leave hint never shows. */
+export function silentNativeToast(text: string): boolean | undefined {
+  return text === '再按一次退出应用' ? false : undefined
+}
+
 function registerAppHooks() {
-  onAppLaunch(() => {
-    const stored = getStorageSync(StorageKey.location)
-    if (!stored) setStorageSync(StorageKey.location, { ...DEFAULT_LOCATION })
-    installSubsetTo()
-    getSdkUtil()?.init?.()
-    onPushMessage((msg) => debugLog('收到推送消息：', msg))
-  })
-  onAppShow(() => {
-    getPushClientId()
-      .then(({ cid }) => callCloudFunction('getPushClientid', { push_clientid: cid }))
-      .then(
-        (r) => debugLog('getPushClientid', r),
-        (e) => debugLog('getPushClientid 失败', e),
-      )
-  })
+  onAppLaunch(appLaunch)
+  onAppShow(() => void appShow())
   onAppHide(() => log('App Hide'))
 }
 
@@ -98,8 +110,7 @@ export function startApp(el: string | Element = '#app', opts: StartOptions = {})
   app.use(store)
   app.use(catalogue())
   frame.install(app)
-  // the phone's "press again to leave" hint is never shown
-  setNativeToast((text) => (text === '再按一次退出应用' ? false : undefined))
+  setNativeToast(silentNativeToast)
   registerAppHooks()
   opts.beforeMount?.(app)
   if (opts.testSurface) installTestSurface({ store, api: $api })

@@ -33,6 +33,14 @@ export interface UploadOptions {
   baseUrl?: string
 }
 
+/** The token could not be refreshed; the shared refresh has signed the user out and said so. */
+export class UploadSessionEnded extends Error {
+  constructor(public reason: unknown) {
+    super('upload:fail session ended')
+    this.name = 'UploadSessionEnded'
+  }
+}
+
 /** An answer that arrived but was not accepted. */
 export class UploadRefused extends Error {
   constructor(public answer: UploadAnswer) {
@@ -92,13 +100,17 @@ async function sendOnce(o: UploadOptions): Promise<UploadAnswer> {
 
 /**
  * Sends the file and answers with what the server said, accepted or not.
- * Rejects when no answer came (the platform's transport failure) or when the token
- * could not be refreshed (the shared refresh has then signed the user out).
+ * Rejects when no answer came (the platform's transport failure) or with UploadSessionEnded
+ * when the token could not be refreshed.
  */
 export async function upload(o: UploadOptions): Promise<UploadAnswer> {
   const first = await sendOnce(o)
   if (!isExpired(first)) return first
-  await refreshToken()
+  try {
+    await refreshToken()
+  } catch (e) {
+    throw new UploadSessionEnded(e)
+  }
   // once only: a second 401 is an ordinary refusal
   return sendOnce(o)
 }

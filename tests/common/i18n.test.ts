@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { ACTIVE_LOCALE, localeCodes, registerAllTables, t, tableOf } from '@/common/i18n'
+
+describe('message catalogue', () => {
+  it('answers a whole section of the zh-CN table and an empty record for an unknown one', () => {
+    expect(ACTIVE_LOCALE).toBe('zh-CN')
+    const common = t('common')
+    expect(typeof common).toBe('object')
+    expect(Object.keys(common).length).toBeGreaterThan(0)
+    expect(t('no-such-section')).toEqual({})
+    expect(t('constructor')).toEqual({})
+    expect((t('common') as Record<string, unknown>)['no-such-key']).toBeUndefined()
+  })
+
+  it('keeps texts as they stand, braces and at-signs included', () => {
+    const table = tableOf()
+    const texts = Object.values(table).flatMap((s) => (s && typeof s === 'object' ? Object.values(s as object) : []))
+    expect(texts.length).toBeGreaterThan(100)
+    for (const [name, section] of Object.entries(table)) {
+      if (!section || typeof section !== 'object') continue
+      const looked = t(name) as Record<string, unknown>
+      for (const [k, v] of Object.entries(section as Record<string, unknown>)) expect(looked[k]).toBe(v)
+    }
+  })
+
+  it('registers 17 codes over 13 tables; shared codes share one record', async () => {
+    expect(Object.keys(localeCodes)).toHaveLength(17)
+    expect(new Set(Object.values(localeCodes)).size).toBe(13)
+    const done = await registerAllTables()
+    expect(done).toContain('zh-CN')
+    for (const [code, folder] of Object.entries(localeCodes)) {
+      const twin = Object.entries(localeCodes).find(([c, f]) => f === folder && c !== code)
+      if (twin && done.includes(code as never) && done.includes(twin[0] as never)) {
+        expect(tableOf(code)).toBe(tableOf(twin[0]))
+      }
+    }
+  })
+})

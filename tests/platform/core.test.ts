@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import {
+  getStorageSync, setStorageSync, removeStorageSync, clearStorageSync,
+  showToast, showLoading, hideLoading, currentOverlay,
+  request, TransportError, encodeForm, requireNativePlugin, registerNativePlugin, unregisterNativePlugin,
+  getSystemInfoSync, setSystemInfo,
+} from '@/platform'
+
+describe('storage', () => {
+  it('keeps values with their types and answers "" for a missing key', () => {
+    clearStorageSync()
+    const rec = { n: 1, b: false, list: [1, 'a', null], nested: { z: 0 } }
+    setStorageSync('rec', rec)
+    setStorageSync('zero', 0)
+    setStorageSync('text', '')
+    expect(getStorageSync('rec')).toEqual(rec)
+    expect(getStorageSync('zero')).toBe(0)
+    expect(getStorageSync('text')).toBe('')
+    expect(getStorageSync('missing')).toBe('')
+    removeStorageSync('rec')
+    expect(getStorageSync('rec')).toBe('')
+  })
+
+  it('reads a value it cannot parse as missing and clears only its own keys', () => {
+    window.localStorage.setItem('orvina:broken', '{nope')
+    window.localStorage.setItem('other-app', 'x')
+    expect(getStorageSync('broken')).toBe('')
+    clearStorageSync()
+    expect(window.localStorage.getItem('other-app')).toBe('x')
+  })
+})
+
+describe('one overlay at a time', () => {
+  it('lets a toast replace the loading indicator, and hideLoading never hides a toast', async () => {
+    showLoading({ title: '加载中' })
+    expect(currentOverlay()).toBe('loading')
+    showToast({ title: '失败了', icon: 'none', duration: 1500 })
+    expect(currentOverlay()).toBe('toast')
+    hideLoading()
+    expect(currentOverlay()).toBe('toast')
+    await new Promise((r) => setTimeout(r, 50))
+    expect(document.body.textContent).toContain('失败了')
+    expect(document.body.textContent).not.toContain('加载中')
+  })
+})
+
+describe('http', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('encodes lists comma-joined and records as JSON text in forms and queries', () => {
+    expect(encodeForm({ ids: [1, 2, 3], rec: { a: 1 }, s: 'a b', skip: undefined })).toBe(
+      'ids=1%2C2%2C3&rec=%7B%22a%22%3A1%7D&s=a+b',
+    )
+  })
+
+  it.each([
+    ['a JSON body with any status is an answer', 500, '{"code":500,"msg":"x"}', { statusCode: 500, data: { code: 500, msg: 'x' } }],
+    ['an empty body is a transport failure', 200, '', TransportError],
+    ['a non-JSON body is a transport failure', 502, '<html>bad gateway</html>', TransportError],
+  ])('%s', async (_name, status, body, expected) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status })))
+    const p = request({ url: '/api/x', method: 'POST', data: { a: 1 }, header: { 'content-type': 'application/x-www-form-urlencoded' } })
+    if (expected === TransportError) await expect(p).rejects.toBeInstanceOf(TransportError)
+    else await expect(p).resolves.toMatchObject(expected as object)
+  })
+
+  it('sends GET data as a query, form bodies form-encoded and JSON bodies as JSON', async () => {
+    const seen: Array<{ url: string; body?: unknown; type?: string }> = []
+    vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit) => {
+      seen.push({ url, body: init.body, type: (init.headers as Record<string, string>)['content-type'] })
+      return new Response('{"code":200}')
+    }))
+    await request({ url: '/a?x=1', data: { p: 2 } })
+    await request({ url: '/b', method: 'POST', data: { p: [1, 2] }, header: { 'Content-Type': 'application/x-www-form-urlencoded' } })
+    await request({ url: '/c', method: 'POST', data: { p: [1, 2] } })
+    expect(seen[0].url).toBe('/a?x=1&p=2')
+    expect(seen[1].body).toBe('p=1%2C2')
+    expect(seen[2]).toMatchObject({ body: '{"p":[1,2]}', type: 'application/json' })
+  })
+
+  it('gives up after the time-out', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('fetch', vi.fn((_u: string, init: RequestInit) => new Promise((_r, reject) => {
+      init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+    })))
+    const p = request({ url: '/slow' })
+    const check = expect(p).rejects.toThrow(/timeout/)
+    await vi.advanceTimersByTimeAsync(60000)
+    await check
+    vi.useRealTimers()
+  })
+})
+
+describe('native plugins and system info', () => {
+  it('answers an empty record for an unregistered plugin', () => {
+    expect(requireNativePlugin('Nope')).toEqual({})
+    registerNativePlugin('P', { hello: () => 1 })
+    expect(typeof requireNativePlugin<{ hello: () => number }>('P').hello).toBe('function')
+    unregisterNativePlugin('P')
+    expect(requireNativePlugin('P')).toEqual({})
+  })
+
+  it('lets tests set the reported platform', () => {
+    setSystemInfo({ platform: 'ios', system: 'iOS 17.2' })
+    expect(getSystemInfoSync()).toMatchObject({ platform: 'ios', system: 'iOS 17.2' })
+    setSystemInfo({})
+  })
+})
