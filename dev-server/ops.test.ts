@@ -32,7 +32,7 @@ describe('park records', () => {
 
   it('zoneList pages and filters; empty filters do not filter', async () => {
     const all = await api('/gsZoneInfo/web/list', 'POST', { currPage: 1, pageSize: 1, province: '', city: '' })
-    expect(all.data).toMatchObject({ totalCount: 2, list: [{ id: 1 }] })
+    expect(all.data).toMatchObject({ totalCount: 14, list: [{ id: 1 }] })
     expect((await api('/gsZoneInfo/web/list', 'POST', { currPage: 2, pageSize: 1 })).data.list).toMatchObject([{ id: 2 }])
     expect((await api('/gsZoneInfo/web/list', 'POST', { currPage: 1, pageSize: 10, district: '宝安区' })).data.list).toMatchObject([{ id: 2 }])
     expect((await api('/gsZoneInfo/web/list', 'POST', { currPage: 1, pageSize: 10, keywordSearch: '智造' })).data.list).toHaveLength(1)

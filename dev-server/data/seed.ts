@@ -4,6 +4,9 @@
 // To add a table: add it to `Db` and fill it in `seedDb()`.
 import { ALL_PERMISSIONS, STAFF_PERMISSIONS } from './permissions'
 import { seedRegions, type Region } from './regions'
+import { moreParks } from './parks'
+import { seedNotices, type NoticeRow } from './notice'
+import { seedHome, type HomeData } from './home'
 
 export interface RoleRef {
   id: number
@@ -224,6 +227,8 @@ export interface Db {
   firmwareUpgrades: { devId: number; firmwareId: number; time: string }[]
   makerEvents: MakerEvent[]
   simReports: Record<string, unknown>[]
+  notices: NoticeRow[]
+  home: HomeData
 }
 
 /** Deterministic numbers, so every reset gives the same park. */
@@ -433,7 +438,7 @@ const COMPANIES: { zoneId: number; name: string; industryId: number; contact: st
 
 export function seedDb(today = new Date()): Db {
   const rand = rng(20240601)
-  const parks = seedParks()
+  const parks = [...seedParks(), ...moreParks(11)]
   const enterprises: Enterprise[] = COMPANIES.map((c, i) => ({
     id: i + 1,
     zoneId: c.zoneId,
@@ -575,6 +580,8 @@ export function seedDb(today = new Date()): Db {
     firmwareUpgrades: [],
     makerEvents: [],
     simReports: [],
+    notices: seedNotices(today),
+    home: seedHome(today),
   }
 }
 

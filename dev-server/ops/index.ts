@@ -9,9 +9,12 @@
 // goes to data/seed.ts.
 import type { Route } from '../core/types'
 import { authRoutes } from './auth'
+import { homeRoutes } from './home'
+import { loginRoutes } from './login'
+import { noticeRoutes } from './notice'
 import { optionRoutes } from './options'
 import { uploadRoutes } from './upload'
 import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
 
-export const apiRoutes: Route[] = [...authRoutes, ...userRoutes, ...optionRoutes, ...zoneRoutes, ...uploadRoutes]
+export const apiRoutes: Route[] = [...noticeRoutes, ...authRoutes, ...loginRoutes, ...userRoutes, ...optionRoutes, ...zoneRoutes, ...uploadRoutes, ...homeRoutes]

@@ -26,6 +26,7 @@ import enumList from './utils/enum'
 import { catalogue, t } from './i18n'
 import { enumFilter, globalData, installSubsetTo, permission, preAvatar } from './globals'
 import { StorageKey } from './storageKeys'
+import { installGlobalComponents } from '@/components/install'
 
 export const DEFAULT_LOCATION = { city: '深圳市', province: '广东省' } as const
 
@@ -103,6 +104,7 @@ export function startApp(el: string | Element = '#app', opts: StartOptions = {})
   const store = getAppStore()
 
   const app = createApp(App)
+  installGlobalComponents(app)
   installHelpers(app.config.globalProperties)
   Object.defineProperties(app.config.globalProperties, Object.getOwnPropertyDescriptors(appMembers))
   app.config.globalProperties.$store = store

@@ -167,8 +167,11 @@ function endSession(): void {
   }, 1000)
 }
 
-/** The token to resend with; one refresh (and at most one sign-out) however many calls met 401. */
-function tokenAfter401(sentToken: string): Promise<string> {
+/**
+ * The token to resend with after a 401; one refresh (and at most one sign-out) however many
+ * calls met it, catalogue calls and uploads alike. `sentToken` is the token the call carried.
+ */
+export function tokenAfter401(sentToken: string): Promise<string> {
   if (recovering) return recovering
   // a failed refresh or a sign-out already ended the session: no second refresh, toast or redirect
   if (!tokenStored()) return Promise.reject(new SessionExpiredError())

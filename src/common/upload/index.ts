@@ -5,7 +5,7 @@ import { getStorageSync, uploadFile } from '@/platform'
 import { IMG_URL } from '@/common/config'
 import { StorageKey } from '@/common/storageKeys'
 import { isEmpty } from '@/common/utils/isEmpty'
-import { joinUrl, refreshToken } from '@/common/request'
+import { joinUrl, tokenAfter401 } from '@/common/request'
 
 /** HTTP statuses whose body is read for its `code`. */
 export const ACCEPTED_STATUSES: readonly number[] = [200, 201, 204]
@@ -104,10 +104,12 @@ async function sendOnce(o: UploadOptions): Promise<UploadAnswer> {
  * when the token could not be refreshed.
  */
 export async function upload(o: UploadOptions): Promise<UploadAnswer> {
+  const sent = getStorageSync(StorageKey.tokenInfo)
   const first = await sendOnce(o)
   if (!isExpired(first)) return first
   try {
-    await refreshToken()
+    // the shared refresh; when it fails the session ends (toast and sign-in page) once for all
+    await tokenAfter401(typeof sent === 'string' ? sent : '')
   } catch (e) {
     throw new UploadSessionEnded(e)
   }

@@ -1,0 +1,58 @@
+// The door-device wrapper: loads the maker's plugins once, creates one instance of each class
+// and hands the facade to the global page helpers as `$sdkUtil`.
+import { getSystemInfoSync, requireNativePlugin } from '@/platform'
+import { setSdkUtil } from '@/common/utils/helpers'
+import { BluetoothSdk } from './BluetoothSdk'
+import { CalpexSdk } from './CalpexSdk'
+import { PushSdk } from './PushSdk'
+import { SdkUtil } from './SdkUtil'
+import type { AudioFactory } from './audio'
+import type { NativePlugin } from './types'
+
+export { BluetoothSdk, nearFieldThreshold, UNSEEN_RSSI } from './BluetoothSdk'
+export { CalpexSdk } from './CalpexSdk'
+export { PushSdk, type PushMessage } from './PushSdk'
+export { SdkUtil, OPEN_DOOR_SOUND, type SdkUtilParts } from './SdkUtil'
+export type { AudioPlayer, AudioFactory } from './audio'
+export type { DevObj, DeviceResult, ScannedDevice, OneKeyOptions, ResultCallback, CodeCallback } from './types'
+
+export const BLUETOOTH_PLUGIN = 'Kavanter-Bluetooth-Plugin'
+export const CALPEX_PLUGIN = 'Kavanter-Calpex-Plugin'
+export const PUSH_PLUGIN = 'Kavanter-Push-Plugin'
+export const LANGUAGE_PLUGIN = 'SysLanguagePlugin'
+
+export interface LoadedWrapper {
+  sdkUtil: SdkUtil
+  bluetooth: BluetoothSdk
+  calpex: CalpexSdk
+  push: PushSdk
+}
+
+/** Loads the plugins and builds the four instances; plugins the phone lacks are empty records. */
+export function buildSdkUtil(opts: { createAudio?: AudioFactory } = {}): LoadedWrapper {
+  const platform = String(getSystemInfoSync().platform ?? '').toLowerCase()
+  const bluetoothPlugin = requireNativePlugin(BLUETOOTH_PLUGIN) as NativePlugin
+  const calpexPlugin = requireNativePlugin(CALPEX_PLUGIN) as NativePlugin
+  const ios = platform.includes('ios')
+  const languagePlugin: NativePlugin = ios ? {} : (requireNativePlugin(LANGUAGE_PLUGIN) as NativePlugin)
+  const pushObject: NativePlugin = ios ? calpexPlugin : (requireNativePlugin(PUSH_PLUGIN) as NativePlugin)
+  const bluetooth = new BluetoothSdk(bluetoothPlugin)
+  const calpex = new CalpexSdk(calpexPlugin)
+  const push = new PushSdk(pushObject, calpexPlugin, platform)
+  const sdkUtil = new SdkUtil({ bluetooth, calpex, push, bluetoothPlugin, languagePlugin, platform, createAudio: opts.createAudio })
+  return { sdkUtil, bluetooth, calpex, push }
+}
+
+let loaded: LoadedWrapper | null = null
+
+/**
+ * Set-up at start, while the page helpers are installed and before the launch: the first call
+ * loads the plugins (so they must be registered by then) and installs the facade as `$sdkUtil`.
+ */
+export function createSdkUtil(): SdkUtil {
+  if (!loaded) {
+    loaded = buildSdkUtil()
+    setSdkUtil(loaded.sdkUtil)
+  }
+  return loaded.sdkUtil
+}

@@ -1,0 +1,38 @@
+// Text rules of the wrapper: a catalogue text wins over the fallback written at the call when it
+// is not empty; a device code shows its `bt-error-code` text, else the operation's text and the code.
+export type TextSection = Record<string, unknown> | null | undefined
+
+export function pick(section: TextSection, key: string, fallback: string): string {
+  const v = section ? section[key] : undefined
+  return typeof v === 'string' && v !== '' ? v : fallback
+}
+
+/** The section's text for a device code ("5", "-107"); undefined when it has none. */
+export function codeText(section: TextSection, code: unknown): string | undefined {
+  const v = section ? section[String(code)] : undefined
+  return typeof v === 'string' && v !== '' ? v : undefined
+}
+
+/** The code's own text, else the failure text directly followed by the code in round brackets. */
+export function failureText(section: TextSection, code: unknown, failure: string): string {
+  return codeText(section, code) ?? `${failure}(${code})`
+}
+
+/** A device code against a number: the number and its digit text match alike ("-122" is -122). */
+export function codeIs(code: unknown, n: number): boolean {
+  if (typeof code === 'number') return code === n
+  return typeof code === 'string' && code.trim() !== '' && Number(code) === n
+}
+
+/** The loose comparison the device fields are specified with (the text "1" and true count as 1). */
+export function loose(value: unknown, expected: number | string): boolean {
+  return value == expected
+}
+
+export function isCallable(fn: unknown): fn is (...args: any[]) => any {
+  return typeof fn === 'function'
+}
+
+export function hasMethod(plugin: Record<string, unknown> | null | undefined, method: string): boolean {
+  return !!plugin && typeof plugin[method] === 'function'
+}

@@ -1,0 +1,6 @@
+import PagedList from './index.vue'
+
+export default PagedList
+export { PagedList }
+export * from './types'
+export { usePagedList, DEFAULT_PAGE_SIZE, type PagedListOptions } from './usePagedList'

@@ -1,0 +1,5 @@
+import RichEditorIcon from './index.vue'
+
+export default RichEditorIcon
+export { RichEditorIcon }
+export * from './types'

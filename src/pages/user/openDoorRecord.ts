@@ -1,0 +1,48 @@
+// The open-door records: the two tabs' operations, page sizes and how one row reads.
+import { $api } from '@/common/request'
+
+export const PAGE_SIZE = 15
+
+export const RECORD_TABS = [
+  { title: '园区门禁', op: 'zoneInfo.devOpenRecord' },
+  { title: '公寓门禁', op: 'zoneInfo.devApartmentOpenRecordList' },
+] as const
+
+export type RecordTab = 0 | 1
+
+export interface OpenRecord {
+  room?: { ownedBuilding?: string; name?: string } | null
+  userName?: string
+  updateTime?: string
+  openType?: string
+  [field: string]: unknown
+}
+
+/** Building "/" room; a record without a room shows only the dash. */
+export function headLine(r: OpenRecord): string {
+  if (!r.room) return '--'
+  return `${r.room.ownedBuilding ?? ''}/${r.room.name ?? ''}`
+}
+
+/**
+ * Rows a reload asks for: as many as the tab shows (at least a page). The pages after it keep
+ * that size, so page n starts right after the rows already held: nothing repeated, nothing skipped.
+ */
+export function reloadSize(shown: number): number {
+  return Math.max(shown, PAGE_SIZE)
+}
+
+/**
+ * One page of a tab's records. A first page of park records that fails empties the tab; any other
+ * failure keeps the rows, and the same page is asked again next time.
+ */
+export async function fetchRecords(tab: RecordTab, pageNo: number, pageSize: number): Promise<OpenRecord[] | false> {
+  const params = { currPage: pageNo, pageSize, keywordSearch: '' }
+  try {
+    const answer = await $api(RECORD_TABS[tab].op, params, true, true)
+    if (answer.code === 200) return Array.isArray(answer.data?.list) ? answer.data.list : []
+    return tab === 0 && pageNo === 1 ? [] : false
+  } catch {
+    return false
+  }
+}

@@ -1,0 +1,239 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import PagedList, { usePagedList, type PageAnswer, type PagedListExpose } from '@/components/paged-list'
+import { mountVant } from './mountVant'
+
+interface Row {
+  id: number
+}
+
+/** A server of `total` rows; each call waits until the test answers it. */
+function server(total: number) {
+  const calls: Array<{ pageNo: number; pageSize: number; answer: (rows?: PageAnswer<Row> | Error) => Promise<void> }> = []
+  const rowsOf = (pageNo: number, pageSize: number) =>
+    Array.from({ length: Math.max(0, Math.min(pageSize, total - (pageNo - 1) * pageSize)) }, (_, i) => ({ id: (pageNo - 1) * pageSize + i + 1 }))
+  const loader = vi.fn(
+    (pageNo: number, pageSize: number) =>
+      new Promise<PageAnswer<Row>>((resolve, reject) => {
+        calls.push({
+          pageNo,
+          pageSize,
+          answer: async (rows) => {
+            if (rows instanceof Error) reject(rows)
+            else resolve(rows === undefined ? rowsOf(pageNo, pageSize) : rows)
+            await flushPromises()
+          },
+        })
+      }),
+  )
+  const last = () => calls[calls.length - 1]
+  return { loader, calls, last }
+}
+
+const ids = (rows: Row[]) => rows.map((r) => r.id)
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+
+describe('usePagedList', () => {
+  it('pages on until a short page, then asks no more', async () => {
+    const s = server(25)
+    const list = usePagedList<Row>({ loader: s.loader, pageSize: 10 })
+    void list.reload()
+    await s.last().answer()
+    expect(list.state.value).toBe('idle')
+    void list.loadMore()
+    await s.last().answer()
+    void list.loadMore()
+    await s.last().answer()
+    expect(ids(list.rows.value)).toEqual(range(1, 25))
+    expect(list.state.value).toBe('done')
+    await list.loadMore()
+    expect(s.calls.map((c) => c.pageNo)).toEqual([1, 2, 3])
+  })
+
+  it('asks for nothing before the first reload, nor twice while a page is on its way', async () => {
+    const s = server(50)
+    const list = usePagedList<Row>({ loader: s.loader, pageSize: 10 })
+    await list.loadMore()
+    expect(s.loader).not.toHaveBeenCalled()
+    void list.reload()
+    void list.loadMore()
+    expect(s.calls).toHaveLength(1)
+  })
+
+  it.each([
+    ['answered false', false as const],
+    ['answered without a list', null],
+    ['rejected', new Error('transport')],
+  ])('a failed page (%s) is asked again by retry, and rows are neither repeated nor skipped', async (_name, failure) => {
+    const s = server(30)
+    const list = usePagedList<Row>({ loader: s.loader, pageSize: 10 })
+    void list.reload()
+    await s.last().answer()
+    void list.loadMore()
+    await s.last().answer(failure)
+    expect(list.state.value).toBe('error')
+    expect(ids(list.rows.value)).toEqual(range(1, 10))
+    // failure blocks further pages until retried
+    await list.loadMore()
+    expect(s.calls).toHaveLength(2)
+    void list.retry()
+    await s.last().answer()
+    void list.loadMore()
+    await s.last().answer()
+    expect(s.calls.map((c) => c.pageNo)).toEqual([1, 2, 2, 3])
+    expect(ids(list.rows.value)).toEqual(range(1, 30))
+  })
+
+  it('a failed reload keeps the rows shown and is retried as a reload', async () => {
+    const s = server(30)
+    const list = usePagedList<Row>({ loader: s.loader, pageSize: 10 })
+    void list.reload()
+    await s.last().answer()
+    void list.loadMore()
+    await s.last().answer()
+    void list.reload()
+    await s.last().answer(false)
+    expect(ids(list.rows.value)).toEqual(range(1, 20))
+    void list.retry()
+    await s.last().answer()
+    expect(s.last().pageNo).toBe(1)
+    expect(ids(list.rows.value)).toEqual(range(1, 10))
+  })
+
+  it('a reload after several pages goes on paging from where the rows end', async () => {
+    const s = server(100)
+    const list = usePagedList<Row>({ loader: s.loader, pageSize: 10 })
+    void list.reload()
+    await s.last().answer()
+    for (let i = 0; i < 3; i++) {
+      void list.loadMore()
+      await s.last().answer()
+    }
+    expect(list.pageNo.value).toBe(4)
+    void list.reload()
+    await s.last().answer()
+    void list.loadMore()
+    await s.last().answer()
+    expect(s.calls.map((c) => c.pageNo)).toEqual([1, 2, 3, 4, 1, 2])
+    expect(ids(list.rows.value)).toEqual(range(1, 20))
+  })
+
+  it('a page still on its way when a reload is sent is dropped', async () => {
+    const s = server(100)
+    const list = usePagedList<Row>({ loader: s.loader, pageSize: 10 })
+    void list.reload()
+    await s.last().answer()
+    void list.loadMore()
+    const page2 = s.last()
+    void list.reload()
+    const fresh = s.last()
+    await fresh.answer()
+    await page2.answer()
+    expect(ids(list.rows.value)).toEqual(range(1, 10))
+    void list.loadMore()
+    expect(s.last().pageNo).toBe(2)
+  })
+
+  it('a search answer that arrives after a newer search was sent is dropped, failure or not', async () => {
+    const s = server(0)
+    const list = usePagedList<Row>({ loader: s.loader })
+    void list.reload({ clear: true })
+    const first = s.last()
+    void list.reload({ clear: true })
+    const second = s.last()
+    await second.answer([{ id: 2 }])
+    await first.answer([{ id: 1 }])
+    expect(ids(list.rows.value)).toEqual([2])
+    void list.reload()
+    const third = s.last()
+    void list.reload()
+    await s.last().answer([{ id: 3 }])
+    await third.answer(false)
+    expect(list.state.value).toBe('done')
+  })
+
+  it('a pull-down keeps its indicator until the newest request ends', async () => {
+    const s = server(5)
+    const list = usePagedList<Row>({ loader: s.loader })
+    void list.refresh()
+    const pulled = s.last()
+    void list.reload()
+    await pulled.answer()
+    expect(list.refreshing.value).toBe(true)
+    await s.last().answer(false)
+    expect(list.refreshing.value).toBe(false)
+  })
+
+  it('the page size is read at each reload and kept for the pages after it', async () => {
+    const s = server(100)
+    let size = 10
+    const list = usePagedList<Row>({ loader: s.loader, pageSize: () => size })
+    void list.reload()
+    await s.last().answer()
+    size = 20
+    void list.loadMore()
+    await s.last().answer()
+    void list.reload()
+    await s.last().answer()
+    expect(s.calls.map((c) => [c.pageNo, c.pageSize])).toEqual([[1, 10], [2, 10], [1, 20]])
+  })
+})
+
+describe('<paged-list>', () => {
+  function setup(loader: (n: number, s: number) => Promise<PageAnswer<Row>>, props: Record<string, unknown> = {}) {
+    const wrapper = mountVant(PagedList, {
+      props: { loader, ...props },
+      slots: { default: `<template #default="{ rows }"><p v-for="r in rows" :key="r.id" class="row">{{ r.id }}</p></template>` },
+    })
+    return { wrapper, vm: wrapper.vm as unknown as PagedListExpose }
+  }
+
+  it('loads page 1 when created and hands the rows to the page', async () => {
+    const s = server(3)
+    const { wrapper } = setup(s.loader)
+    await s.last().answer()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['1', '2', '3'])
+    expect(wrapper.emitted('update:modelValue')!.at(-1)![0]).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }])
+  })
+
+  it('shows the page\'s empty text for an empty first page', async () => {
+    const s = server(0)
+    const { wrapper } = setup(s.loader, { emptyText: '暂无数据，请先添加园区' })
+    await s.last().answer()
+    expect(wrapper.find('.paged-list__empty').text()).toContain('暂无数据，请先添加园区')
+  })
+
+  it('shows the failure view for a failed first page, and its button loads the page again', async () => {
+    const s = server(2)
+    const { wrapper } = setup(s.loader)
+    await s.last().answer(false)
+    const view = wrapper.find('.paged-list__error')
+    expect(view.exists()).toBe(true)
+    await view.find('button').trigger('click')
+    await s.last().answer()
+    expect(s.calls.map((c) => c.pageNo)).toEqual([1, 1])
+    expect(wrapper.find('.paged-list__error').exists()).toBe(false)
+    expect(wrapper.findAll('.row')).toHaveLength(2)
+  })
+
+  it('a failed later page keeps the rows and offers a retry at the foot', async () => {
+    const s = server(15)
+    const { wrapper, vm } = setup(s.loader, { pageSize: 10 })
+    await s.last().answer()
+    void vm.loadMore()
+    await s.last().answer(false)
+    expect(wrapper.findAll('.row')).toHaveLength(10)
+    await wrapper.find('.van-list__error-text').trigger('click')
+    await s.last().answer()
+    expect(wrapper.findAll('.row').map((r) => Number(r.text()))).toEqual(range(1, 15))
+  })
+
+  it('with auto off waits for the page to reload it', async () => {
+    const s = server(3)
+    const { vm } = setup(s.loader, { auto: false })
+    await flushPromises()
+    expect(s.loader).not.toHaveBeenCalled()
+    void vm.reload()
+    expect(s.calls).toHaveLength(1)
+  })
+})
