@@ -7,6 +7,7 @@ import { seedRegions, type Region } from './regions'
 import { moreParks } from './parks'
 import { seedNotices, type NoticeRow } from './notice'
 import { seedHome, type HomeData } from './home'
+import { seedDoorPages, type DoorPagesData } from './door-pages'
 
 export interface RoleRef {
   id: number
@@ -229,6 +230,7 @@ export interface Db {
   simReports: Record<string, unknown>[]
   notices: NoticeRow[]
   home: HomeData
+  doorPages: DoorPagesData
 }
 
 /** Deterministic numbers, so every reset gives the same park. */
@@ -582,6 +584,7 @@ export function seedDb(today = new Date()): Db {
     simReports: [],
     notices: seedNotices(today),
     home: seedHome(today),
+    doorPages: seedDoorPages({ parks, buildings, floors, rooms, devices, users: seedUsers() }, today),
   }
 }
 

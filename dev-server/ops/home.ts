@@ -2,7 +2,7 @@
 // door devices of the current park with the apartment doors' remote opening, and the profile's
 // avatar and password changes. The user is always the token's, never a body field's.
 import { dateTimeText, type Device } from '../data/seed'
-import { BANNER_PATH, bannerPicture } from '../data/home'
+import { bannerPicture } from '../data/home'
 import { OpError, type Ctx, type Route } from '../core/types'
 
 const PASSWORD_RULE = /^(?=.*[0-9].*)(?=.*[A-Z].*)(?=.*[a-z].*).{6,20}$/

@@ -9,6 +9,7 @@
 // goes to data/seed.ts.
 import type { Route } from '../core/types'
 import { authRoutes } from './auth'
+import { doorPageRoutes } from './door-pages'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
 import { noticeRoutes } from './notice'
@@ -17,4 +18,4 @@ import { uploadRoutes } from './upload'
 import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
 
-export const apiRoutes: Route[] = [...noticeRoutes, ...authRoutes, ...loginRoutes, ...userRoutes, ...optionRoutes, ...zoneRoutes, ...uploadRoutes, ...homeRoutes]
+export const apiRoutes: Route[] = [...noticeRoutes, ...authRoutes, ...loginRoutes, ...userRoutes, ...optionRoutes, ...zoneRoutes, ...uploadRoutes, ...homeRoutes, ...doorPageRoutes]

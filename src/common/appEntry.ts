@@ -27,6 +27,8 @@ import { catalogue, t } from './i18n'
 import { enumFilter, globalData, installSubsetTo, permission, preAvatar } from './globals'
 import { StorageKey } from './storageKeys'
 import { installGlobalComponents } from '@/components/install'
+import { createSdkUtil } from './sdk-util'
+import { blueToothOpenDoor, blueToothScanDevice } from './utils/sdk-util'
 
 export const DEFAULT_LOCATION = { city: '深圳市', province: '广东省' } as const
 
@@ -93,9 +95,11 @@ function registerAppHooks() {
 }
 
 export interface StartOptions {
-  /** runs after the members are installed and before the first page, e.g. to register plugins */
+  /** runs after the members are installed and before the first page */
   beforeMount?: (app: VueApp) => void
   testSurface?: boolean
+  /** extra members of the test surface (the simulated devices' controls) */
+  testControls?: Record<string, unknown>
 }
 
 export function startApp(el: string | Element = '#app', opts: StartOptions = {}): VueApp {
@@ -106,6 +110,9 @@ export function startApp(el: string | Element = '#app', opts: StartOptions = {})
   const app = createApp(App)
   installGlobalComponents(app)
   installHelpers(app.config.globalProperties)
+  // the wrapper looks its plugins up once: they are registered before this (see main.ts)
+  createSdkUtil()
+  provideQuickOpen({ blueToothOpenDoor, blueToothScanDevice })
   Object.defineProperties(app.config.globalProperties, Object.getOwnPropertyDescriptors(appMembers))
   app.config.globalProperties.$store = store
   app.use(store, storeKey)
@@ -115,7 +122,7 @@ export function startApp(el: string | Element = '#app', opts: StartOptions = {})
   setNativeToast(silentNativeToast)
   registerAppHooks()
   opts.beforeMount?.(app)
-  if (opts.testSurface) installTestSurface({ store, api: $api })
+  if (opts.testSurface) installTestSurface({ store, api: $api, ...opts.testControls })
   app.mount(el)
   launchApp()
   void frame.start()

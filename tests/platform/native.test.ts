@@ -17,7 +17,7 @@ async function reports(method: string, ...args: unknown[]): Promise<any[]> {
 }
 
 const first = async (method: string, ...args: unknown[]) => (await reports(method, ...args))[0]
-const dev = (devSn: string, extra: Record<string, unknown> = {}) => ({ devSn, ...extra })
+const dev = (devSn: string, extra: Record<string, unknown> = {}): Record<string, unknown> => ({ devSn, ...extra })
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -152,6 +152,16 @@ describe('device state', () => {
     expect(sim.device('1001')!.cards).toContain('C10')
     sim.configure({ swipeTimeout: 500 })
     expect((await first('getSwipeAddCardno', dev('1001'))).errorCode).toBe(48)
+  })
+
+  it.each([
+    ['setCardTypeVerifyType', ['3', 4], 'getCardTypeVerifyType', { card_type: 3, verification_method: 4 }],
+    ['setWiganOutputparams', [false, false, '0012345678'], 'getwiganOutputparams', { card_type: 1, 'virtual card': '0012345678', wigan_output_byte_order: 0 }],
+    ['setNormallyOpenclosedmode', [true], 'getNormallyOpenclosedmode', { mode: 1 }],
+    ['setCPUCardKey', ['00112233445566778899aabbccddeeff'], 'getCpuCardkey', { card_key: '00112233 44556677 8899AABB CCDDEEFF' }],
+  ])('%s is read back by %s', async (setter, values, getter, expected) => {
+    expect((await first(setter, dev('1001'), ...values)).errorCode).toBe(0)
+    expect((await first(getter, dev('1001'))).data).toMatchObject(expected)
   })
 
   it('pads the operator-platform texts with NUL characters as the device does', async () => {

@@ -284,6 +284,11 @@ export class BluetoothSdk {
   // ---- openings ----
 
   bluetoothOpenDoor(devObj: DevObj, nearField = false, _startTime?: number, callback?: () => void): void {
+    if (!devObj || typeof devObj !== 'object') {
+      log('开门缺少设备记录')
+      if (!nearField) hideLoading()
+      return
+    }
     devObj.keyType = devObj.ekeyType
     log('开始蓝牙开门', devObj)
     this._nativeBluetoothOpendoor(nearField, devObj, () => {

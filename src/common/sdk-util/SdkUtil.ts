@@ -9,7 +9,7 @@ import { log } from '@/common/utils/log'
 import type { BluetoothSdk } from './BluetoothSdk'
 import type { CalpexSdk } from './CalpexSdk'
 import type { PushSdk } from './PushSdk'
-import { createAudioPlayer, type AudioFactory, type AudioPlayer } from './audio'
+import { createAudioPlayer, type AudioFactory, type AudioPlayer } from '@/platform/audio'
 import { hasMethod, isCallable, pick, type TextSection } from './texts'
 import type { CodeCallback, DeviceResult, DevObj, NativePlugin, OneKeyOptions, ResultCallback, ScannedDevice } from './types'
 

@@ -24,7 +24,7 @@ export function codeIs(code: unknown, n: number): boolean {
   return typeof code === 'string' && code.trim() !== '' && Number(code) === n
 }
 
-/** The loose comparison the device fields are specified with (the text "1" and true count as 1). */
+/** Loose equality, as the device flags are compared (the text "1" and true count as 1). */
 export function loose(value: unknown, expected: number | string): boolean {
   return value == expected
 }

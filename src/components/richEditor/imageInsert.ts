@@ -1,8 +1,8 @@
 // Pictures into the editor: up to nine chosen at once, all uploaded to the image server at the
 // same time, each inserted as its answer arrives. Uploads go through the app's one uploader, which
-// sends the token stored at that moment and, on a 401, takes the shared refresh and tries once more.
+// sends the token stored at that moment and, on a 401, takes the shared single-flight refresh and
+// tries once more; when that refresh fails, the shared path ends the session and says so once.
 import { chooseImage, hideLoading, showLoading, showToast } from '@/platform'
-import { SESSION_EXPIRED } from '@/common/request'
 import { UPLOAD_FAILED, UploadSessionEnded, isAccepted, upload, type UploadAnswer } from '@/common/upload'
 
 export const MAX_IMAGES = 9
@@ -42,8 +42,8 @@ export async function uploadEditorImage(filePath: string, o: ImageUploadOptions)
 export function report(outcome: UploadOutcome, insert: (src: string) => void): void {
   hideLoading()
   if (outcome.ok) insert(outcome.src)
-  else if (outcome.reason === 'session') showToast({ title: SESSION_EXPIRED, icon: 'none', duration: 1000, mask: true })
-  else showToast({ title: UPLOAD_FAILED, icon: 'none' })
+  // the ended session has its own message, shown once by the shared refresh
+  else if (outcome.reason !== 'session') showToast({ title: UPLOAD_FAILED, icon: 'none' })
 }
 
 /** Lets the user choose pictures and uploads them; resolves when every answer has been shown. */

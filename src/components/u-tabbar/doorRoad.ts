@@ -89,9 +89,10 @@ export function createDoorRoad(fns: QuickOpen = { scan: blueToothScanDevice, ope
   function quickOpen(list: DoorRecord[]): void {
     showLoading({ title: DOOR_TEXTS.opening })
     state.permissionDeviceListData = list
-    state.bluetoothList = list.filter((r) => r.type === 'bluetooth')
+    // matched on the plain records: the plugin gets the user's record as stored, not a reactive copy
+    const bluetooth = list.filter((r) => r.type === 'bluetooth')
+    state.bluetoothList = bluetooth
     state.apartmentList = list.filter((r) => r.type !== 'bluetooth')
-    const bluetooth = state.bluetoothList
     fns.scan.call(state, (scanned) => {
       const mine = matchScanned(scanned, bluetooth)
       // the user's own record, not the scanned one, carries the key

@@ -17,14 +17,14 @@ export type BeforeSwitch = (index: number) => boolean | Promise<unknown> | unkno
 export const uTabbarProps = {
   show: { type: Boolean, default: true },
   /** index of the active item, for items without `pagePath` */
-  value: { type: [String, Number], default: 0 },
+  value: { type: [String, Number] as PropType<string | number>, default: 0 },
   bgColor: { type: String, default: '#ffffff' },
   /** a bare number is taken in rpx */
-  height: { type: [String, Number], default: '55px' },
+  height: { type: [String, Number] as PropType<string | number>, default: '55px' },
   /** rpx */
-  iconSize: { type: [String, Number], default: 40 },
+  iconSize: { type: [String, Number] as PropType<string | number>, default: 40 },
   /** rpx */
-  midButtonSize: { type: [String, Number], default: 110 },
+  midButtonSize: { type: [String, Number] as PropType<string | number>, default: 110 },
   activeColor: { type: String, default: '#1677ff' },
   inactiveColor: { type: String, default: '#999999' },
   /** draw the item marked `midButton` as the raised round door button */

@@ -1,7 +1,7 @@
 // Simulated Kavanter-Bluetooth-Plugin: door devices around the phone, each with its own settings,
 // cards, fingerprints, open records and firmware. The device named by `devSn` of the record
 // handed in answers, when it is in range; settings written are read back by later calls.
-import { PLUGIN_NAMES, simulation as sim, type MethodSpec, type Outcome, type SimReport } from './simulation'
+import { PLUGIN_NAMES, simulation as sim, type MethodDef, type Outcome, type SimReport } from './simulation'
 
 export interface DeviceOpenRecord {
   type: number | string
@@ -70,7 +70,7 @@ export interface SimDevice {
   busy: boolean
 }
 
-export type SimDeviceSpec = { devSn: string } & Partial<Omit<SimDevice, 'settings'>> & { settings?: Partial<DeviceSettings> }
+export type SimDeviceInit = { devSn: string } & Partial<Omit<SimDevice, 'settings'>> & { settings?: Partial<DeviceSettings> }
 
 const FACTORY: DeviceSettings = {
   openDelay: 5,
@@ -96,13 +96,13 @@ function hashOf(text: string): number {
   return h
 }
 
-export function createDevice(spec: SimDeviceSpec): SimDevice {
-  const h = hashOf(spec.devSn)
+export function createDevice(def: SimDeviceInit): SimDevice {
+  const h = hashOf(def.devSn)
   const digits = String(h).padStart(12, '0')
-  const { settings, ...rest } = spec
+  const { settings, ...rest } = def
   return {
-    name: spec.devSn,
-    advertisedSn: spec.devSn,
+    name: def.devSn,
+    advertisedSn: def.devSn,
     RSSI: -70,
     inRange: true,
     ekey: null,
@@ -161,7 +161,7 @@ export function standInEkey(devSn: string): string {
 
 /** The doors around the phone at start: those of the stand-in's park, a stranger's and a gate. */
 export function defaultDevices(): SimDevice[] {
-  const sn = (devSn: string, extra: Omit<SimDeviceSpec, 'devSn'>) => createDevice({ devSn, ekey: standInEkey(devSn), ...extra })
+  const sn = (devSn: string, extra: Omit<SimDeviceInit, 'devSn'>) => createDevice({ devSn, ekey: standInEkey(devSn), ...extra })
   return [
     sn('KV20A0010001', { name: 'A栋大堂门禁', RSSI: -58, cards: ['3A5F0010', '3A5F0011'] }),
     sn('KV20A0010002', { name: 'B栋侧门门禁', RSSI: -74 }),
@@ -211,7 +211,7 @@ const ok = (data?: unknown, effect?: () => void): SimReport => ({ errorCode: 0, 
 type DeviceOp = (dev: SimDevice, args: unknown[]) => Outcome
 
 /** A call that reaches one device: Bluetooth on, a record with a serial, the device in range. */
-function onDevice(method: string, op: DeviceOp): MethodSpec {
+function onDevice(method: string, op: DeviceOp): MethodDef {
   return {
     run(args) {
       if (!sim.phone.bluetoothOn) return fail(-101, '蓝牙未打开')
@@ -342,7 +342,7 @@ function toBool(v: unknown): boolean {
   return v === true || v === 1 || v === '1' || v === 'true'
 }
 
-const bluetoothMethods: Record<string, MethodSpec> = {
+const bluetoothMethods: Record<string, MethodDef> = {
   initEID: { callback: 'none', run: () => undefined },
   initBluetooth: { callback: 'none', run: () => undefined },
   readEID: onDevice('readEID', (dev) => ok({ reqID: `REQ${dev.devSn.slice(-4)}${Date.now() % 100000}` })),

@@ -22,7 +22,7 @@ import {
   swipeCard,
   type DeviceOpenRecord,
   type SimDevice,
-  type SimDeviceSpec,
+  type SimDeviceInit,
 } from './bluetooth'
 import './permission'
 import './language'
@@ -30,13 +30,13 @@ import { emitPush, pushState, resetPush } from './push'
 import { calpexState, resetCalpex } from './calpex'
 
 export { PLUGIN_NAMES, type PluginRef, type SimReport, type CallRecord, type PhoneState, type SimConfig, type ScriptFn }
-export type { SimDevice, SimDeviceSpec, DeviceOpenRecord }
+export type { SimDevice, SimDeviceInit, DeviceOpenRecord }
 
 export interface RegisterOptions {
   /** plugins the phone lacks (left unregistered) */
   omit?: PluginRef[]
   /** replaces the doors around the phone */
-  devices?: SimDeviceSpec[]
+  devices?: SimDeviceInit[]
   config?: Partial<SimConfig>
   phone?: Partial<PhoneState>
 }
@@ -60,13 +60,13 @@ export const nativeControl = {
     const d = devices.get(devSn)
     return d ? view(d) : undefined
   },
-  addDevice(spec: SimDeviceSpec): SimDevice {
-    const dev = createDevice(spec)
+  addDevice(def: SimDeviceInit): SimDevice {
+    const dev = createDevice(def)
     devices.set(dev.devSn, dev)
     return view(dev)
   },
   /** Changes a device; `settings` is merged into its settings. */
-  updateDevice(devSn: string, patch: Partial<SimDeviceSpec>): SimDevice {
+  updateDevice(devSn: string, patch: Partial<SimDeviceInit>): SimDevice {
     const dev = deviceOrThrow(devSn)
     const { settings, devSn: _ignored, ...rest } = patch
     Object.assign(dev, rest)

@@ -1,12 +1,12 @@
 // Simulated push channel: Kavanter-Push-Plugin on Android; on iOS the intercom plugin carries the
 // same three methods. A tester delivers messages to every registered listener.
-import { PLUGIN_NAMES, simulation as sim, type MethodSpec } from './simulation'
+import { PLUGIN_NAMES, simulation as sim, type MethodDef } from './simulation'
 
 type Listener = (msg: unknown) => void
 const listeners = new Set<Listener>()
 export const pushState = { initialised: false, account: '' as string }
 
-export const pushMethods: Record<string, MethodSpec> = {
+export const pushMethods: Record<string, MethodDef> = {
   initPushSDK: { callback: 'none', run: () => void (pushState.initialised = true) },
   registerPushSDK: { callback: 'none', run: ([account]) => void (pushState.account = String(account ?? '')) },
   addPushListener: {

@@ -54,7 +54,7 @@ export interface CallRecord {
 export type Outcome = SimReport | SimReport[] | void | Promise<SimReport | SimReport[] | void>
 export type ScriptFn = (call: CallRecord) => SimReport | SimReport[] | undefined
 
-export interface MethodSpec {
+export interface MethodDef {
   /** where the result callback sits; default: the last function among the arguments */
   callback?: 'first' | 'last' | 'none'
   run(args: unknown[], call: CallRecord): Outcome
@@ -143,7 +143,7 @@ export interface SimPlugin {
   name: PluginName
   /** the object registered under the plugin's name; methods are taken off it in place */
   object: Record<string, unknown>
-  methods: Record<string, MethodSpec>
+  methods: Record<string, MethodDef>
 }
 
 class Simulation {
@@ -158,7 +158,7 @@ class Simulation {
   private inFlight = 0
   private idleWaiters: (() => void)[] = []
 
-  define(name: PluginName, methods: Record<string, MethodSpec>): SimPlugin {
+  define(name: PluginName, methods: Record<string, MethodDef>): SimPlugin {
     const plugin: SimPlugin = { name, object: {}, methods }
     this.plugins.set(name, plugin)
     this.dropped.set(name, new Set())
@@ -174,9 +174,9 @@ class Simulation {
 
   private fill(plugin: SimPlugin): void {
     const gone = this.dropped.get(plugin.name)!
-    for (const [method, spec] of Object.entries(plugin.methods)) {
+    for (const [method, def] of Object.entries(plugin.methods)) {
       if (this.absent.has(plugin.name) || gone.has(method)) delete plugin.object[method]
-      else plugin.object[method] = (...args: unknown[]) => this.invoke(plugin.name, method, spec, args)
+      else plugin.object[method] = (...args: unknown[]) => this.invoke(plugin.name, method, def, args)
     }
   }
 
@@ -294,10 +294,10 @@ class Simulation {
     return new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)))
   }
 
-  private invoke(plugin: PluginName, method: string, spec: MethodSpec, args: unknown[]): void {
+  private invoke(plugin: PluginName, method: string, def: MethodDef, args: unknown[]): void {
     let cbIndex = -1
-    if (spec.callback === 'first') cbIndex = 0
-    else if (spec.callback !== 'none') {
+    if (def.callback === 'first') cbIndex = 0
+    else if (def.callback !== 'none') {
       for (let i = args.length - 1; i >= 0; i--) {
         if (typeof args[i] === 'function') {
           cbIndex = i
@@ -317,24 +317,24 @@ class Simulation {
     }
     this.calls.push(call)
     const scripted = this.takeScript(call)
-    if (spec.callback === 'none') {
+    if (def.callback === 'none') {
       // no answer to deliver: the call only changes state
-      if (!scripted) void spec.run(args, call)
+      if (!scripted) void def.run(args, call)
       return
     }
     this.inFlight++
-    void this.play(call, callback, scripted ?? [{ real: true }], spec, args).finally(() => {
+    void this.play(call, callback, scripted ?? [{ real: true }], def, args).finally(() => {
       this.inFlight--
       if (this.inFlight === 0) this.idleWaiters.splice(0).forEach((r) => r())
     })
   }
 
-  private async play(call: CallRecord, cb: ((r: unknown) => void) | undefined, reports: SimReport[], spec: MethodSpec, args: unknown[]): Promise<void> {
+  private async play(call: CallRecord, cb: ((r: unknown) => void) | undefined, reports: SimReport[], def: MethodDef, args: unknown[]): Promise<void> {
     for (const r of reports) {
       if (r.real) {
         if (r.delay) await this.wait(r.delay)
-        const real = asList(await spec.run(args, call))
-        await this.play(call, cb, real, spec, args)
+        const real = asList(await def.run(args, call))
+        await this.play(call, cb, real, def, args)
         continue
       }
       await this.wait(r.delay ?? this.config.latency)

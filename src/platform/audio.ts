@@ -1,4 +1,4 @@
-// The open-door sound. The phone frame plays a packaged sound through a player object; in the
+// Sound playback: the phone frame plays a packaged sound through a player object; in the
 // browser that is an HTML audio element, and where none exists the sound is left out.
 export interface AudioPlayer {
   autoplay: boolean

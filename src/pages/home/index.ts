@@ -1,0 +1,389 @@
+// The home tab: the permission-filtered menu and its pages, banners, notices, park figures, the
+// repair dot, push registration, the two stored door lists, the park-change listener and the scan.
+import { reactive } from 'vue'
+import {
+  getPushClientId,
+  getStorageSync,
+  getSystemInfoSync,
+  navigateTo,
+  scanCode,
+  setAppBadge,
+  setStorageSync,
+  stopPullDownRefresh,
+} from '@/platform'
+import { $api, type ApiPage } from '@/common/request'
+import { permission } from '@/common/globals'
+import { StorageKey } from '@/common/storageKeys'
+import { isEmpty } from '@/common/utils/isEmpty'
+import { tools } from '@/common/utils/tools'
+import { appEvents } from '@/common/utils/eventBus'
+import parkIcon from '@/static/home/yuanquguanli.svg'
+import investmentIcon from '@/static/home/zhaoshangguanli.svg'
+import intentionIcon from '@/static/home/yixiangguanli.svg'
+import billIcon from '@/static/home/jiaofeiguanli.svg'
+import contractIcon from '@/static/home/hetongguanli.svg'
+import doorIcon from '@/static/home/menjinguanli.svg'
+import reportIcon from '@/static/home/baobiaoguanli.svg'
+import repairIcon from '@/static/home/baoxiuguanli.svg'
+import meetingIcon from '@/static/home/huiyishiguanli.svg'
+import tenantIcon from '@/static/home/zuhuguanli.svg'
+import complaintIcon from '@/static/home/tousujianyi.svg'
+import releaseIcon from '@/static/home/fangxing.svg'
+import visitorIcon from '@/static/home/user/fangkeshouquan1.svg'
+import parkingIcon from '@/static/user/tingchezhushou.svg'
+import defaultBanner from '@/static/home/banner-default.svg'
+
+export const SELECT_ZONE_PAGE = '/pages/home/selectZone'
+export const NOTICE_LIST_PAGE = '/pages/home/notice/index'
+export const NOTICE_PAGE = '/pages/home/notice/noticeInfo'
+export const RELEASE_PASS_PAGE = '/pages/home/itemRelease/releasePass'
+export const NO_ZONE_TEXT = '暂未绑定园区'
+export const NO_NOTICE_TEXT = '暂无通知信息'
+export const DEFAULT_BANNER = defaultBanner
+export const MENU_PAGE_SIZE = 10
+export const MENU_COLUMNS = 5
+/** The repair entry, which carries the dot of waiting and running orders. */
+export const REPAIR_ENTRY_ID = 7
+export const NOTICE_DOT_COLORS = ['#DC6060', '#609ddc', '#dca660'] as const
+
+export interface MenuEntry {
+  /** not unique: two entries carry 1 */
+  id: number
+  title: string
+  imgUrl: string
+  url: string
+  /** "" for an entry everybody sees */
+  permission: string
+  /** 1 shows the badge dot */
+  count: 0 | 1
+  role?: string
+  /** the target belongs to a tab set and is switched to */
+  isTabbar?: boolean
+}
+
+const MENU: readonly Readonly<MenuEntry>[] = [
+  { id: 5, title: '园区信息', imgUrl: parkIcon, url: '/pages/home/zoneInfo/index', permission: '', count: 0 },
+  { id: 1, title: '招商管理', imgUrl: investmentIcon, url: '/pages/home/merchants/merchantsInfo', permission: 'investment:selectInvestment', count: 0 },
+  {
+    id: 1,
+    title: '意向客户',
+    imgUrl: intentionIcon,
+    url: '/pages/home/merchants/index',
+    permission: 'customer:intentionInfo:selectIntentionInfo',
+    count: 0,
+    role: 'kehuguanli',
+  },
+  { id: 3, title: '缴费管理', imgUrl: billIcon, url: '/pages/home/pay/index', permission: 'payment:bill:selectBill', count: 0 },
+  { id: 4, title: '合同管理', imgUrl: contractIcon, url: '/pages/home/contract/index', permission: 'contract:contractInfo:selectContractInfo', count: 0 },
+  { id: 2, title: '手机开门', imgUrl: doorIcon, url: '/pages/home/entranceGuard/index', permission: '', count: 0 },
+  { id: 6, title: '园区大数据', imgUrl: reportIcon, url: '/pages/home/report/index', permission: 'bigData:selectBigData', count: 0 },
+  { id: 7, title: '报修管理', imgUrl: repairIcon, url: '/pages/home/repair/index', permission: 'repair:repairRecord:selectRepairRecord', count: 0 },
+  {
+    id: 8,
+    title: '会议室管理',
+    imgUrl: meetingIcon,
+    url: '/pages/home/meetingRoom/schedule',
+    permission: 'meetingRoom:appointmentInfo:selectAppointmentInfo',
+    count: 0,
+    isTabbar: true,
+  },
+  { id: 9, title: '租户管理', imgUrl: tenantIcon, url: '/pages/home/tenantManagement/index', permission: 'tenantManager:personInfo:selectPersonInfo', count: 0 },
+  { id: 10, title: '投诉建议', imgUrl: complaintIcon, url: '/pages/home/complaintManagement/index', permission: 'complaint:complaintInfo:selectComplaintInfo', count: 0 },
+  { id: 11, title: '物品放行', imgUrl: releaseIcon, url: '/pages/home/itemRelease/index', permission: 'itemRelease:selectItemRelease', count: 0 },
+  { id: 12, title: '访客授权', imgUrl: visitorIcon, url: '/sub-package1/pages/vis/vis', permission: 'tenantManager:personInfo:getVisitorQrCode', count: 0 },
+  // shares the visitor code, as the server's rights are set up
+  {
+    id: 13,
+    title: '停车助手',
+    imgUrl: parkingIcon,
+    url: '/pages/home/parkingAssistant/monthlyCardApproval',
+    permission: 'tenantManager:personInfo:getVisitorQrCode',
+    count: 0,
+  },
+]
+
+/** A fresh copy of the whole menu, in display order, every dot off. */
+export function menuEntries(): MenuEntry[] {
+  return MENU.map((e) => ({ ...e }))
+}
+
+export type PermissionTest = (codes: readonly string[]) => boolean
+
+/** The entries the user may see, in their order; an entry without a code is always kept. */
+export function filterMenu(entries: readonly MenuEntry[], can: PermissionTest = permission): MenuEntry[] {
+  return entries.filter((e) => e.permission === '' || can([e.permission]))
+}
+
+/** The menu's carousel pages, 10 entries each; an empty menu still has one page. */
+export function menuPages<T>(entries: readonly T[], size = MENU_PAGE_SIZE): T[][] {
+  const pages: T[][] = []
+  for (let i = 0; i < entries.length; i += size) pages.push(entries.slice(i, i + size))
+  return pages.length > 0 ? pages : [[]]
+}
+
+export const ITEM_RELEASE_AUDIT = 'itemRelease:auditItemRelease'
+export const ITEM_RELEASE_RELEASE = 'itemRelease:release'
+
+/** Where a menu entry leads: the item-release entry by right, none when the user has neither. */
+export function menuTarget(entry: MenuEntry, can: PermissionTest = permission): { url: string; isTab?: boolean } | null {
+  if (entry.title === '物品放行') {
+    if (can([ITEM_RELEASE_AUDIT])) return { url: '/pages/home/itemRelease/index' }
+    if (can([ITEM_RELEASE_RELEASE])) return { url: '/pages/home/itemRelease/releaseRecord' }
+    return null
+  }
+  return entry.isTabbar === undefined ? { url: entry.url } : { url: entry.url, isTab: entry.isTabbar }
+}
+
+export interface Banner {
+  imagePath?: string
+  sort?: number | string
+  [field: string]: unknown
+}
+
+export function placeholderBanner(): Banner {
+  return { imagePath: '' }
+}
+
+/** The answered banners by `sort`, smallest first (equal sorts keep their order); none gives the placeholder. */
+export function sortBanners(list: readonly Banner[]): Banner[] {
+  if (list.length === 0) return [placeholderBanner()]
+  return [...list].sort((a, b) => Number(a.sort) - Number(b.sort))
+}
+
+export interface RepairCountRow {
+  processingStatus?: number | string
+  count?: number
+}
+
+/** 1 when any order waits (0) or is being handled (1), whatever the rows' counts say. */
+export function repairDot(rows: readonly RepairCountRow[]): 0 | 1 {
+  return rows.some((r) => [0, 1, '0', '1'].includes(r.processingStatus as number | string)) ? 1 : 0
+}
+
+export interface ZoneData {
+  vacantCount?: number
+  unpaidBills?: number
+  companiesNum?: number
+  expiringContract?: number
+  maturity?: number
+  [field: string]: unknown
+}
+
+export interface DataCard {
+  label: string
+  unit: string
+  value: unknown
+  url: string
+  query?: Record<string, number>
+}
+
+const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+const figure = (v: unknown): unknown => (present(v) ? v : 0)
+const asNumber = (v: unknown): number => (present(v) ? Number(v) : NaN)
+const numberOr0 = (v: unknown): number => (Number.isFinite(asNumber(v)) ? asNumber(v) : 0)
+
+/** The four park-data cards; a missing figure shows 0, the contract card adds two. */
+export function dataCards(d: ZoneData): DataCard[] {
+  const contracts = asNumber(d.expiringContract) + asNumber(d.maturity)
+  return [
+    { label: '空房快查', unit: '间', value: figure(d.vacantCount), url: '/pages/home/propertyData/emptyRoom', query: { areaL: 1 } },
+    { label: '未缴账单', unit: '户', value: figure(d.unpaidBills), url: '/pages/home/propertyData/unpaidBill' },
+    { label: '入住租户', unit: '家', value: figure(d.companiesNum), url: '/pages/home/tenantManagement/index' },
+    {
+      label: '临期逾期合同',
+      unit: '家',
+      value: Number.isNaN(contracts) ? 0 : contracts,
+      url: '/pages/home/propertyData/contractData',
+      query: { expiringContract: numberOr0(d.expiringContract), maturity: numberOr0(d.maturity) },
+    },
+  ]
+}
+
+/** The pass page's address for a scanned item-release text; null for any other text. */
+export function releasePassUrl(text: unknown): string | null {
+  if (typeof text !== 'string') return null
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null
+  const { type, id } = parsed as Record<string, unknown>
+  if (type !== 'fwItemRelease') return null
+  if ((typeof id !== 'string' && typeof id !== 'number') || id === '') return null
+  // the id is outside input: encoded, so it cannot add query keys
+  return `${RELEASE_PASS_PAGE}?id=${encodeURIComponent(String(id))}`
+}
+
+export interface NoticeRow {
+  id: number | string
+  title?: string
+  [field: string]: unknown
+}
+
+interface StoredPark {
+  id?: number | string
+  name?: string
+}
+
+function storedPark(): StoredPark {
+  const park = getStorageSync<StoredPark>(StorageKey.zoneInfo)
+  return park && typeof park === 'object' ? park : {}
+}
+
+function storedUserZoneId(): unknown {
+  const user = getStorageSync<{ zoneId?: unknown }>(StorageKey.userInfo)
+  return user && typeof user === 'object' ? user.zoneId : undefined
+}
+
+const noop = () => undefined
+
+/** The page's state and handlers; the .vue file binds them to the page events and the screen. */
+export function createHome() {
+  const state = reactive({
+    zoneName: '',
+    /** the park the account is bound to, read once */
+    userZoneId: storedUserZoneId(),
+    bannerList: [placeholderBanner()] as Banner[],
+    gridList: [] as MenuEntry[],
+    swiperindex: [0] as number[],
+    noticeList: [] as NoticeRow[],
+    zoneData: {} as ZoneData,
+  })
+
+  function readZoneName(): void {
+    state.zoneName = storedPark().name ?? ''
+  }
+
+  function loadBanners(): void {
+    $api<Banner[]>('user.getBanner', { promotionScope: 1 })
+      .then((res) => {
+        if (res.code !== 200) return
+        state.bannerList = sortBanners(Array.isArray(res.data) ? res.data : [])
+      })
+      .catch(noop)
+  }
+
+  function loadZoneData(): void {
+    $api<ZoneData>('zoneDate.getZoneData', { currPage: 1, pageSize: 3 })
+      .then((res) => {
+        if (res.code === 200) state.zoneData = res.data && typeof res.data === 'object' ? res.data : {}
+      })
+      .catch(noop)
+  }
+
+  function loadDeviceList(key: typeof StorageKey.rkeList | typeof StorageKey.deviceList, showErrorToast: boolean): void {
+    $api('equipment.equipmentList', { currPage: 1 }, showErrorToast)
+      .then((res) => {
+        if (res.code === 200) setStorageSync(key, res.data)
+      })
+      .catch(noop)
+  }
+
+  function loadRepairCount(): void {
+    $api<RepairCountRow[]>('repair.getCount')
+      .then((res) => {
+        if (res.code !== 200) return
+        const entry = state.gridList.find((e) => e.id === REPAIR_ENTRY_ID)
+        if (entry) entry.count = repairDot(Array.isArray(res.data) ? res.data : [])
+      })
+      .catch(noop)
+  }
+
+  function loadNotices(): void {
+    $api<ApiPage<NoticeRow>>('notice.noticeList', { currPage: 1, pageSize: 3 }, false)
+      .then((res) => {
+        if (res.code === 200) state.noticeList = Array.isArray(res.data?.list) ? res.data.list : []
+      })
+      .catch(noop)
+  }
+
+  /** The five requests of the current park. */
+  function loadPark(): void {
+    loadBanners()
+    loadZoneData()
+    loadDeviceList(StorageKey.rkeList, false)
+    loadDeviceList(StorageKey.deviceList, true)
+    loadRepairCount()
+  }
+
+  function reload(): void {
+    readZoneName()
+    if (!isEmpty(storedPark().id)) loadPark()
+    else navigateTo(SELECT_ZONE_PAGE).catch(noop)
+  }
+
+  function filterGrid(): void {
+    state.gridList = filterMenu(menuEntries())
+    state.swiperindex = menuPages(state.gridList).map((_, i) => i)
+  }
+
+  function registerPush(): void {
+    const systemType = getSystemInfoSync().platform === 'android' ? 2 : 1
+    getPushClientId()
+      .then(({ cid }) => $api('user.addOrUpdateCid', { cid, systemType }))
+      .catch(noop)
+  }
+
+  // the announcing page has just stored the park: no test for one here
+  const onRefreshData = (): void => {
+    readZoneName()
+    loadPark()
+  }
+
+  return {
+    state,
+    load(): void {
+      reload()
+      // one listener per page instance, however often the page reloads
+      appEvents.off('refreshData', onRefreshData)
+      appEvents.on('refreshData', onRefreshData)
+      filterGrid()
+      registerPush()
+    },
+    unload(): void {
+      appEvents.off('refreshData', onRefreshData)
+    },
+    show(): void {
+      setAppBadge(0)
+      loadNotices()
+      loadRepairCount()
+    },
+    pullDown(): void {
+      reload()
+      filterGrid()
+      registerPush()
+      stopPullDownRefresh()
+    },
+    tapMenu(entry: MenuEntry): void {
+      const target = menuTarget(entry)
+      if (target) void tools.routerTo(target.url, {}, target.isTab)
+    },
+    tapMore(): void {
+      void tools.routerTo(NOTICE_LIST_PAGE, {})
+    },
+    tapNotice(row: NoticeRow): void {
+      navigateTo({ url: NOTICE_PAGE, query: { id: row.id } }).catch(noop)
+    },
+    tapCard(card: DataCard): void {
+      navigateTo({ url: card.url, query: card.query ? { ...card.query } : {} }).catch(noop)
+    },
+    /** An account bound to its own park cannot change park here. */
+    tapZone(): void {
+      if (isEmpty(storedUserZoneId())) navigateTo(SELECT_ZONE_PAGE).catch(noop)
+    },
+    async scan(): Promise<void> {
+      let text: string
+      try {
+        text = (await scanCode({ onlyFromCamera: true })).result
+      } catch {
+        return // cancelled or no scanner: nothing to show
+      }
+      const url = releasePassUrl(text)
+      if (url) navigateTo(url).catch(noop)
+    },
+  }
+}
+
+export type HomeController = ReturnType<typeof createHome>

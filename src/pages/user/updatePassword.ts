@@ -1,0 +1,67 @@
+// Password change: the form with its rules, and the submit that ends in the sign-in page.
+import type { FieldRule } from 'vant'
+import { getStorageSync, reLaunch, showToast } from '@/platform'
+import { $api } from '@/common/request'
+import { getAppStore, type UserInfo } from '@/common/store'
+import { StorageKey } from '@/common/storageKeys'
+import { MISMATCH_MESSAGE, PASSWORD_MESSAGE, PASSWORD_RULE } from '@/pages/login/forget'
+
+export const LOGIN_PAGE = '/pages/login/login'
+export const DONE_TEXT = '修改成功'
+/** Time the success toast shows before the sign-in page. */
+export const LEAVE_AFTER_MS = 1000
+
+/** The body of user.updatePassword, in this order. */
+export interface PasswordForm {
+  id: UserInfo['id'] | ''
+  password: string
+  passwordTwo: string
+}
+
+export function emptyForm(): PasswordForm {
+  const user = getStorageSync<UserInfo>(StorageKey.userInfo)
+  return { id: user && typeof user === 'object' ? (user.id ?? '') : '', password: '', passwordTwo: '' }
+}
+
+const passes = (v: string) => PASSWORD_RULE.test(v)
+
+/** The rows' rules; they run on leaving a field and all together on "提交". */
+export function passwordRules(form: PasswordForm): Record<'password' | 'passwordTwo', FieldRule[]> {
+  return {
+    password: [
+      { required: true, message: '请输入新密码', trigger: 'onBlur' },
+      { validator: (v: string) => passes(v), message: PASSWORD_MESSAGE, trigger: 'onBlur' },
+    ],
+    passwordTwo: [
+      { required: true, message: '请再次输入新密码', trigger: 'onBlur' },
+      { validator: (v: string) => (!passes(v) ? PASSWORD_MESSAGE : v !== form.password ? MISMATCH_MESSAGE : true), trigger: 'onBlur' },
+    ],
+  }
+}
+
+export type SubmitResult = 'done' | 'refused' | 'failed' | 'busy'
+
+/** The handler of "提交", run once the rules passed; a second tap while one runs is ignored. */
+export function createSubmit(form: PasswordForm): () => Promise<SubmitResult> {
+  let sending = false
+  let done = false
+  return async () => {
+    if (sending || done) return 'busy'
+    sending = true
+    try {
+      const res = await $api('user.updatePassword', { ...form })
+      if (res.code !== 200) return 'refused' // the request layer showed the answer's msg
+      done = true
+      showToast({ title: typeof res.msg === 'string' && res.msg !== '' ? res.msg : DONE_TEXT, icon: 'none', duration: LEAVE_AFTER_MS, mask: true })
+      setTimeout(() => {
+        getAppStore().commit('OUT_LOGIN')
+        reLaunch(LOGIN_PAGE).catch(() => undefined)
+      }, LEAVE_AFTER_MS)
+      return 'done'
+    } catch {
+      return 'failed'
+    } finally {
+      sending = false
+    }
+  }
+}

@@ -1,0 +1,154 @@
+// Camera QR scanning: a full-screen camera view read by the browser's own barcode detector.
+// Tests (and browsers without a detector) get the text injected instead.
+import { showToast } from './feedback'
+
+export interface ScanResult {
+  result: string
+  scanType: string
+}
+
+export interface ScanOptions {
+  /** the phone's option; the browser always uses the camera */
+  onlyFromCamera?: boolean
+  scanType?: string[]
+}
+
+/** The scan ended without a text: cancelled, no camera, or no detector. */
+export class ScanFailed extends Error {
+  constructor(reason: string) {
+    super(`scanCode:fail ${reason}`)
+    this.name = 'ScanFailed'
+  }
+}
+
+export const SCAN_UNSUPPORTED = '当前浏览器不支持扫码'
+export const SCAN_NO_CAMERA = '无法打开摄像头'
+
+interface DetectedCode {
+  rawValue: string
+}
+interface Detector {
+  detect(source: HTMLVideoElement): Promise<DetectedCode[]>
+}
+type DetectorClass = new (o: { formats: string[] }) => Detector
+
+let nextResult: string | null = null
+let open: { finish: (text: string | null) => void } | null = null
+
+/** Test control: the next scan answers with this text at once (null clears it). */
+export function setScanResult(text: string | null): void {
+  nextResult = text
+}
+
+/** Test control: answers the scan that is open now; false when none is. */
+export function injectScan(text: string): boolean {
+  if (!open) return false
+  open.finish(text)
+  return true
+}
+
+/** Test control: the person closes the open scan. */
+export function cancelScan(): boolean {
+  if (!open) return false
+  open.finish(null)
+  return true
+}
+
+function detectorClass(): DetectorClass | undefined {
+  return (window as unknown as { BarcodeDetector?: DetectorClass }).BarcodeDetector
+}
+
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text?: string): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag)
+  node.style.cssText = css
+  if (text) node.textContent = text
+  return node
+}
+
+function scanView(): { root: HTMLDivElement; video: HTMLVideoElement; close: HTMLButtonElement } {
+  const root = el('div', 'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center')
+  root.setAttribute('data-scan-view', '')
+  const video = el('video', 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover')
+  video.setAttribute('playsinline', '')
+  video.muted = true
+  const frame = el('div', 'position:relative;width:64vw;height:64vw;border:2px solid rgba(255,255,255,.85);border-radius:12px;box-shadow:0 0 0 100vmax rgba(0,0,0,.45)')
+  const hint = el('p', 'position:relative;margin-top:24px;color:#fff;font-size:14px', '将二维码放入框内，即可自动扫描')
+  const close = el('button', 'position:absolute;top:calc(16px + env(safe-area-inset-top));left:16px;padding:6px 14px;color:#fff;font-size:15px;background:rgba(0,0,0,.35);border:0;border-radius:16px', '取消')
+  close.type = 'button'
+  root.append(video, frame, hint, close)
+  return { root, video, close }
+}
+
+async function scanWithCamera(Detector: DetectorClass): Promise<string | null> {
+  let stream: MediaStream
+  try {
+    stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+  } catch {
+    showToast({ title: SCAN_NO_CAMERA, icon: 'none' })
+    return null
+  }
+  const { root, video, close } = scanView()
+  let detector: Detector
+  try {
+    detector = new Detector({ formats: ['qr_code'] })
+    document.body.appendChild(root)
+    video.srcObject = stream
+  } catch {
+    stream.getTracks().forEach((t) => t.stop())
+    root.remove()
+    showToast({ title: SCAN_NO_CAMERA, icon: 'none' })
+    return null
+  }
+  void video.play().catch(() => undefined)
+
+  return new Promise((resolve) => {
+    let done = false
+    let timer = 0
+    const finish = (text: string | null) => {
+      if (done) return
+      done = true
+      window.clearTimeout(timer)
+      stream.getTracks().forEach((t) => t.stop())
+      root.remove()
+      open = null
+      resolve(text)
+    }
+    open = { finish }
+    close.addEventListener('click', () => finish(null))
+    const tick = async () => {
+      if (done) return
+      try {
+        if (video.readyState >= 2) {
+          const codes = await detector.detect(video)
+          const hit = codes.find((c) => typeof c.rawValue === 'string' && c.rawValue !== '')
+          if (hit) return finish(hit.rawValue)
+        }
+      } catch {
+        // a frame that cannot be read: try the next one
+      }
+      timer = window.setTimeout(tick, 200)
+    }
+    timer = window.setTimeout(tick, 200)
+  })
+}
+
+/** Opens the camera and answers with the first QR text read; rejects with ScanFailed otherwise. */
+export async function scanCode(_options: ScanOptions = {}): Promise<ScanResult> {
+  if (nextResult !== null) {
+    const result = nextResult
+    nextResult = null
+    return { result, scanType: 'QR_CODE' }
+  }
+  if (open) throw new ScanFailed('already scanning')
+  const Detector = detectorClass()
+  if (!Detector || !navigator.mediaDevices?.getUserMedia) {
+    showToast({ title: SCAN_UNSUPPORTED, icon: 'none' })
+    throw new ScanFailed('not supported')
+  }
+  const text = await scanWithCamera(Detector)
+  if (text === null) throw new ScanFailed('cancel')
+  return { result: text, scanType: 'QR_CODE' }
+}
+
+/** What a tester drives: the next text, or the text read by the open camera view. */
+export const scanControl = { setScanResult, injectScan, cancelScan }
