@@ -5,6 +5,7 @@ import { getAppStore } from '@/common/store'
 import { StorageKey } from '@/common/storageKeys'
 import { devConfig } from '@/common/config'
 import { buildAppInfo } from '@/common/utils/helpers'
+import { DEFAULT_LOCATION } from '@/common/appEntry'
 
 export const LOGIN_PAGE = '/pages/login/login'
 export const ACCOUNT_PAGE = '/pages/user/account'
@@ -13,7 +14,6 @@ export const CLEAR_CONFIRM = '是否清除缓存!'
 export const LOGOUT_CONFIRM = '是否退出登录!'
 /** Shown until the installed app's version has been read. */
 export const DEFAULT_VERSION = '1.1.142'
-export const DEFAULT_LOCATION = { city: '深圳市', province: '广东省' } as const
 
 /**
  * Removes every stored key (tokens, user, park, account name, door caches, pending events) and

@@ -77,6 +77,7 @@ export function isNearby(d: DoorDevice): boolean {
 
 /** The remote-open icon of a company row. */
 export function offersRemote(d: DoorDevice): boolean {
+  // loose: the server may send the flag as the text "1"
   return d.type === 'remote' || d.isSupportNetwork == 1
 }
 

@@ -12,6 +12,7 @@ export const FOLLOW_UP_DELAY_MS = 4000
 export const BATTERY_STEP_DELAY_MS = 6000
 export const BATTERY_STEP_GAP_MS = 6 * 60 * 60 * 1000
 
+// loose on purpose: the flags arrive as 1, "1" or true
 const isOne = (v: unknown) => v == 1
 
 const codeIsZero = (code: unknown) => code === 0 || (typeof code === 'string' && code.trim() !== '' && Number(code) === 0)

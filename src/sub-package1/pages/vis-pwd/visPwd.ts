@@ -1,12 +1,8 @@
 // The pass page: the record it is handed, how its times read, the copied text and the address of
 // the pass web page.
-import { t } from '@/common/i18n'
 import type { PassRecord } from '../vis/visForm'
 
-export function msg(section: string, key: string, fallback: string): string {
-  const v = t(section)[key]
-  return typeof v === 'string' && v !== '' ? v : fallback
-}
+export { msg } from '../vis/visForm'
 
 export const UNREAD_BRIGHTNESS = 0.5
 

@@ -1,0 +1,198 @@
+// The "我的" tab and its settings as a staff member uses them: a new avatar through the cropper,
+// a new password and signing in with it, signing out while the server is unreachable, clearing
+// the stored data.
+import { deflateSync } from 'node:zlib'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { newPage, readStorage, signedInStorage, standin } from './harness/index.ts'
+
+const MINE = '/pages/user/user'
+const stackPaths = (p: Page) => p.evaluate(() => (window as any).__orvina.pages().map((x: { path: string }) => x.path) as string[])
+const top = (p: Page): Locator => p.locator('.o-page.is-visible')
+const toast = (p: Page, text: string) => p.locator('.van-toast').getByText(text, { exact: true })
+
+async function onPage(p: Page, path: string): Promise<Locator> {
+  await expect.poll(() => stackPaths(p).then((s) => s.at(-1))).toBe(path)
+  await p.waitForTimeout(350) // the page has slid in
+  return top(p)
+}
+
+/** A small photo as a phone's album would hold it: a PNG of two colours. */
+function photo(width = 120, height = 90): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    return c >>> 0
+  })
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+    return (c ^ 0xffffffff) >>> 0
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4)
+    len.writeUInt32BE(data.length)
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+    const sum = Buffer.alloc(4)
+    sum.writeUInt32BE(crc(body))
+    return Buffer.concat([len, body, sum])
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header[8] = 8 // bit depth
+  header[9] = 2 // colour: RGB
+  const rows = Buffer.alloc((width * 3 + 1) * height)
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const at = y * (width * 3 + 1) + 1 + x * 3
+      const left = x < width / 2
+      rows[at] = left ? 22 : 250
+      rows[at + 1] = left ? 119 : 140
+      rows[at + 2] = left ? 255 : 40
+    }
+  }
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
+}
+
+async function openSettings(p: Page): Promise<Locator> {
+  await top(p).getByLabel('设置').tap()
+  return onPage(p, '/pages/user/setting')
+}
+
+async function confirmDialog(p: Page, text: string): Promise<void> {
+  const dialog = p.locator('.van-dialog', { hasText: text })
+  await dialog.waitFor()
+  await dialog.getByRole('button', { name: '确认' }).tap()
+}
+
+describe('mine tab', () => {
+  it('changes the avatar through the cropper, and the mine tab shows the stored one', async () => {
+    const storage = await signedInStorage('admin')
+    const page = await newPage({ storage, open: MINE })
+    const mine = await onPage(page, MINE)
+    await page.screenshot({ path: '/tmp/mine-tab.png' })
+
+    await mine.getByLabel('个人资料').tap()
+    const profile = await onPage(page, '/pages/user/userInfo')
+    expect(await profile.locator('.van-cell', { hasText: '角色' }).textContent()).toContain('超级管理员')
+    await profile.locator('.van-cell', { hasText: '头像' }).locator('.van-cell__title').tap()
+    const cropper = await onPage(page, '/components/avatar-cropper/avatar-cropper')
+    expect(await page.evaluate(() => (window as any).__orvina.pages().at(-1).query)).toEqual({ destWidth: 300, rectWidth: 200, fileType: 'jpg' })
+
+    // the album opens by itself when the browser lets it, else with a tap
+    const chooser = page.waitForEvent('filechooser', { timeout: 2000 }).catch(async () => {
+      const next = page.waitForEvent('filechooser')
+      await cropper.getByRole('button', { name: '选择图片' }).tap()
+      return next
+    })
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo() })
+    await cropper.locator('.cropper__img').waitFor()
+    await cropper.getByLabel('放大').tap()
+    await standin.control({ clearLog: true })
+    await cropper.getByRole('button', { name: '确定' }).tap()
+
+    const back = await onPage(page, '/pages/user/userInfo')
+    const [upload] = await standin.requests('/image/web/add')
+    expect(upload.authorization).toBe(true)
+    expect(upload.files?.[0]).toMatchObject({ field: 'file', contentType: 'image/jpeg' })
+    await expect.poll(async () => (await standin.requests('/sysUser/web/updateAvatar')).length).toBe(1)
+    const [update] = await standin.requests('/sysUser/web/updateAvatar')
+    expect(update.body).toMatchObject({ avatar: expect.stringMatching(/^\/img\/files\//), id: '1' })
+    const address = (update.body as { avatar: string }).avatar
+    await expect.poll(async () => ((await readStorage(page)).userInfo as { avatar: string }).avatar).toBe(address)
+    expect(await back.locator('.profile__avatar').getAttribute('src')).toMatch(/^blob:/)
+
+    await page.goBack()
+    const again = await onPage(page, MINE)
+    await expect.poll(() => again.locator('.mine__avatar img').getAttribute('src')).toBe(address)
+    // the stored picture is a 300 px square
+    const size = await again.locator('.mine__avatar img').evaluate(async (img) => {
+      const i = img as HTMLImageElement
+      await i.decode()
+      return [i.naturalWidth, i.naturalHeight]
+    })
+    expect(size).toEqual([300, 300])
+  })
+
+  it('changes the password, and the account signs in again with the new one', async () => {
+    const storage = await signedInStorage('admin')
+    const page = await newPage({ storage, open: MINE })
+    await onPage(page, MINE)
+    const settings = await openSettings(page)
+    await settings.getByText('账号与安全').tap()
+    const account = await onPage(page, '/pages/user/account')
+    await account.getByText('修改密码').tap()
+    const form = await onPage(page, '/pages/user/updatePassword')
+
+    await form.getByPlaceholder('请输入新密码').fill('newpass1')
+    await form.getByPlaceholder('请再次输入新密码').fill('newpass1')
+    await form.getByRole('button', { name: '提交' }).tap()
+    expect(await form.locator('.van-field__error-message').allTextContents()).toEqual([
+      '必须包含大写字母，小写字母和数字并长度在6-20',
+      '必须包含大写字母，小写字母和数字并长度在6-20',
+    ])
+    expect(await standin.requests('/sysUser/web/updatePassword')).toEqual([])
+
+    await form.getByPlaceholder('请输入新密码').fill('NewPass1')
+    await form.getByPlaceholder('请再次输入新密码').fill('NewPass2')
+    await form.getByRole('button', { name: '提交' }).tap()
+    await form.getByText('密码不一致,请重新输入').waitFor()
+
+    await form.getByPlaceholder('请再次输入新密码').fill('NewPass1')
+    await form.getByRole('button', { name: '提交' }).tap()
+    await toast(page, '修改成功').waitFor()
+    const [sent] = await standin.requests('/sysUser/web/updatePassword')
+    expect(sent.body).toMatchObject({ id: '1', password: 'NewPass1', passwordTwo: 'NewPass1' })
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/login/login'])
+    const stored = await readStorage(page)
+    expect(stored).not.toHaveProperty('tokenInfo')
+    expect(stored.username).toBe('admin')
+
+    const login = await onPage(page, '/pages/login/login')
+    await expect.poll(() => login.getByPlaceholder('请输入账号/手机号').inputValue()).toBe('admin')
+    expect(await login.getByPlaceholder('请输入密码').inputValue()).toBe('')
+    await login.getByPlaceholder('请输入密码').fill('Admin123')
+    await login.getByRole('button', { name: '登录' }).tap()
+    await toast(page, '用户名或密码错误').waitFor()
+    await login.getByPlaceholder('请输入密码').fill('NewPass1')
+    await login.getByRole('button', { name: '登录' }).tap()
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/home/index'])
+  })
+
+  it('signs out here when the server cannot be reached, keeping the account name', async () => {
+    const storage = await signedInStorage('admin')
+    const page = await newPage({ storage: { ...storage, deviceList: [{ devSn: 'KV20A0010001' }] }, open: MINE })
+    await onPage(page, MINE)
+    const settings = await openSettings(page)
+    await standin.fault({ path: '/auth/oauth/logout', drop: true })
+    await settings.getByText('退出登录').tap()
+    await confirmDialog(page, '是否退出登录!')
+    await toast(page, '请求出错,稍后重试').waitFor()
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/login/login'])
+    const stored = await readStorage(page)
+    for (const key of ['tokenInfo', 'refreshToken', 'userInfo', 'zoneInfo', 'deviceList']) expect(stored).not.toHaveProperty(key)
+    expect(stored.username).toBe('admin')
+    const login = await onPage(page, '/pages/login/login')
+    await expect.poll(() => login.getByPlaceholder('请输入账号/手机号').inputValue()).toBe('admin')
+    // the browser itself may retry a GET whose connection dropped
+    expect((await standin.requests('/auth/oauth/logout')).length).toBeGreaterThan(0)
+  })
+
+  it('clears the stored data and starts again at an empty sign-in page', async () => {
+    const storage = await signedInStorage('admin')
+    const page = await newPage({ storage, open: MINE })
+    await onPage(page, MINE)
+    const settings = await openSettings(page)
+    await settings.getByText('清除缓存').tap()
+    await confirmDialog(page, '是否清除缓存!')
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/login/login'])
+    const stored = await readStorage(page)
+    expect(Object.keys(stored).filter((k) => k !== 'push-cid').sort()).toEqual(['appInfo', 'location'])
+    expect(stored.location).toEqual({ city: '深圳市', province: '广东省' })
+    const login = await onPage(page, '/pages/login/login')
+    expect(await login.getByPlaceholder('请输入账号/手机号').inputValue()).toBe('')
+    expect(await standin.requests('/auth/oauth/logout')).toEqual([])
+  })
+})
