@@ -16,7 +16,7 @@ vi.mock('@/platform', async (importOriginal) => {
   return { ...(await importOriginal<typeof import('@/platform')>()), ...platform }
 })
 vi.mock('@/common/request', () => ({
-  refreshToken: fakes.refreshToken,
+  tokenAfter401: fakes.refreshToken,
   joinUrl: (base: string, path: string) => base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, ''),
 }))
 
