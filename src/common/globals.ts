@@ -1,7 +1,5 @@
 // Members the start-up defines itself: enumFilter, preAvatar, $permission, $globalData, subsetTo.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
-import { getStorageSync } from '@/platform'
+import { getStorageSync, previewImage } from '@/platform'
 import { StorageKey } from './storageKeys'
 
 export interface EnumItem {
@@ -25,7 +23,7 @@ export function enumFilter<T extends EnumItem>(list: readonly T[], value: unknow
 
 export function preAvatar(url: string): void {
   if (!url) return
-  showImagePreview({ images: [url], closeable: true })
+  previewImage({ urls: [url] })
 }
 
 /** True when every element of `list` is in `of`. */

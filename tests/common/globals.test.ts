@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { enumFilter, installSubsetTo, permission, subsetTo } from '@/common/globals'
-import { setStorageSync, clearStorageSync, removeStorageSync } from '@/platform'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { enumFilter, installSubsetTo, permission, preAvatar, subsetTo } from '@/common/globals'
+import { setStorageSync, clearStorageSync, removeStorageSync, previewImage } from '@/platform'
+
+vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), previewImage: vi.fn() }))
 
 const list = [
   { value: 0, label: '零' },
@@ -59,5 +61,13 @@ describe('subsetTo', () => {
     const keys: string[] = []
     for (const k in [1]) keys.push(k)
     expect(keys).toEqual(['0'])
+  })
+})
+
+describe('preAvatar', () => {
+  it('opens the platform preview with the one picture', () => {
+    preAvatar('/img/a.png')
+    expect(previewImage).toHaveBeenCalledTimes(1)
+    expect(previewImage).toHaveBeenCalledWith({ urls: ['/img/a.png'] })
   })
 })

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { ACTIVE_LOCALE, localeCodes, registerAllTables, t, tableOf } from '@/common/i18n'
+import { createApp } from 'vue'
+import { ACTIVE_LOCALE, catalogue, localeCodes, registerAllTables, t, tableOf } from '@/common/i18n'
+import { brandNames } from '@/locale/editions'
+import zhCN from '@/locale/zh-CN'
 
 describe('message catalogue', () => {
   it('answers a whole section of the zh-CN table and an empty record for an unknown one', () => {
@@ -7,6 +10,7 @@ describe('message catalogue', () => {
     const common = t('common')
     expect(typeof common).toBe('object')
     expect(Object.keys(common).length).toBeGreaterThan(0)
+    expect(t('common')).toBe(zhCN.common)
     expect(t('no-such-section')).toEqual({})
     expect(t('constructor')).toEqual({})
     expect((t('common') as Record<string, unknown>)['no-such-key']).toBeUndefined()
@@ -33,6 +37,22 @@ describe('message catalogue', () => {
       if (twin && done.includes(code as never) && done.includes(twin[0] as never)) {
         expect(tableOf(code)).toBe(tableOf(twin[0]))
       }
+    }
+  })
+
+  it('leaves the app\'s section lookup as $t when the catalogue is installed', () => {
+    const app = createApp({})
+    app.config.globalProperties.$t = t as never
+    app.use(catalogue())
+    expect(app.config.globalProperties.$t).toBe(t)
+    expect(typeof app.config.globalProperties.$t('common')).toBe('object')
+  })
+
+  it('puts the edition records, shared and not copied, on every registered table', async () => {
+    const done = await registerAllTables()
+    for (const code of done) {
+      const table = tableOf(code)
+      for (const [key, record] of Object.entries(brandNames)) expect(table[key]).toBe(record)
     }
   })
 })

@@ -1,8 +1,10 @@
 // Message catalogue: 13 tables under 17 locale codes, active locale fixed to zh-CN.
 // `$t(section)` answers the whole section record of the active table (an empty record for an
 // unknown section); texts are handed out as they stand, never compiled as message syntax.
+import { toRaw } from 'vue'
 import { createI18n } from 'vue-i18n'
 import { objectAssign } from '@/common/utils/helpers'
+import { mergeEditionNames } from '@/locale/editions'
 
 export type Section = Record<string, string | string[]>
 export type MessageTable = Record<string, unknown>
@@ -44,6 +46,7 @@ function prepare(folder: string, table: MessageTable): MessageTable {
   if (known) return known
   const override = overrides[`/src/locale/${folder}/override.ts`]?.default
   if (override) objectAssign(table as Record<string, any>, override)
+  mergeEditionNames(table)
   merged.set(folder, table)
   return table
 }
@@ -59,6 +62,8 @@ function build(messages: Record<string, any>) {
     messages,
     missingWarn: false,
     fallbackWarn: false,
+    // the app's own `$t` (a whole section) must not be replaced by the library's key lookup
+    globalInjection: false,
   })
 }
 
@@ -83,9 +88,10 @@ export async function registerAllTables(): Promise<LocaleCode[]> {
   return done
 }
 
+/** The registered table itself (the library keeps it behind a reactive wrapper). */
 export function tableOf(code: string = ACTIVE_LOCALE): MessageTable {
   if (!i18n) createCatalogue()
-  return (i18n!.global.getLocaleMessage(code) as MessageTable) || {}
+  return toRaw(i18n!.global.getLocaleMessage(code) as MessageTable) || {}
 }
 
 /** The whole section of the active table; an empty record when the table lacks it. */
