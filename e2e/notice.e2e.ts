@@ -92,6 +92,11 @@ describe('park notices', () => {
     await view.getByTitle('文字格式').click()
     await view.getByTitle('标题', { exact: true }).click()
     await expect.poll(() => view.getByTitle('标题', { exact: true }).getAttribute('aria-pressed')).toBe('true')
+    // the last card (alignment) stands whole on the screen, not cut off at the panel's foot
+    const panel = await view.locator('.rich-editor__panels').evaluate((el) => [el.scrollHeight, el.clientHeight])
+    expect(panel[0]).toBeLessThanOrEqual(panel[1])
+    const alignBox = await view.getByTitle('右对齐').boundingBox()
+    expect(alignBox!.y + alignBox!.height).toBeLessThanOrEqual(667)
     await shot(page, 'format-panel')
     await page.keyboard.press('End')
     await page.keyboard.press('Enter')
@@ -250,6 +255,30 @@ describe('park notices', () => {
     const saves = await standin.requests(`${NOTICE}/updateById`)
     expect(saves.at(-1)?.body).toMatchObject({ id: 113, isRelese: 0, title: '四季度安全生产检查安排（草稿）' })
     expect(await standin.requests(`${NOTICE}/add`)).toHaveLength(0)
+  })
+
+  it('typing while an opened draft is still loading does not overwrite the stored draft', async () => {
+    await standin.control({ patchUser: { loginAccount: 'staff', authority: ['notice:selectNotice', 'notice:draftBoxNotice'] } })
+    const storage = await signedInStorage('staff')
+    storage.zoneInfo = { id: 1, name: '南山智造产业园' }
+    const page = await newPage({ storage, open: '/pages/user/draftNotice' })
+    let view = await onPage(page, '/pages/user/draftNotice')
+    await view.locator('.van-nav-bar__title').getByText('草稿箱(1)').waitFor()
+    await standin.control({ fault: { path: `${NOTICE}/getById`, delayMs: 2_500, times: 1 } })
+    await view.getByText('查看详情').click()
+    view = await onPage(page, '/pages/user/addNotice')
+    await view.locator('.ql-editor').click()
+    await page.keyboard.type('半句')
+    await view.locator('.ql-editor p', { hasText: '四季度安全生产检查' }).waitFor()
+    expect(await standin.requests(`${NOTICE}/updateById`)).toHaveLength(0)
+    expect(await view.locator('.van-nav-bar__title').textContent()).toBe('草稿将自动保存')
+    // once loaded, typing saves the whole draft as before
+    await view.locator('.ql-editor').click()
+    await page.keyboard.press('End')
+    await page.keyboard.type('请各部门做好自查。')
+    await view.getByText('草稿保存成功').waitFor({ timeout: 10_000 })
+    const saves = await standin.requests(`${NOTICE}/updateById`)
+    expect(saves[0]?.body).toMatchObject({ id: 113, isRelese: 0, title: '四季度安全生产检查安排（草稿）' })
   })
 
   it('opening a notice that no longer exists shows the server\'s message over an empty page', async () => {

@@ -28,11 +28,21 @@ function failureText(answer: TokenAnswer): string {
   return typeof answer.message === 'string' && answer.message !== '' ? answer.message : FAILED_TEXT
 }
 
+let running: Promise<boolean> | null = null
+
 /**
  * Signs in; on success the store keeps the tokens, loads the user and shows the home page alone.
  * Resolves true when the server accepted the account (the user may still fail to load).
+ * A tap while a sign-in is on its way joins it: a double tap signs in and opens home once.
  */
-export async function signIn(username: string, password: string): Promise<boolean> {
+export function signIn(username: string, password: string): Promise<boolean> {
+  running ??= attempt(username, password).finally(() => {
+    running = null
+  })
+  return running
+}
+
+async function attempt(username: string, password: string): Promise<boolean> {
   showLoading({ title: '加载中' })
   let answer: TokenAnswer
   try {

@@ -63,6 +63,7 @@ export class NoticeSaver {
   private publishing = false
   private held: Job | null = null
   private closed = false
+  private loading = false
   private waiters: Array<() => void> = []
 
   constructor(private o: NoticeSaverOptions) {
@@ -70,9 +71,22 @@ export class NoticeSaver {
     this.id = o.id
   }
 
+  /**
+   * While a stored draft is being opened nothing is saved or published: the editor does not hold
+   * the draft yet, and a save of what it holds would overwrite the stored draft with a fragment.
+   */
+  waitForDraft(): void {
+    this.loading = true
+  }
+
+  /** The stored draft is in the editor (or could not be loaded): saving goes on. */
+  draftLoaded(): void {
+    this.loading = false
+  }
+
   /** A draft save of the title and body as they are now. */
   draft(title: string, content: string): void {
-    if (this.closed) return
+    if (this.closed || this.loading) return
     this.o.onStatus(STATUS.saving)
     const job: Job = { kind: 'draft', title, content }
     if (this.publishing) {
@@ -84,7 +98,7 @@ export class NoticeSaver {
 
   /** Publishes the title and body; a second publish while one is under way is ignored. */
   publish(title: string, content: string): void {
-    if (this.closed || this.publishing) return
+    if (this.closed || this.publishing || this.loading) return
     this.publishing = true
     this.held = null
     this.enqueue({ kind: 'publish', title, content })

@@ -90,6 +90,18 @@ describe('an accepted account', () => {
   })
 })
 
+describe('a double tap', () => {
+  it('sends one sign-in and opens home once; a later tap signs in again', async () => {
+    answer({ 'user.login': tokens, 'user.userInfo': { code: 200, data: user }, 'zoneInfo.getById': { code: 200, data: park } })
+    const [first, second] = await Promise.all([signIn('staff', 'Staff123'), signIn('staff', 'Staff123')])
+    expect([first, second]).toEqual([true, true])
+    expect(calls.filter((c) => c.key === 'user.login')).toHaveLength(1)
+    expect(ui.reLaunch).toHaveBeenCalledTimes(1)
+    await signIn('staff', 'Staff123')
+    expect(calls.filter((c) => c.key === 'user.login')).toHaveLength(2)
+  })
+})
+
 describe('a refused or lost sign-in', () => {
   it.each([
     [{ code: 400, message: '用户名或密码错误', msg: '用户名或密码错误' }, '用户名或密码错误'],

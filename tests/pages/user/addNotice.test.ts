@@ -106,6 +106,17 @@ describe('NoticeSaver: one editing makes one record', () => {
     h.saver.draft('草稿', 'x')
     expect(h.sent()).toEqual([['notice.updateNotice', 0, 42, 'x']])
   })
+
+  it('while the opened draft is still loading, typing and publishing overwrite nothing', async () => {
+    const h = harness('update', 42)
+    h.saver.waitForDraft()
+    h.saver.draft('', '<p>半</p>')
+    h.saver.publish('', '<p>半</p>')
+    expect(h.sent()).toEqual([])
+    h.saver.draftLoaded()
+    h.saver.draft('草稿', '<p>草稿全文</p>')
+    expect(h.sent()).toEqual([['notice.updateNotice', 0, 42, '<p>草稿全文</p>']])
+  })
 })
 
 describe('NoticeSaver: publishing', () => {
