@@ -54,8 +54,34 @@ export function cancelScan(): boolean {
   return true
 }
 
-function detectorClass(): DetectorClass | undefined {
-  return (window as unknown as { BarcodeDetector?: DetectorClass }).BarcodeDetector
+/** Reads QR codes from video frames with the jsQR decoder, loaded only when a scan starts. */
+class FrameDecoder implements Detector {
+  private canvas = document.createElement('canvas')
+  private decode = import('jsqr').then((m) => m.default)
+
+  constructor(_o: { formats: string[] }) {}
+
+  async detect(video: HTMLVideoElement): Promise<DetectedCode[]> {
+    const decode = await this.decode
+    const w = video.videoWidth
+    const h = video.videoHeight
+    if (!w || !h) return []
+    // a frame of at most 640 px across is enough for a code held in the frame
+    const scale = Math.min(1, 640 / Math.max(w, h))
+    this.canvas.width = Math.round(w * scale)
+    this.canvas.height = Math.round(h * scale)
+    const ctx = this.canvas.getContext('2d', { willReadFrequently: true })
+    if (!ctx) return []
+    ctx.drawImage(video, 0, 0, this.canvas.width, this.canvas.height)
+    const img = ctx.getImageData(0, 0, this.canvas.width, this.canvas.height)
+    const found = decode(img.data, img.width, img.height, { inversionAttempts: 'dontInvert' })
+    return found ? [{ rawValue: found.data }] : []
+  }
+}
+
+function detectorClass(): DetectorClass {
+  const native = (window as unknown as { BarcodeDetector?: DetectorClass }).BarcodeDetector
+  return native ?? FrameDecoder
 }
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text?: string): HTMLElementTagNameMap[K] {
@@ -141,7 +167,7 @@ export async function scanCode(_options: ScanOptions = {}): Promise<ScanResult> 
   }
   if (open) throw new ScanFailed('already scanning')
   const Detector = detectorClass()
-  if (!Detector || !navigator.mediaDevices?.getUserMedia) {
+  if (!navigator.mediaDevices?.getUserMedia) {
     showToast({ title: SCAN_UNSUPPORTED, icon: 'none' })
     throw new ScanFailed('not supported')
   }

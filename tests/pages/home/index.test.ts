@@ -299,3 +299,16 @@ describe('the page controller', () => {
     else expect(platform.navigateTo).not.toHaveBeenCalled()
   })
 })
+
+describe('park-data cards', () => {
+  it.each<[string, string, Record<string, number>]>([
+    ['空房快查', '/pages/home/propertyData/emptyRoom', { areaL: 1 }],
+    ['未缴账单', '/pages/home/propertyData/unpaidBill', {}],
+    ['入住租户', '/pages/home/tenantManagement/index', {}],
+    ['临期逾期合同', '/pages/home/propertyData/contractData', { expiringContract: 3, maturity: 0 }],
+  ])('"%s" opens %s', (label, url, query) => {
+    const card = dataCards({ expiringContract: 3 }).find((c) => c.label === label)!
+    createHome().tapCard(card)
+    expect(platform.navigateTo).toHaveBeenCalledWith({ url, query })
+  })
+})

@@ -89,3 +89,31 @@ describe('submit', () => {
     expect(fx.commit).not.toHaveBeenCalled()
   })
 })
+
+describe('password screen', () => {
+  it('holds the two rows and "提交", and tells the rule only at a failing row; nothing is sent', async () => {
+    vi.useRealTimers()
+    const { flushPromises } = await import('@vue/test-utils')
+    const { mountVant } = await import('../../components/mountVant')
+    const Screen = (await import('@/pages/user/updatePassword.vue')).default
+    const wrapper = mountVant(Screen)
+    await flushPromises()
+    expect(wrapper.findAll('.van-field__label').map((l) => l.text())).toEqual(['新密码：', '确认新密码：'])
+    expect(wrapper.findAll('input').map((i) => i.attributes('placeholder'))).toEqual(['请输入新密码', '请再次输入新密码'])
+    // the page writes no rule text of its own beside the rows
+    expect(wrapper.text()).not.toContain('必须包含')
+    expect(wrapper.text()).not.toMatch(/6-20/)
+
+    const [first, second] = wrapper.findAll('input')
+    await first.setValue('abc123')
+    await second.setValue('abc123')
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(wrapper.findAll('.van-field__error-message').map((m) => m.text())).toEqual([
+      '必须包含大写字母，小写字母和数字并长度在6-20',
+      '必须包含大写字母，小写字母和数字并长度在6-20',
+    ])
+    expect(fx.api).not.toHaveBeenCalled()
+    wrapper.unmount()
+  })
+})
