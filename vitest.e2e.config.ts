@@ -12,5 +12,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     teardownTimeout: 30_000,
+    // a loaded CI machine draws pages slower than a second
+    expect: { poll: { timeout: 5_000 } },
   },
 })

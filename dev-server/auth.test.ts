@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type StandinServer } from './server'
-import { CLIENT, client, type Client } from './testClient'
+import { describe, expect, it } from 'vitest'
+import { startServer } from './server'
+import { CLIENT, client, useStandin } from './testClient'
 
-let server: StandinServer
-let c: Client
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-  c = client(server)
-})
-afterAll(() => server.close())
-beforeEach(() => c.control({ reset: true }))
+const { c } = useStandin()
 
 const token = (form: Record<string, string>) => c.call('/api/auth/oauth/token', { form })
 const refresh = (refresh_token: string) => token({ ...CLIENT, grant_type: 'refresh_token', refresh_token })

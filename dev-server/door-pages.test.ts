@@ -1,26 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type StandinServer } from './server'
-import { client, type Client } from './testClient'
+import { describe, expect, it } from 'vitest'
+import { useStandin } from './testClient'
 
-let server: StandinServer
-let c: Client
-let admin: string
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-  c = client(server)
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await c.control({ reset: true })
-  admin = (await c.signIn('admin', 'Admin123')).access_token
-})
+const { c, tokens } = useStandin('admin')
 
 const get = (path: string, query: Record<string, string | number> = {}) =>
-  c.call(`/api${path}`, { token: admin, query: { zoneId: 1, ...query } }).then((r) => r.body)
+  c.call(`/api${path}`, { token: tokens.admin, query: { zoneId: 1, ...query } }).then((r) => r.body)
 const post = (path: string, form: Record<string, string | number> = {}) =>
-  c.call(`/api${path}`, { token: admin, method: 'POST', form: { zoneId: 1, ...form } }).then((r) => r.body)
+  c.call(`/api${path}`, { token: tokens.admin, method: 'POST', form: { zoneId: 1, ...form } }).then((r) => r.body)
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const at = (ms: number) => {

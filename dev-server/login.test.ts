@@ -1,19 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type StandinServer } from './server'
-import { client, type Client } from './testClient'
+import { describe, expect, it } from 'vitest'
+import { useStandin } from './testClient'
 
-let server: StandinServer
-let c: Client
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-  c = client(server)
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await c.control({ reset: true })
-})
+const { c } = useStandin()
 
 const post = (path: string, form: Record<string, string>) => c.call(`/api${path}`, { form }).then((r) => r.body)
 const sendCode = (form: Record<string, string>) => post('/smsPropertie/web/sendLoginVerifyCode', form)

@@ -1,24 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type StandinServer } from './server'
-import { client, type Client } from './testClient'
+import { describe, expect, it } from 'vitest'
+import { useStandin, type Client } from './testClient'
 
-let server: StandinServer
-let c: Client
-let admin: string
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-  c = client(server)
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await c.control({ reset: true })
-  admin = (await c.signIn('admin', 'Admin123')).access_token
-})
+const standin = useStandin('admin')
+const { c, tokens } = standin
 
 const api = (path: string, method: 'GET' | 'POST', fields: Record<string, string | number> = {}) =>
-  c.call(`/api${path}`, method === 'GET' ? { token: admin, query: fields } : { token: admin, method, form: fields }).then((r) => r.body)
+  c.call(`/api${path}`, method === 'GET' ? { token: tokens.admin, query: fields } : { token: tokens.admin, method, form: fields }).then((r) => r.body)
 
 describe('park records', () => {
   it('getById finds the park by id, or by zoneId alone as the sign-in sends it', async () => {
@@ -27,7 +15,7 @@ describe('park records', () => {
     // id wins over the current park's zoneId that the request layer adds.
     expect((await api('/gsZoneInfo/web/getById', 'POST', { id: 2, zoneId: 1 })).data.name).toBe('宝安湾区科创园')
     expect(await api('/gsZoneInfo/web/getById', 'POST', { id: 99 })).toMatchObject({ code: 404, data: null })
-    expect((await fetch(new URL(byZone.data.logo, server.url))).headers.get('content-type')).toBe('image/svg+xml')
+    expect((await fetch(new URL(byZone.data.logo, standin.server.url))).headers.get('content-type')).toBe('image/svg+xml')
   })
 
   it('zoneList pages and filters; empty filters do not filter', async () => {
@@ -144,18 +132,18 @@ describe('maker cloud (code 0 for success)', () => {
   it('firmware: the list of the model, a downloadable package, and the upgrade report', async () => {
     const { data } = await maker('/platDevFirmware/app/listByDevSn', { query: { devSn: 'KV20A0010001', versionNum: '2.1.8', modelValue: 33 } })
     expect(data.map((f: { versionNum: string }) => f.versionNum)).toEqual(['2.1.8', '2.2.0'])
-    const pkg = await fetch(new URL(data[1].packagePath, server.url))
+    const pkg = await fetch(new URL(data[1].packagePath, standin.server.url))
     expect(pkg.status).toBe(200)
     expect((await pkg.arrayBuffer()).byteLength).toBeGreaterThan(1000)
     expect(await maker('/devDevice/app/upgradeDev', { query: { devId: 1, firmwareId: data[1].id } })).toMatchObject({ code: 0 })
-    expect(server.state.db.firmwareUpgrades).toMatchObject([{ devId: 1, firmwareId: 2 }])
+    expect(standin.server.state.db.firmwareUpgrades).toMatchObject([{ devId: 1, firmwareId: 2 }])
     expect(await maker('/devDevice/app/upgradeDev', { query: { devId: 1 } })).toMatchObject({ code: 1 })
   })
 
   it('open-door events are taken with a known accessToken only', async () => {
     const events = [{ devSn: 'KV20A0010001', eventType: 19, eventTime: '2024-05-01 08:00:00', number: '' }]
     expect(await maker('/accEventlog/app/add?accessToken=mk-7f3a9c2e5b8d4016a1c3', { json: events })).toMatchObject({ code: 0, data: { count: 1 } })
-    expect(server.state.db.makerEvents).toMatchObject([{ devSn: 'KV20A0010001', eventType: 19, accessToken: 'mk-7f3a9c2e5b8d4016a1c3' }])
+    expect(standin.server.state.db.makerEvents).toMatchObject([{ devSn: 'KV20A0010001', eventType: 19, accessToken: 'mk-7f3a9c2e5b8d4016a1c3' }])
     expect(await maker('/accEventlog/app/add?accessToken=', { json: events })).toMatchObject({ code: 1, msg: 'accessToken无效' })
     expect(await maker('/accEventlog/app/add?accessToken=mk-7f3a9c2e5b8d4016a1c3', { json: { devSn: 'x' } })).toMatchObject({ code: 1 })
   })

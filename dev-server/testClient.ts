@@ -1,5 +1,6 @@
 // Small client for the stand-in's own tests: form, JSON and multipart calls with a bearer token.
-import type { StandinServer } from './server'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { startServer, type StandinServer } from './server'
 
 export interface CallOptions {
   method?: 'GET' | 'POST'
@@ -20,7 +21,7 @@ export interface Client {
 
 export const CLIENT = { client_id: 'orvina-app', client_secret: 'orvina-dev-secret' }
 
-export function client(server: StandinServer): Client {
+export function client(server: Pick<StandinServer, 'url'>): Client {
   const call: Client['call'] = async (path, o = {}) => {
     const url = new URL(path, server.url)
     for (const [k, v] of Object.entries(o.query ?? {})) url.searchParams.set(k, String(v))
@@ -60,4 +61,35 @@ export function client(server: StandinServer): Client {
       return (await call('/__standin/log')).body
     },
   }
+}
+
+const PASSWORDS = { admin: 'Admin123', staff: 'Staff123' } as const
+export type Account = keyof typeof PASSWORDS
+
+export interface Standin<A extends Account> {
+  readonly server: StandinServer
+  /** Usable from the start: it reads the address of the server when it calls. */
+  readonly c: Client
+  /** Access tokens of the named accounts, fresh for every test. */
+  readonly tokens: Readonly<Record<A, string>>
+}
+
+/** One quiet stand-in for a test file: reset before every test, then the named accounts signed in, in order. */
+export function useStandin<A extends Account = never>(...accounts: A[]): Standin<A> {
+  let server: StandinServer | undefined
+  const started = (): StandinServer => {
+    if (!server) throw new Error('the stand-in is not started yet')
+    return server
+  }
+  const c = client({ get url() { return started().url } })
+  const tokens = {} as Record<A, string>
+  beforeAll(async () => {
+    server = await startServer({ port: 0, quiet: true })
+  })
+  afterAll(() => started().close())
+  beforeEach(async () => {
+    await c.control({ reset: true })
+    for (const name of accounts) tokens[name] = (await c.signIn(name, PASSWORDS[name])).access_token
+  })
+  return { get server() { return started() }, c, tokens }
 }

@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type StandinServer } from './server'
-import { client, type Client } from './testClient'
+import { describe, expect, it } from 'vitest'
+import { useStandin } from './testClient'
 
-let server: StandinServer
-let c: Client
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-  c = client(server)
-})
-afterAll(() => server.close())
-beforeEach(() => c.control({ reset: true }))
+const standin = useStandin()
+const { c } = standin
 
 // A 1×1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -24,7 +16,7 @@ function form(field: string, bytes: Buffer, name: string, type: string): FormDat
 }
 
 async function fetchBack(url: string): Promise<{ type: string | null; bytes: Buffer }> {
-  const res = await fetch(new URL(url, server.url))
+  const res = await fetch(new URL(url, standin.server.url))
   expect(res.status).toBe(200)
   return { type: res.headers.get('content-type'), bytes: Buffer.from(await res.arrayBuffer()) }
 }
@@ -78,9 +70,9 @@ describe('image server uploads (multipart field "file")', () => {
   })
 
   it('serves an unknown file id as 404 and uploaded content never as an active page', async () => {
-    expect((await fetch(new URL('/img/files/nothing.png', server.url))).status).toBe(404)
+    expect((await fetch(new URL('/img/files/nothing.png', standin.server.url))).status).toBe(404)
     const { body } = await c.call('/img/file/web/add', { multipart: form('file', Buffer.from('<script>alert(1)</script>'), 'x.html', 'text/html') })
-    const res = await fetch(new URL(body.data.url, server.url))
+    const res = await fetch(new URL(body.data.url, standin.server.url))
     expect(res.headers.get('content-security-policy')).toContain('sandbox')
     expect(res.headers.get('x-content-type-options')).toBe('nosniff')
   })

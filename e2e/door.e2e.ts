@@ -3,17 +3,9 @@
 // open-door records that follow.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { newPage, readStorage, signedInStorage, standin } from './harness/index.ts'
+import { newPage, onPage, readStorage, signedInStorage, stackPaths, standin } from './harness/index.ts'
 
 const DOOR_PAGE = '/pages/home/entranceGuard/index'
-const stackPaths = (p: Page) => p.evaluate(() => (window as any).__orvina.pages().map((x: { path: string }) => x.path) as string[])
-const top = (p: Page): Locator => p.locator('.o-page.is-visible')
-
-async function onPage(p: Page, path: string): Promise<Locator> {
-  await expect.poll(() => stackPaths(p).then((s) => s.at(-1))).toBe(path)
-  await p.waitForTimeout(350)
-  return top(p)
-}
 
 /** Plugin calls of the simulated Bluetooth plugin for one method, as devSn list. */
 const pluginCalls = (p: Page, method: string) =>

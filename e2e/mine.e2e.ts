@@ -1,64 +1,21 @@
 // The "我的" tab and its settings as a staff member uses them: a new avatar through the cropper,
 // a new password and signing in with it, signing out while the server is unreachable, clearing
 // the stored data.
-import { deflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { newPage, readStorage, signedInStorage, standin } from './harness/index.ts'
+import { drawPng, newPage, onPage, readStorage, signedInStorage, stackPaths, standin, toast, top } from './harness/index.ts'
 
 const MINE = '/pages/user/user'
-const stackPaths = (p: Page) => p.evaluate(() => (window as any).__orvina.pages().map((x: { path: string }) => x.path) as string[])
-const top = (p: Page): Locator => p.locator('.o-page.is-visible')
-const toast = (p: Page, text: string) => p.locator('.van-toast').getByText(text, { exact: true })
-
-async function onPage(p: Page, path: string): Promise<Locator> {
-  await expect.poll(() => stackPaths(p).then((s) => s.at(-1))).toBe(path)
-  await p.waitForTimeout(350) // the page has slid in
-  return top(p)
-}
 
 /** A small photo as a phone's album would hold it: a PNG of two colours. */
-function photo(width = 120, height = 90): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    return c >>> 0
-  })
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
-    return (c ^ 0xffffffff) >>> 0
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4)
-    len.writeUInt32BE(data.length)
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-    const sum = Buffer.alloc(4)
-    sum.writeUInt32BE(crc(body))
-    return Buffer.concat([len, body, sum])
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 2 // colour: RGB
-  const rows = Buffer.alloc((width * 3 + 1) * height)
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const at = y * (width * 3 + 1) + 1 + x * 3
-      const left = x < width / 2
-      rows[at] = left ? 22 : 250
-      rows[at + 1] = left ? 119 : 140
-      rows[at + 2] = left ? 255 : 40
-    }
-  }
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
-}
+const photo = (width = 120, height = 90): Buffer => drawPng(width, height, (x) => (x < width / 2 ? [22, 119, 255] : [250, 140, 40]))
 
-async function openSettings(p: Page): Promise<Locator> {
-  await top(p).getByLabel('设置').tap()
-  return onPage(p, '/pages/user/setting')
+/** A new page on the mine tab, gone on to its settings. */
+async function openSettings(storage: Record<string, unknown>): Promise<{ page: Page; settings: Locator }> {
+  const page = await newPage({ storage, open: MINE })
+  await onPage(page, MINE)
+  await top(page).getByLabel('设置').tap()
+  return { page, settings: await onPage(page, '/pages/user/setting') }
 }
 
 async function confirmDialog(p: Page, text: string): Promise<void> {
@@ -118,9 +75,7 @@ describe('mine tab', () => {
 
   it('changes the password, and the account signs in again with the new one', async () => {
     const storage = await signedInStorage('admin')
-    const page = await newPage({ storage, open: MINE })
-    await onPage(page, MINE)
-    const settings = await openSettings(page)
+    const { page, settings } = await openSettings(storage)
     await settings.getByText('账号与安全').tap()
     const account = await onPage(page, '/pages/user/account')
     await account.getByText('修改密码').tap()
@@ -163,9 +118,7 @@ describe('mine tab', () => {
 
   it('signs out here when the server cannot be reached, keeping the account name', async () => {
     const storage = await signedInStorage('admin')
-    const page = await newPage({ storage: { ...storage, deviceList: [{ devSn: 'KV20A0010001' }] }, open: MINE })
-    await onPage(page, MINE)
-    const settings = await openSettings(page)
+    const { page, settings } = await openSettings({ ...storage, deviceList: [{ devSn: 'KV20A0010001' }] })
     await standin.fault({ path: '/auth/oauth/logout', drop: true })
     await settings.getByText('退出登录').tap()
     await confirmDialog(page, '是否退出登录!')
@@ -182,9 +135,7 @@ describe('mine tab', () => {
 
   it('clears the stored data and starts again at an empty sign-in page', async () => {
     const storage = await signedInStorage('admin')
-    const page = await newPage({ storage, open: MINE })
-    await onPage(page, MINE)
-    const settings = await openSettings(page)
+    const { page, settings } = await openSettings(storage)
     await settings.getByText('清除缓存').tap()
     await confirmDialog(page, '是否清除缓存!')
     await expect.poll(() => stackPaths(page)).toEqual(['/pages/login/login'])

@@ -1,61 +1,15 @@
 // Park notices as a staff member handles them: writing one with the rich-text editor, leaving it as
 // a draft, finding it in the draft box, publishing it, reading it, and revoking it.
-import { deflateSync } from 'node:zlib'
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { newPage, readStorage, signedInStorage, standin, type StandinLogEntry } from './harness/index.ts'
+import type { Page } from 'playwright-core'
+import { drawPng, newPage, onPage, readStorage, signedInStorage, standin, top, type StandinLogEntry } from './harness/index.ts'
 
 const NOTICE = '/api/fwTzNotificationInfo/web'
 const TITLE = '园区停电检修通知'
 
-const stackPaths = (p: Page) => p.evaluate(() => (window as any).__orvina.pages().map((x: { path: string }) => x.path) as string[])
-
-/** The page on top of the stack (the only one shown). */
-const top = (p: Page): Locator => p.locator('.o-page.is-visible')
-
-async function onPage(p: Page, path: string): Promise<Locator> {
-  await expect.poll(() => stackPaths(p).then((s) => s.at(-1))).toBe(path)
-  // the page-in animation has ended
-  await p.waitForTimeout(350)
-  return top(p)
-}
-
 /** A small PNG picture drawn here: a blue band over a light ground. */
-function png(width = 240, height = 120): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    return c >>> 0
-  })
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
-    return (c ^ 0xffffffff) >>> 0
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4)
-    len.writeUInt32BE(data.length)
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-    const sum = Buffer.alloc(4)
-    sum.writeUInt32BE(crc(body))
-    return Buffer.concat([len, body, sum])
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr.set([8, 2, 0, 0, 0], 8)
-  const rows: number[] = []
-  for (let y = 0; y < height; y++) {
-    rows.push(0)
-    for (let x = 0; x < width; x++) rows.push(...(y > height / 3 && y < (height * 2) / 3 ? [22, 119, 255] : [232, 240, 254]))
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.from(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
+const png = (width = 240, height = 120): Buffer =>
+  drawPng(width, height, (_x, y) => (y > height / 3 && y < (height * 2) / 3 ? [22, 119, 255] : [232, 240, 254]))
 
 const bodyOf = (e: StandinLogEntry) => e.body as Record<string, unknown>
 
@@ -66,6 +20,17 @@ async function shot(p: Page, name: string): Promise<void> {
 beforeEach(async () => {
   await standin.reset()
 })
+
+/** The draft box of a staff member who may keep drafts but not publish, its one draft listed. */
+async function draftBoxWithoutPublishing(): Promise<Page> {
+  await standin.control({ patchUser: { loginAccount: 'staff', authority: ['notice:selectNotice', 'notice:draftBoxNotice'] } })
+  const storage = await signedInStorage('staff')
+  storage.zoneInfo = { id: 1, name: '南山智造产业园' }
+  const page = await newPage({ storage, open: '/pages/user/draftNotice' })
+  const view = await onPage(page, '/pages/user/draftNotice')
+  await view.locator('.van-nav-bar__title').getByText('草稿箱(1)').waitFor()
+  return page
+}
 
 describe('park notices', () => {
   it('writes a notice with a heading, a list and a picture, keeps it as a draft, publishes it, reads it and revokes it', async () => {
@@ -136,7 +101,7 @@ describe('park notices', () => {
     await view.getByText('草稿箱', { exact: true }).click()
     view = await onPage(page, '/pages/user/draftNotice')
     await view.locator('.van-nav-bar__title').getByText('草稿箱(1)').waitFor()
-    await expect.poll(() => view.locator('.draft-card__title').allTextContents()).toEqual([TITLE])
+    await expect.poll(() => view.locator('.notice-card__title').allTextContents()).toEqual([TITLE])
     await shot(page, 'drafts')
 
     // open the draft again and publish it
@@ -197,7 +162,7 @@ describe('park notices', () => {
     await page.waitForTimeout(300)
     await shot(page, 'revoke')
     await standin.control({ clearLog: true })
-    await view.locator('.notice-admin__footer').getByText('撤销', { exact: true }).click()
+    await view.locator('.notice-cards__footer').getByText('撤销', { exact: true }).click()
     await page.locator('.van-dialog').getByText('是否撤销通知！').waitFor()
     await page.locator('.van-dialog').getByText('确定').click()
     await page.getByText('撤销成功').waitFor()
@@ -206,7 +171,7 @@ describe('park notices', () => {
     expect(revoked.map((e) => String(bodyOf(e).ids))).toEqual([String(id[0])])
     expect(revoked[0].contentType).toContain('application/x-www-form-urlencoded')
     // select mode stays on after the revoke
-    await view.locator('.notice-admin__footer').waitFor()
+    await view.locator('.notice-cards__footer').waitFor()
   })
 
   it('the last words typed are saved when the editor is left within the 2 s window, as updates of the one record', async () => {
@@ -237,12 +202,8 @@ describe('park notices', () => {
   })
 
   it('without the publishing code a draft opened from the draft box has no "发布", and is still saved while editing', async () => {
-    await standin.control({ patchUser: { loginAccount: 'staff', authority: ['notice:selectNotice', 'notice:draftBoxNotice'] } })
-    const storage = await signedInStorage('staff')
-    storage.zoneInfo = { id: 1, name: '南山智造产业园' }
-    const page = await newPage({ storage, open: '/pages/user/draftNotice' })
-    let view = await onPage(page, '/pages/user/draftNotice')
-    await view.locator('.van-nav-bar__title').getByText('草稿箱(1)').waitFor()
+    const page = await draftBoxWithoutPublishing()
+    let view = top(page)
     expect(await view.locator('.van-nav-bar__right').textContent()).toBe('')
     await view.getByText('查看详情').click()
     view = await onPage(page, '/pages/user/addNotice')
@@ -258,12 +219,8 @@ describe('park notices', () => {
   })
 
   it('typing while an opened draft is still loading does not overwrite the stored draft', async () => {
-    await standin.control({ patchUser: { loginAccount: 'staff', authority: ['notice:selectNotice', 'notice:draftBoxNotice'] } })
-    const storage = await signedInStorage('staff')
-    storage.zoneInfo = { id: 1, name: '南山智造产业园' }
-    const page = await newPage({ storage, open: '/pages/user/draftNotice' })
-    let view = await onPage(page, '/pages/user/draftNotice')
-    await view.locator('.van-nav-bar__title').getByText('草稿箱(1)').waitFor()
+    const page = await draftBoxWithoutPublishing()
+    let view = top(page)
     await standin.control({ fault: { path: `${NOTICE}/getById`, delayMs: 2_500, times: 1 } })
     await view.getByText('查看详情').click()
     view = await onPage(page, '/pages/user/addNotice')

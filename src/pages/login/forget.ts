@@ -4,11 +4,10 @@ import type { FieldRule } from 'vant'
 import { hideLoading, navigateTo, showToast } from '@/platform'
 import { $api } from '@/common/request'
 import { isEmpty } from '@/common/utils/isEmpty'
+import { oneAtATime } from '@/common/utils/oneAtATime'
+import { PASSWORD_MESSAGE, passwordPasses, repeatCheck } from '@/common/utils/passwordRule'
 
-/** The rule for every password the app sets (also the password-change page). */
-export const PASSWORD_RULE = /^(?=.*[0-9].*)(?=.*[A-Z].*)(?=.*[a-z].*).{6,20}$/
-export const PASSWORD_MESSAGE = '必须包含大写字母，小写字母和数字并长度在6-20'
-export const MISMATCH_MESSAGE = '密码不一致,请重新输入'
+export { MISMATCH_MESSAGE, PASSWORD_MESSAGE, PASSWORD_RULE, passwordPasses } from '@/common/utils/passwordRule'
 export const FAILED_TEXT = '请求出错,稍后重试'
 export const CODE_IDLE = '获取验证码'
 export const COUNTDOWN_SECONDS = 60
@@ -30,7 +29,6 @@ export function emptyForm(): ForgetForm {
 }
 
 export const isMobile = (phone: string): boolean => MOBILE_RULE.test(phone)
-export const passwordPasses = (password: string): boolean => PASSWORD_RULE.test(password)
 
 const required = (message: string, trigger: FieldRule['trigger'] = 'onBlur'): FieldRule => ({ required: true, message, trigger })
 
@@ -42,13 +40,7 @@ export function forgetRules(form: ForgetForm): Record<keyof ForgetForm, FieldRul
     code: [required('请输入验证码')],
     username: [required('请输入登录账号')],
     password: [required('请输入密码'), { validator: (v: string) => passwordPasses(v), message: PASSWORD_MESSAGE, trigger: 'onBlur' }],
-    confirmPassword: [
-      required('请再次输入新密码'),
-      {
-        validator: (v: string) => (!passwordPasses(v) ? PASSWORD_MESSAGE : v !== form.password ? MISMATCH_MESSAGE : true),
-        trigger: 'onBlur',
-      },
-    ],
+    confirmPassword: [required('请再次输入新密码'), { validator: repeatCheck(() => form.password), trigger: 'onBlur' }],
   }
 }
 
@@ -130,17 +122,13 @@ export type ResetResult = 'done' | 'refused' | 'failed' | 'busy'
 
 /** Creates the handler of "确认", run once the form's rules have passed. */
 export function createReset(form: ForgetForm): () => Promise<ResetResult> {
-  let sending = false
-  let done = false
-  return async () => {
-    // once reset, the page is on its way to the sign-in page
-    if (sending || done) return 'busy'
-    sending = true
+  // once reset, the page is on its way to the sign-in page
+  return oneAtATime(async (finish) => {
     try {
       const { phone, username, password, code, confirmPassword } = form
       const answer = await $api('user.forgotPassword', { phone, username, password, code, confirmPassword })
       if (answer?.code === 200) {
-        done = true
+        finish()
         plainToast(msgOf(answer) || '修改成功')
         setTimeout(() => {
           navigateTo(LOGIN_PAGE).catch(() => undefined)
@@ -152,8 +140,6 @@ export function createReset(form: ForgetForm): () => Promise<ResetResult> {
       return 'refused'
     } catch {
       return 'failed'
-    } finally {
-      sending = false
     }
-  }
+  })
 }

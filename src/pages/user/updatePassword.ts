@@ -4,7 +4,8 @@ import { getStorageSync, reLaunch, showToast } from '@/platform'
 import { $api } from '@/common/request'
 import { getAppStore, type UserInfo } from '@/common/store'
 import { StorageKey } from '@/common/storageKeys'
-import { MISMATCH_MESSAGE, PASSWORD_MESSAGE, PASSWORD_RULE } from '@/pages/login/forget'
+import { oneAtATime } from '@/common/utils/oneAtATime'
+import { PASSWORD_MESSAGE, passwordPasses, repeatCheck } from '@/common/utils/passwordRule'
 
 export const LOGIN_PAGE = '/pages/login/login'
 export const DONE_TEXT = '修改成功'
@@ -23,18 +24,16 @@ export function emptyForm(): PasswordForm {
   return { id: user && typeof user === 'object' ? (user.id ?? '') : '', password: '', passwordTwo: '' }
 }
 
-const passes = (v: string) => PASSWORD_RULE.test(v)
-
 /** The rows' rules; they run on leaving a field and all together on "提交". */
 export function passwordRules(form: PasswordForm): Record<'password' | 'passwordTwo', FieldRule[]> {
   return {
     password: [
       { required: true, message: '请输入新密码', trigger: 'onBlur' },
-      { validator: (v: string) => passes(v), message: PASSWORD_MESSAGE, trigger: 'onBlur' },
+      { validator: (v: string) => passwordPasses(v), message: PASSWORD_MESSAGE, trigger: 'onBlur' },
     ],
     passwordTwo: [
       { required: true, message: '请再次输入新密码', trigger: 'onBlur' },
-      { validator: (v: string) => (!passes(v) ? PASSWORD_MESSAGE : v !== form.password ? MISMATCH_MESSAGE : true), trigger: 'onBlur' },
+      { validator: repeatCheck(() => form.password), trigger: 'onBlur' },
     ],
   }
 }
@@ -43,15 +42,11 @@ export type SubmitResult = 'done' | 'refused' | 'failed' | 'busy'
 
 /** The handler of "提交", run once the rules passed; a second tap while one runs is ignored. */
 export function createSubmit(form: PasswordForm): () => Promise<SubmitResult> {
-  let sending = false
-  let done = false
-  return async () => {
-    if (sending || done) return 'busy'
-    sending = true
+  return oneAtATime(async (finish) => {
     try {
       const res = await $api('user.updatePassword', { ...form })
       if (res.code !== 200) return 'refused' // the request layer showed the answer's msg
-      done = true
+      finish()
       showToast({ title: typeof res.msg === 'string' && res.msg !== '' ? res.msg : DONE_TEXT, icon: 'none', duration: LEAVE_AFTER_MS, mask: true })
       setTimeout(() => {
         getAppStore().commit('OUT_LOGIN')
@@ -60,8 +55,6 @@ export function createSubmit(form: PasswordForm): () => Promise<SubmitResult> {
       return 'done'
     } catch {
       return 'failed'
-    } finally {
-      sending = false
     }
-  }
+  })
 }

@@ -4,23 +4,11 @@ import { nativeControl as sim, registerSimulatedPlugins } from '@/platform/nativ
 import { buildSdkUtil, nearFieldThreshold, type DevObj, type SdkUtil } from '@/common/sdk-util'
 import { installHelpers } from '@/common/utils/helpers'
 import { StorageKey } from '@/common/storageKeys'
+import { resetOverlay, ui } from '../../support/phoneOverlay'
 
-// one overlay, as on the phone: a toast replaces the indicator, hideLoading closes only an indicator
-const ui = vi.hoisted(() => ({ overlay: 'none', toasts: [] as string[] }))
 vi.mock('@/platform', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform')>()
-  return {
-    ...real,
-    showToast: vi.fn((o: { title?: string }) => {
-      ui.overlay = 'toast'
-      ui.toasts.push(o.title ?? '')
-    }),
-    showLoading: vi.fn((o: { title?: string } = {}) => (ui.overlay = `loading:${o.title ?? ''}`)),
-    hideLoading: vi.fn(() => {
-      if (ui.overlay.startsWith('loading')) ui.overlay = 'none'
-    }),
-    request: vi.fn(),
-  }
+  const { overlayFeedback } = await import('../../support/phoneOverlay')
+  return { ...(await importOriginal<typeof import('@/platform')>()), ...overlayFeedback(), request: vi.fn() }
 })
 // null: the real zh-CN table; a record: exactly these sections (to see the fallbacks)
 const catalogue = vi.hoisted(() => ({ tables: null as null | Record<string, Record<string, string>> }))
@@ -50,8 +38,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   platform.clearStorageSync()
-  ui.overlay = 'none'
-  ui.toasts = []
+  resetOverlay()
   catalogue.tables = { 'bt-error-code': { '5': '数据读写错误' } }
   sim.reset()
   registerSimulatedPlugins({ config: { latency: 0, scanDelay: 0 } })

@@ -5,24 +5,11 @@ import { buildSdkUtil, type DevObj, type SdkUtil } from '@/common/sdk-util'
 import { devConfig } from '@/common/config'
 import { installHelpers } from '@/common/utils/helpers'
 import { StorageKey } from '@/common/storageKeys'
+import { resetOverlay, ui } from '../../support/phoneOverlay'
 
-const ui = vi.hoisted(() => ({ overlay: 'none', toasts: [] as string[], durations: [] as (number | undefined)[] }))
 vi.mock('@/platform', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform')>()
-  return {
-    ...real,
-    showToast: vi.fn((o: { title?: string; duration?: number }) => {
-      ui.overlay = 'toast'
-      ui.toasts.push(o.title ?? '')
-      ui.durations.push(o.duration)
-    }),
-    showLoading: vi.fn((o: { title?: string } = {}) => (ui.overlay = `loading:${o.title ?? ''}`)),
-    hideLoading: vi.fn(() => {
-      if (ui.overlay.startsWith('loading')) ui.overlay = 'none'
-    }),
-    request: vi.fn(),
-    isOnline: vi.fn(() => true),
-  }
+  const { overlayFeedback } = await import('../../support/phoneOverlay')
+  return { ...(await importOriginal<typeof import('@/platform')>()), ...overlayFeedback(), request: vi.fn(), isOnline: vi.fn(() => true) }
 })
 
 const request = vi.mocked(platform.request)
@@ -45,9 +32,7 @@ beforeEach(() => {
   platform.clearStorageSync()
   request.mockReset()
   vi.mocked(platform.isOnline).mockReturnValue(true)
-  ui.overlay = 'none'
-  ui.toasts = []
-  ui.durations = []
+  resetOverlay()
   sim.reset()
   registerSimulatedPlugins({ config: { latency: 0, scanDelay: 0 } })
   sim.addDevice({ devSn: '1001' })

@@ -3,27 +3,11 @@ import * as platform from '@/platform'
 import { nativeControl as sim, registerSimulatedPlugins } from '@/platform/native'
 import { blueToothOpenDoor, blueToothScanDevice, initPermission } from '@/common/utils/sdk-util'
 import { installHelpers } from '@/common/utils/helpers'
+import { resetOverlay, ui } from '../../support/phoneOverlay'
 
-const ui = vi.hoisted(() => ({ overlay: 'none', toasts: [] as string[], steps: [] as string[] }))
 vi.mock('@/platform', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform')>()
-  return {
-    ...real,
-    showToast: vi.fn((o: { title?: string }) => {
-      ui.overlay = 'toast'
-      ui.toasts.push(o.title ?? '')
-      ui.steps.push(`toast:${o.title}`)
-    }),
-    showLoading: vi.fn((o: { title?: string } = {}) => {
-      ui.overlay = `loading:${o.title ?? ''}`
-      ui.steps.push(ui.overlay)
-    }),
-    hideLoading: vi.fn(() => {
-      ui.steps.push('hide')
-      if (ui.overlay.startsWith('loading')) ui.overlay = 'none'
-    }),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  }
+  const { overlayFeedback } = await import('../../support/phoneOverlay')
+  return { ...(await importOriginal<typeof import('@/platform')>()), ...overlayFeedback(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }
 })
 
 function phone(p: string, system: string) {
@@ -37,9 +21,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   platform.clearStorageSync()
-  ui.overlay = 'none'
-  ui.toasts = []
-  ui.steps = []
+  resetOverlay()
   vi.mocked(platform.showModal).mockClear()
   sim.reset()
   registerSimulatedPlugins({ config: { latency: 0, scanDelay: 'scanTime' } })

@@ -1,0 +1,19 @@
+// What a test reads off the app's page stack: the paths on it, the page shown, its toasts.
+import { expect } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+
+/** Paths of the page stack, bottom first. */
+export const stackPaths = (p: Page) => p.evaluate(() => (window as any).__orvina.pages().map((x: { path: string }) => x.path) as string[])
+
+/** The page on top of the stack (the only one shown). */
+export const top = (p: Page): Locator => p.locator('.o-page.is-visible')
+
+export const toast = (p: Page, text: string) => p.locator('.van-toast').getByText(text, { exact: true })
+
+/** Waits until `path` is on top of the stack and has slid in; answers that page. */
+export async function onPage(p: Page, path: string): Promise<Locator> {
+  await expect.poll(() => stackPaths(p).then((s) => s.at(-1))).toBe(path)
+  // the page-in animation has ended
+  await p.waitForTimeout(350)
+  return top(p)
+}
