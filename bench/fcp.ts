@@ -20,6 +20,7 @@ const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: dist, 
 const browser = await launchChromium()
 try {
   const times: number[] = []
+  const drawnTimes: number[] = []
   let shown = ''
   for (let i = 0; i < runs; i++) {
     // A new context each time: nothing cached; only a signed-in user with a park stored,
@@ -50,14 +51,31 @@ try {
           }).observe({ type: 'paint', buffered: true })
         }),
     )
+    // the home page itself, drawn under the start screen
+    const drawn = await page.evaluate(
+      () =>
+        new Promise<number>((done, fail) => {
+          const timer = setTimeout(() => fail(new Error('the first page was not drawn within 30 s')), 30_000)
+          new PerformanceObserver((list) => {
+            const mark = list.getEntriesByName('first-page-drawn')[0]
+            if (mark) {
+              clearTimeout(timer)
+              done(mark.startTime)
+            }
+          }).observe({ type: 'mark', buffered: true })
+        }),
+    )
+    drawnTimes.push(Math.round(drawn))
     times.push(Math.round(fcp))
     shown = new URL(page.url()).hash || '/'
     await context.close()
   }
-  const sorted = [...times].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  const median = sorted.length % 2 ? sorted[mid] : Math.round((sorted[mid - 1] + sorted[mid]) / 2)
-  console.log(JSON.stringify({ runs: times, median, rate, shown }))
+  const median = (list: number[]) => {
+    const sorted = [...list].sort((a, b) => a - b)
+    const mid = Math.floor(sorted.length / 2)
+    return sorted.length % 2 ? sorted[mid] : Math.round((sorted[mid - 1] + sorted[mid]) / 2)
+  }
+  console.log(JSON.stringify({ runs: times, median: median(times), drawnRuns: drawnTimes, drawnMedian: median(drawnTimes), rate, shown }))
 } finally {
   await browser.close()
   await server.close()

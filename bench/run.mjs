@@ -181,7 +181,8 @@ if (modulesOf.size) {
 console.log(`\nFirst contentful paint of the home page, signed in (Chromium, CPU ${CPU_SLOWDOWN}× slower, ${runs} runs):`)
 const fcp = await runFcp()
 console.log(`  runs   ${fcp.runs.map((t) => `${t} ms`).join(', ')}  (page shown: ${fcp.shown})`)
-console.log(`  median ${fcp.median} ms`)
+console.log(`  median ${fcp.median} ms (the start screen)`)
+console.log(`  home page drawn: ${fcp.drawnRuns.map((t) => `${t} ms`).join(', ')}, median ${fcp.drawnMedian} ms`)
 
 if (!(jsOk && cssOk && lazyOnlyOk)) {
   console.log('\nBudget exceeded.')

@@ -11,6 +11,9 @@ describe('app shell', () => {
     const page = await newPage()
     await expect.poll(() => stackPaths(page)).toEqual(['/pages/login/login'])
     expect(page.url()).toMatch(/#\/pages\/login\/login$/)
+    // the start screen stands until the first page has been drawn, then goes
+    await expect.poll(() => page.locator('#start-screen').count()).toBe(0)
+    expect(await (await fetch(page.url().split('#')[0])).text()).toContain('id="start-screen"')
   })
 
   it('sends a flagged page without a park to the park selection with "请先选择园区"', async () => {

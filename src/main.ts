@@ -1,9 +1,18 @@
 import { startApp } from '@/common/appEntry'
 import { scanControl } from '@/platform'
-import { registerSimulatedPlugins, nativeControl } from '@/platform/native'
 
 const local = import.meta.env.DEV || import.meta.env.MODE === 'e2e'
-// No native shell exists for the web build: the door maker's plugins are simulated where they are needed.
-if (local || import.meta.env.VITE_SIMULATED_DEVICES === '1') registerSimulatedPlugins()
 
-startApp('#app', { testSurface: local, testControls: { native: nativeControl, scan: scanControl } })
+async function boot() {
+  const controls: Record<string, unknown> = { scan: scanControl }
+  // No native shell exists for the web build: the door maker's plugins are simulated where they are
+  // needed, registered before the door wrapper looks them up. Other builds never load the simulation.
+  if (local || import.meta.env.VITE_SIMULATED_DEVICES === '1') {
+    const native = await import('@/platform/native')
+    native.registerSimulatedPlugins()
+    controls.native = native.nativeControl
+  }
+  startApp('#app', { testSurface: local, testControls: controls })
+}
+
+void boot()

@@ -122,13 +122,26 @@ function enter(def: PageDef, query: PageQuery, animate: boolean, key?: number): 
   return e
 }
 
+let startScreenOpen = true
+
+/** The start screen of the page (index.html) stays until the first page has been drawn. */
+function closeStartScreen() {
+  if (!startScreenOpen) return
+  startScreenOpen = false
+  performance.mark?.('first-page-drawn')
+  requestAnimationFrame(() => document.getElementById('start-screen')?.remove())
+}
+
 /** Called by the page host once the page component is mounted. */
 export function pageMounted(e: PageEntry) {
   if (e.loaded) return
   e.loaded = true
   fire(e, 'load', e.query)
   if (e.visible) fire(e, 'show')
-  nextTick(() => fire(e, 'ready'))
+  nextTick(() => {
+    fire(e, 'ready')
+    closeStartScreen()
+  })
   if (e.path === top()?.path) document.title = e.title || document.title
 }
 
