@@ -23,6 +23,7 @@ export {
   pageScrollTo,
   pressBack,
   setNativeToast,
+  onOverlayBack,
 } from './pages/stack'
 export { default as PageFrame } from './pages/PageFrame.vue'
 export {

@@ -1,6 +1,7 @@
-// Camera QR scanning: a full-screen camera view read by the browser's own barcode detector.
-// Tests (and browsers without a detector) get the text injected instead.
+// Camera QR scanning: a full-screen camera view read by the browser's own barcode detector,
+// or by the jsQR decoder where the browser has none. Tests inject the text instead.
 import { showToast } from './feedback'
+import { onOverlayBack } from './pages/stack'
 
 export interface ScanResult {
   result: string
@@ -137,9 +138,12 @@ async function scanWithCamera(Detector: DetectorClass): Promise<string | null> {
       stream.getTracks().forEach((t) => t.stop())
       root.remove()
       open = null
+      dropBack()
       resolve(text)
     }
     open = { finish }
+    // the phone's back key (here also the browser's) closes the camera, not the page below it
+    const dropBack = onOverlayBack(() => finish(null))
     close.addEventListener('click', () => finish(null))
     const tick = async () => {
       if (done) return

@@ -106,3 +106,18 @@ describe('native plugins and system info', () => {
     setSystemInfo({})
   })
 })
+
+describe('back press over a full-screen view', () => {
+  it('closes the newest view first, and only once', async () => {
+    const { onOverlayBack, pressBack } = await import('@/platform')
+    const closed: string[] = []
+    onOverlayBack(() => closed.push('first'))
+    const drop = onOverlayBack(() => closed.push('second'))
+    expect(pressBack()).toBe(true)
+    expect(closed).toEqual(['second'])
+    drop() // already closed: nothing changes
+    expect(pressBack()).toBe(true)
+    expect(closed).toEqual(['second', 'first'])
+    expect(pressBack()).toBe(false)
+  })
+})

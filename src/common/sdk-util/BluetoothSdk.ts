@@ -166,7 +166,8 @@ export class BluetoothSdk {
       })
     } catch (e) {
       log('插件调用出错', { method, error: String(e) })
-      if (o.indicator !== undefined) hideLoading()
+      // no answer will come: an indicator this call or its caller put up must not stay
+      if (o.indicator !== undefined || o.hide) hideLoading()
     }
   }
 

@@ -304,6 +304,25 @@ export async function navigateBack(delta: number | { delta?: number } = 1): Prom
   return run({ kind: 'back', delta: n, browser: false })
 }
 
+// Full-screen views outside the page stack (the camera's scan view): a back press closes the newest one.
+const overlayBacks: Array<() => void> = []
+
+/** Lets a back press close a full-screen view instead of leaving the page; returns the removal. */
+export function onOverlayBack(close: () => void): () => void {
+  overlayBacks.push(close)
+  return () => {
+    const i = overlayBacks.lastIndexOf(close)
+    if (i >= 0) overlayBacks.splice(i, 1)
+  }
+}
+
+function closeOverlay(): boolean {
+  const close = overlayBacks.pop()
+  if (!close) return false
+  close()
+  return true
+}
+
 let nativeToast: (text: string) => boolean | void = () => undefined
 
 /** The app may replace the native layer's own hint (shown on a back press on the first page). */
@@ -313,6 +332,7 @@ export function setNativeToast(fn: (text: string) => boolean | void): void {
 
 /** The hardware back key: the page may consume it; a tab page or the first page stays. */
 export function pressBack(): boolean {
+  if (closeOverlay()) return true
   const t = top()
   if (!t) return false
   if (fire(t, 'backPress', { from: 'backbutton' }).some((r) => r === true)) return true
@@ -368,6 +388,7 @@ export function createPageFrame(config: FrameConfig): { router: Router; start: (
   // Runs before the app's guard: turns a browser back into a stack back, refuses any other history move.
   r.beforeEach(() => {
     if (pending) return true
+    if (closeOverlay()) return false
     const saved = window.history.state?.[SNAPSHOT] as SnapshotItem[] | undefined
     const keys = frame.stack.map((e) => e.key)
     const within =

@@ -202,6 +202,24 @@ describe('the operation pattern', () => {
   })
 })
 
+describe('a plugin method that throws', () => {
+  it.each(['configWifi', 'setServerIP'])('leaves no indicator up when %s throws instead of answering', async (method) => {
+    sdk = build()
+    const plugin = platform.requireNativePlugin<Record<string, unknown>>('Kavanter-Bluetooth-Plugin') as Record<string, unknown>
+    const real = plugin[method]
+    plugin[method] = () => {
+      throw new Error('native failure')
+    }
+    try {
+      sdk.configCommunicationParams(door({ hardwarePlatform: method === 'configWifi' ? 1 : 2 }), { ipAddress: '1.2.3.4' })
+      await settle()
+      expect(ui.overlay.startsWith('loading')).toBe(false)
+    } finally {
+      plugin[method] = real
+    }
+  })
+})
+
 describe('nearby scan', () => {
   it('hands over every device in reach, strongest first', async () => {
     const cb = vi.fn()
