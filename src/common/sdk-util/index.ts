@@ -17,6 +17,7 @@ export type { AudioPlayer, AudioFactory } from '@/platform/audio'
 export type { DevObj, DeviceResult, ScannedDevice, OneKeyOptions, ResultCallback, CodeCallback } from './types'
 
 export const BLUETOOTH_PLUGIN = 'Kavanter-Bluetooth-Plugin'
+export const PERMISSION_PLUGIN = 'Kavanter-Permission-Plugin'
 export const CALPEX_PLUGIN = 'Kavanter-Calpex-Plugin'
 export const PUSH_PLUGIN = 'Kavanter-Push-Plugin'
 export const LANGUAGE_PLUGIN = 'SysLanguagePlugin'

@@ -3,6 +3,7 @@
 // They keep no records, play no sound and start no follow-up reads.
 import { getStorageSync, getSystemInfoSync, hideLoading, requireNativePlugin, showLoading, showModal, showToast } from '@/platform'
 import { StorageKey } from '@/common/storageKeys'
+import { BLUETOOTH_PLUGIN, PERMISSION_PLUGIN } from '@/common/sdk-util'
 import { log } from './log'
 import { parseFirstFloat, type AppInfo } from './members'
 
@@ -27,8 +28,8 @@ interface State {
 function current(): State {
   return {
     platform: String(getSystemInfoSync().platform ?? '').toLowerCase(),
-    bluetooth: requireNativePlugin('Kavanter-Bluetooth-Plugin') as Plugin,
-    permission: requireNativePlugin('Kavanter-Permission-Plugin') as Plugin,
+    bluetooth: requireNativePlugin(BLUETOOTH_PLUGIN) as Plugin,
+    permission: requireNativePlugin(PERMISSION_PLUGIN) as Plugin,
   }
 }
 
