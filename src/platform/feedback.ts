@@ -4,6 +4,7 @@ import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showC
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/toast/style'
+import './kitToast.css'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 
@@ -45,6 +46,30 @@ export function showToast(opts: ToastOptions | string): void {
     duration,
     forbidClick: !!o.mask,
     position: o.position === 'top' ? 'top' : o.position === 'bottom' ? 'bottom' : 'middle',
+    wordBreak: 'break-word',
+  })
+  track('toast', duration)
+}
+
+export type KitToastType = 'default' | 'warning' | 'success' | 'error'
+
+export interface KitToastOptions {
+  message: string
+  type?: KitToastType
+  /** milliseconds; 2000 unless given */
+  duration?: number
+}
+
+/** The in-page toast of the control kit: a coloured message without icon (warning, success, error). */
+export function showKitToast(opts: KitToastOptions | string): void {
+  const o: KitToastOptions = typeof opts === 'string' ? { message: opts } : opts
+  const duration = o.duration ?? 2000
+  const type = o.type ?? 'default'
+  vantToast({
+    message: o.message,
+    type: 'text',
+    duration,
+    className: `kit-toast kit-toast--${type}`,
     wordBreak: 'break-word',
   })
   track('toast', duration)
