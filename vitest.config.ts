@@ -13,7 +13,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['tests/**/*.test.ts', 'dev-server/**/*.test.ts'],
+    include: ['tests/**/*.test.ts', 'dev-server/**/*.test.ts', 'e2e/harness/**/*.test.ts'],
     restoreMocks: true,
     // vant's style imports need Vite's handling
     server: { deps: { inline: ['vant'] } },

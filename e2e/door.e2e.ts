@@ -3,7 +3,7 @@
 // open-door records that follow.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { newPage, onPage, readStorage, signedInStorage, stackPaths, standin } from './harness/index.ts'
+import { newPage, onPage, readStorage, screenshot, signedInStorage, stackPaths, standin } from './harness/index.ts'
 
 const DOOR_PAGE = '/pages/home/entranceGuard/index'
 
@@ -37,7 +37,7 @@ describe('door page', () => {
     await expect.poll(() => view.locator('.bt-bar__text').textContent()).toBe('蓝牙已开启')
     await view.locator('.van-nav-bar__title').getByText('南山智造产业园').waitFor()
     await page.waitForTimeout(2_200)
-    await page.screenshot({ path: '/tmp/door-page.png' })
+    await screenshot(page, 'door-page')
 
     // over Bluetooth
     await row(view, 'company', 'KV20A0010001').locator('.is-bluetooth').click()
@@ -61,7 +61,7 @@ describe('door page', () => {
     const dialog = page.locator('.van-dialog')
     await dialog.getByText('蓝牙开门提示').waitFor()
     await dialog.getByText('远程开门失败，是否需要进行蓝牙开门').waitFor()
-    await page.screenshot({ path: '/tmp/door-offer.png' })
+    await screenshot(page, 'door-offer')
     await dialog.getByText('确认').click()
     await expect.poll(() => pluginCalls(page, 'blueToothOpenDoor')).toEqual(['KV20A0010001', 'KV20A0010002'])
     await page.locator('.van-toast').getByText('开门成功').waitFor()
@@ -74,7 +74,7 @@ describe('door page', () => {
     await page.locator('.van-toast').getByText('开门成功').waitFor()
     const apartment = await standin.requests('/api/devApartment/web/remoteDoor')
     expect(apartment.map((e) => (e.body as Record<string, unknown>).roomNum)).toEqual(['301'])
-    await page.screenshot({ path: '/tmp/door-apartment.png' })
+    await screenshot(page, 'door-apartment')
 
     // the records: the remote opening is the newest park record
     await view.locator('.door-page__records').click()
@@ -84,7 +84,7 @@ describe('door page', () => {
     await expect.poll(() => park.first().locator('.record-card__head').textContent()).toBe('A栋/A栋大堂')
     expect(await park.first().locator('.record-card__user').textContent()).toBe('林志远')
     expect(await park.first().locator('.record-card__type').textContent()).toBe('远程开门')
-    await page.screenshot({ path: '/tmp/door-records.png' })
+    await screenshot(page, 'door-records')
 
     // scrolling to the end brings the next page, with nothing repeated
     await view.locator('[data-tab="0"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -130,7 +130,7 @@ describe('door page', () => {
     sent = await standin.requests('/api/devDevice/web/list')
     expect(sent.at(-1)?.query).toMatchObject({ currPage: '1', buildingId: '1', floorId: expect.any(String) })
     await page.waitForTimeout(400)
-    await page.screenshot({ path: '/tmp/door-list.png' })
+    await screenshot(page, 'door-list')
 
     await cards.first().getByText('点击开门').click()
     await expect.poll(() => pluginCalls(page, 'blueToothOpenDoor')).toHaveLength(1)
@@ -141,7 +141,7 @@ describe('door page', () => {
     const page = await newPage({ storage, open: '/pages/home/entranceGuard/openDoor' })
     const view = await onPage(page, '/pages/home/entranceGuard/openDoor')
     await view.getByText('园区A座301-1301').waitFor()
-    await page.screenshot({ path: '/tmp/door-success.png' })
+    await screenshot(page, 'door-success')
     await view.getByText('返回').click()
     await expect.poll(() => stackPaths(page)).toEqual(['/pages/home/entranceGuard/openDoor', DOOR_PAGE])
   })

@@ -2,11 +2,9 @@
 // down to reload, moving between the tabs, changing the park and scanning a release pass.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO, newPage, readStorage, standin } from './harness/index.ts'
+import { DEMO, newPage, readStorage, screenshot, stackPaths, standin, top } from './harness/index.ts'
 
 const HOME = '/pages/home/index'
-const stackPaths = (p: Page) => p.evaluate(() => (window as any).__orvina.pages().map((x: { path: string }) => x.path) as string[])
-const top = (p: Page): Locator => p.locator('.o-page.is-visible')
 const homeView = (p: Page): Locator => p.locator(`.o-page[data-page-path="${HOME}"]`)
 
 async function signIn(p: Page, who: keyof typeof DEMO): Promise<void> {
@@ -82,7 +80,7 @@ describe('home tab', () => {
     expect(stored.deviceList).toEqual(stored.rkeList)
     expect((stored.deviceList as unknown[]).length).toBe(3)
 
-    await page.screenshot({ path: '/tmp/home-tab.png' })
+    await screenshot(page, 'home-tab')
   })
 
   it('reloads the park’s figures and banners on a pull-down', async () => {

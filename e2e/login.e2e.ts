@@ -1,12 +1,8 @@
 // Signing in and recovering a password, as a staff member does it on the phone.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO, newPage, readStorage, standin } from './harness/index.ts'
+import { DEMO, newPage, readStorage, stackPaths, standin, toast, top } from './harness/index.ts'
 
-const stackPaths = (p: Page) => p.evaluate(() => (window as any).__orvina.pages().map((x: { path: string }) => x.path) as string[])
-/** The page on top; the pages below stay mounted. */
-const top = (p: Page) => p.locator('.o-page.is-visible')
-const toast = (p: Page, text: string) => p.locator('.van-toast').getByText(text, { exact: true })
 
 async function typeCredentials(p: Page, username: string, password: string): Promise<void> {
   await top(p).getByPlaceholder('请输入账号/手机号').fill(username)

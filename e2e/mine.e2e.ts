@@ -3,7 +3,7 @@
 // the stored data.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { drawPng, newPage, onPage, readStorage, signedInStorage, stackPaths, standin, toast, top } from './harness/index.ts'
+import { drawPng, newPage, onPage, readStorage, screenshot, signedInStorage, stackPaths, standin, toast, top } from './harness/index.ts'
 
 const MINE = '/pages/user/user'
 
@@ -29,7 +29,7 @@ describe('mine tab', () => {
     const storage = await signedInStorage('admin')
     const page = await newPage({ storage, open: MINE })
     const mine = await onPage(page, MINE)
-    await page.screenshot({ path: '/tmp/mine-tab.png' })
+    await screenshot(page, 'mine-tab')
 
     await mine.getByLabel('个人资料').tap()
     const profile = await onPage(page, '/pages/user/userInfo')

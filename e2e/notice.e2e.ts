@@ -2,7 +2,7 @@
 // a draft, finding it in the draft box, publishing it, reading it, and revoking it.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { drawPng, newPage, onPage, readStorage, signedInStorage, standin, top, type StandinLogEntry } from './harness/index.ts'
+import { drawPng, newPage, onPage, readStorage, screenshot, signedInStorage, standin, top, type StandinLogEntry } from './harness/index.ts'
 
 const NOTICE = '/api/fwTzNotificationInfo/web'
 const TITLE = '园区停电检修通知'
@@ -13,9 +13,7 @@ const png = (width = 240, height = 120): Buffer =>
 
 const bodyOf = (e: StandinLogEntry) => e.body as Record<string, unknown>
 
-async function shot(p: Page, name: string): Promise<void> {
-  await p.screenshot({ path: `/tmp/notice-${name}.png` })
-}
+const shot = (p: Page, name: string) => screenshot(p, `notice-${name}`)
 
 beforeEach(async () => {
   await standin.reset()

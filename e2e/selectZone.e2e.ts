@@ -2,10 +2,8 @@
 import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO, newPage, readStorage, signedInStorage, standin } from './harness/index.ts'
+import { DEMO, newPage, readStorage, signedInStorage, stackPaths, standin, top } from './harness/index.ts'
 
-const stackPaths = (p: Page) => p.evaluate(() => (window as any).__orvina.pages().map((x: { path: string }) => x.path) as string[])
-const top = (p: Page) => p.locator('.o-page.is-visible')
 const rowNames = (p: Page) => top(p).locator('.zone__name').allTextContents()
 const zoneBodies = async () => (await standin.requests('/gsZoneInfo/web/list', 'POST')).map((e) => e.body as Record<string, unknown>)
 

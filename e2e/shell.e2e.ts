@@ -1,10 +1,7 @@
 // The app shell as a staff member meets it: the guard at start-up and on flagged pages, and the
 // shared token refresh under many calls at once.
 import { describe, expect, it } from 'vitest'
-import { newPage, readStorage, signedInStorage, standin } from './harness/index.ts'
-
-const stackPaths = (p: import('playwright-core').Page) =>
-  p.evaluate(() => (window as any).__orvina.pages().map((x: { path: string }) => x.path) as string[])
+import { newPage, readStorage, signedInStorage, stackPaths, standin } from './harness/index.ts'
 
 describe('app shell', () => {
   it('lands on the sign-in page on a cold start without a token', async () => {

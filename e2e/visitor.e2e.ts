@@ -3,20 +3,12 @@
 // the pass's window in the history.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { newPage, signedInStorage, standin } from './harness/index.ts'
+import { newPage, onPage, screenshot, signedInStorage, standin } from './harness/index.ts'
 import { decodePixels } from '../tests/support/qrDecode.ts'
 
 const FORM = '/sub-package1/pages/vis/vis'
 const PASS = '/sub-package1/pages/vis-pwd/vis-pwd'
-const stackPaths = (p: Page) => p.evaluate(() => (window as any).__orvina.pages().map((x: { path: string }) => x.path) as string[])
-const top = (p: Page): Locator => p.locator('.o-page.is-visible')
 const phone = (p: Page) => (expr: string) => p.evaluate(`window.__orvinaPhone.${expr}`)
-
-async function onPage(p: Page, path: string): Promise<Locator> {
-  await expect.poll(() => stackPaths(p).then((s) => s.at(-1)), { timeout: 5_000 }).toBe(path)
-  await p.waitForTimeout(350)
-  return top(p)
-}
 
 /** Tomorrow at 10:00 in the phone's time zone, so every picked time lies ahead of the server's clock. */
 function tomorrowAtTen(): { at: Date; day: string } {
@@ -61,7 +53,7 @@ describe('visitor passes', () => {
     await view.locator('.vis-form__address').click()
     view = await onPage(page, '/sub-package1/pages/vis/vis-address')
     await view.locator('[data-tab="doors"] .address-row').first().waitFor()
-    await page.screenshot({ path: '/tmp/visitor-address.png' })
+    await screenshot(page, 'visitor-address')
     await view.locator('.van-tab').getByText('按地址').click()
     await view.locator('[data-tab="rooms"] .address-row').getByText('南山智造产业园/A栋/101').click()
     view = await onPage(page, FORM)
@@ -69,7 +61,7 @@ describe('visitor passes', () => {
 
     await view.locator('.vis-form__phone input').fill('13812345678')
     await view.locator('.vis-form__memo input').fill('客户拜访')
-    await page.screenshot({ path: '/tmp/visitor-form.png' })
+    await screenshot(page, 'visitor-form')
     await standin.control({ clearLog: true })
     await view.getByText('创建二维码/密码').click()
 
@@ -94,7 +86,7 @@ describe('visitor passes', () => {
     expect(await view.locator('.pass-card__valid').textContent()).toBe(`有效时间${md} 10:00 - ${md} 12:00`)
     expect(await view.locator('.pass-card__data').textContent()).toContain('到访地点：A栋/101')
     expect(await phone(page)('brightness.value()')).toBe(1)
-    await page.screenshot({ path: '/tmp/visitor-pass.png' })
+    await screenshot(page, 'visitor-pass')
 
     const message = `管理员已为您申请 A栋/101 临时开门密码,密码是${pwd},请在有效时间${day} 12:00 之前使用,切勿将密码泄露于他人`
     await view.getByLabel('复制').click()
@@ -156,7 +148,7 @@ describe('visitor passes', () => {
     await first.locator('.history-card__title').getByText('A栋一楼大堂').waitFor()
     await expect.poll(() => view.locator('.history-card').count()).toBe(10)
     expect(await view.locator('.history-card__expired').count()).toBeGreaterThan(0)
-    await page.screenshot({ path: '/tmp/visitor-history.png' })
+    await screenshot(page, 'visitor-history')
     await first.getByText('更改').click()
 
     view = await onPage(page, '/sub-package/pages/vis/edit-pwd-period')
@@ -169,7 +161,7 @@ describe('visitor passes', () => {
     await pickOption(page, '.van-popup:visible', 3, '20')
     await picker.locator('.van-picker__confirm').click()
     await view.locator('.edit-form__end').getByText(`${day} 20:00:00`).waitFor()
-    await page.screenshot({ path: '/tmp/visitor-edit.png' })
+    await screenshot(page, 'visitor-edit')
     await standin.control({ clearLog: true })
     await view.getByText('提交修改').click()
     await page.locator('.van-toast').getByText('更改成功').waitFor()

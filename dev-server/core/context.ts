@@ -1,6 +1,6 @@
 // Builds the handler context of one request: parsed input, the token's user, answer helpers.
 import type { IncomingHttpHeaders } from 'node:http'
-import type { UserRow } from '../data/seed'
+import type { UserRow } from '../data/types'
 import { OpError, type Answer, type Ctx, type ServerState, type Service, type UploadedFile } from './types'
 
 /** Success code of each server: the maker's cloud answers 0, the others 200. */

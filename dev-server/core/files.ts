@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto'
 import { extname } from 'node:path'
 import type { Ctx, StoredFile } from './types'
-import { dateTimeText } from '../data/seed'
+import { dateTimeText } from '../data/clock'
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 

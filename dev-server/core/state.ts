@@ -19,7 +19,7 @@ export function emptyCounters(): Counters {
 }
 
 export function createState(settings: Settings): ServerState {
-  const db = seedDb()
+  const db = seedDb(new Date())
   const state: ServerState = {
     db,
     files: new Map(seedFiles(db.parks).map((f) => [f.id, f])),
@@ -36,12 +36,13 @@ export function createState(settings: Settings): ServerState {
 
 /** Back to the seeded data and the start settings: no tokens, faults or log. */
 export function resetState(state: ServerState, initial: Settings): void {
-  state.db = seedDb()
+  state.clockOffsetMs = 0
+  // seeded dates lie around the stand-in's clock
+  state.db = seedDb(new Date(state.now()))
   state.files = new Map(seedFiles(state.db.parks).map((f) => [f.id, f]))
   state.tokens.clear()
   state.faults = []
   state.log = []
   state.counters = emptyCounters()
   state.settings = { ...initial }
-  state.clockOffsetMs = 0
 }

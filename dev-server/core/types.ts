@@ -1,6 +1,6 @@
 // Shapes shared by the stand-in server's routes, its state and its control route.
 import type { IncomingHttpHeaders } from 'node:http'
-import type { Db, UserRow, Park } from '../data/seed'
+import type { Db, UserRow, Park } from '../data/types'
 import type { TokenStore } from './tokens'
 
 /** The three servers the app talks to, each under its own prefix. */

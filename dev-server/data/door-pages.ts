@@ -1,72 +1,14 @@
 // What the door and visitor pages read besides the user's own doors: the park's whole device list
 // (the user's doors and the floor doors of each building), the open-door records of the park and
 // apartment doors, and the visitor passes the staff have issued.
-import type { Building, Device, Floor, Park, Room, UserRow } from './seed'
 
-/** A device of the park's device list: where it hangs, and the park it belongs to. */
-export interface ParkDevice extends Device {
-  buildingId: number | null
-  floorId: number | null
-}
-
-export interface OpenRecordRow {
-  id: number
-  zoneId: number
-  room: { id: number | null; ownedBuilding: string; name: string }
-  userName: string
-  updateTime: string
-  openType: string
-  devSn: string
-}
-
-export interface VisitorPassRow {
-  id: number
-  userId: number
-  zoneId: number
-  roomId: number | null
-  devSn: string | null
-  deviceInstallAddress: string
-  phone: string
-  remark: string
-  accStartDateTime: string
-  accEndDateTime: string
-  accessNum: number
-  userQrCode: { tempPwd: string; tempCode: string }
-  /** withdrawn by the park: neither valid nor expired */
-  revoked: boolean
-  createTime: string
-}
-
-export interface DoorPagesData {
-  /** floor doors of the buildings, beside the user's doors kept in `devices` */
-  floorDevices: ParkDevice[]
-  /** where the user's doors hang, by serial */
-  placement: Record<string, { buildingId: number; floorId: number }>
-  openRecords: OpenRecordRow[]
-  apartmentRecords: OpenRecordRow[]
-  passes: VisitorPassRow[]
-  nextId: number
-}
-
-const pad = (n: number): string => String(n).padStart(2, '0')
-
-export function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+import { dateTimeText, pad } from './clock'
+import type { Building, Device, DoorPageTables, DoorPagesData, Floor, OpenRecordRow, ParkDevice, Seeder, VisitorPassRow } from './types'
 
 /** The keypad password and QR text of the n-th pass: fixed by n, so every reset gives the same. */
 export function passCodes(n: number): { tempPwd: string; tempCode: string } {
   const pwd = String(100000 + ((n * 7919 + 4271) % 900000))
   return { tempPwd: pwd, tempCode: `VQ${(n * 2654435761 >>> 0).toString(16).toUpperCase().padStart(8, '0')}` }
-}
-
-interface Source {
-  parks: Park[]
-  buildings: Building[]
-  floors: Floor[]
-  rooms: Room[]
-  devices: Device[]
-  users: UserRow[]
 }
 
 const OPEN_TYPES = ['蓝牙开门', '远程开门', '刷卡开门', '密码开门', '人脸开门']
@@ -99,7 +41,7 @@ function floorDevice(id: number, b: Building, f: Floor, side: '东门' | '西门
   }
 }
 
-export function seedDoorPages(src: Source, today: Date): DoorPagesData {
+export const seedDoorPages: Seeder<DoorPageTables> = (src, today) => {
   let nextId = 1000
   const template = src.devices[0]
   const floorDevices: ParkDevice[] = []
@@ -129,7 +71,7 @@ export function seedDoorPages(src: Source, today: Date): DoorPagesData {
   const people = src.users.map((u) => u.userName)
   const parkRooms = src.rooms.filter((r) => r.zoneId === 1 && r.ownedBuilding !== 'C栋')
   const apartmentRooms = src.rooms.filter((r) => r.zoneId === 1 && r.ownedBuilding === 'C栋')
-  const minutesAgo = (m: number) => timeText(new Date(today.getTime() - m * 60_000))
+  const minutesAgo = (m: number) => dateTimeText(new Date(today.getTime() - m * 60_000))
 
   const openRecords: OpenRecordRow[] = Array.from({ length: 40 }, (_, i) => {
     const room = parkRooms[(i * 7) % parkRooms.length]
@@ -185,16 +127,16 @@ export function seedDoorPages(src: Source, today: Date): DoorPagesData {
       deviceInstallAddress: byRoom ? `${room.ownedBuilding}/${room.name}` : dev.deviceInstallAddress,
       phone,
       remark,
-      accStartDateTime: timeText(new Date(startMs)).slice(0, 17) + '00',
-      accEndDateTime: timeText(new Date(endMs)).slice(0, 17) + '00',
+      accStartDateTime: dateTimeText(new Date(startMs)).slice(0, 17) + '00',
+      accEndDateTime: dateTimeText(new Date(endMs)).slice(0, 17) + '00',
       accessNum: [1, 3, 5, 0][i % 4],
       userQrCode: passCodes(n),
       revoked: i === 5,
-      createTime: timeText(new Date(startMs - 600_000)),
+      createTime: dateTimeText(new Date(startMs - 600_000)),
     })
   }
   // newest first, as the history lists them
   passes.sort((a, b) => (a.createTime < b.createTime ? 1 : -1))
 
-  return { floorDevices, placement, openRecords, apartmentRecords, passes, nextId }
+  return { doorPages: { floorDevices, placement, openRecords, apartmentRecords, passes, nextId } }
 }

@@ -1,42 +1,7 @@
 // What the home tab shows besides notices: the banners of each park, the park figures that no
 // other table holds yet, the repair counts by state, and the push ids the phones registered.
-
-export interface BannerRow {
-  id: number
-  zoneId: number
-  title: string
-  /** "" for a banner without a picture (the app shows its default picture) */
-  imagePath: string
-  sort: number
-  /** 1 the staff app, 2 the tenants' app */
-  promotionScope: number
-  createTime: string
-}
-
-export interface ParkFigures {
-  unpaidBills: number
-  expiringContract: number
-  maturity: number
-}
-
-export interface RepairCountRow {
-  processingStatus: number
-  count: number
-}
-
-export interface PushCid {
-  userId: number
-  cid: string
-  systemType: number
-  time: string
-}
-
-export interface HomeData {
-  banners: BannerRow[]
-  figures: Record<number, ParkFigures>
-  repairCounts: Record<number, RepairCountRow[]>
-  pushCids: PushCid[]
-}
+import { pad } from './clock'
+import type { HomeData, HomeTables, Seeder } from './types'
 
 /** The banner pictures the stand-in serves itself, by file name. */
 const BANNER_ART: Record<string, { from: string; to: string; title: string; line: string }> = {
@@ -65,12 +30,11 @@ export function bannerPicture(name: string): Buffer | undefined {
   )
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0')
 const day = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 09:00:00`
 
-export function seedHome(today = new Date()): HomeData {
+export const seedHome: Seeder<HomeTables> = (_db, today) => {
   const ago = (n: number) => day(new Date(today.getFullYear(), today.getMonth(), today.getDate() - n))
-  return {
+  const home: HomeData = {
     // Sorts given out of order on purpose: the app orders them.
     banners: [
       { id: 1, zoneId: 1, title: '安全生产月', imagePath: BANNER_PATH + 'safety.svg', sort: 2, promotionScope: 1, createTime: ago(20) },
@@ -99,4 +63,5 @@ export function seedHome(today = new Date()): HomeData {
     },
     pushCids: [],
   }
+  return { home }
 }

@@ -1,20 +1,6 @@
 // Park notices: published ones per park, and drafts that belong to their author.
-
-export interface NoticeRow {
-  id: number
-  zoneId: number
-  title: string
-  /** HTML as the app's rich-text editor writes it. */
-  content: string
-  /** 0 draft, 1 published (the server's own spelling). */
-  isRelese: number
-  /** The author's display name. */
-  createBy: string
-  /** The author's user id: drafts are shown to their author only. */
-  createById: number
-  createTime: string
-  updateTime: string
-}
+import { dateTimeText } from './clock'
+import type { NoticeTables, Seeder } from './types'
 
 interface SeedNotice {
   zoneId: number
@@ -169,15 +155,9 @@ const NOTICES: SeedNotice[] = [
   },
 ]
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-
-export function noticeTime(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-export function seedNotices(today: Date): NoticeRow[] {
-  return NOTICES.map((n, i) => {
-    const at = noticeTime(new Date(today.getTime() - n.daysAgo * 86_400_000 - i * 3_600_000))
+export const seedNotices: Seeder<NoticeTables> = (_db, today) => ({
+  notices: NOTICES.map((n, i) => {
+    const at = dateTimeText(new Date(today.getTime() - n.daysAgo * 86_400_000 - i * 3_600_000))
     return {
       id: 101 + i,
       zoneId: n.zoneId,
@@ -189,5 +169,5 @@ export function seedNotices(today: Date): NoticeRow[] {
       createTime: at,
       updateTime: at,
     }
-  })
-}
+  }),
+})

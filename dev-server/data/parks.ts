@@ -1,6 +1,70 @@
-// Parks of the operator outside Shenzhen, for the park choice: several provinces and cities,
-// enough rows for more than one page. They have no buildings or tenants of their own.
-import type { Park } from './seed'
+// The operator's parks: the two Shenzhen parks with buildings and tenants, and more parks in
+// several provinces and cities for the park choice (enough rows for more than one page; they have
+// no buildings or tenants of their own). Also the region tree and the industries.
+import { seedRegions } from './regions'
+import type { Park, ParkTables, Seeder } from './types'
+
+export const INDUSTRIES = [
+  '信息技术',
+  '智能制造',
+  '生物医药',
+  '新能源',
+  '电子商务',
+  '文化创意',
+  '金融服务',
+  '现代物流',
+  '教育培训',
+  '其他',
+]
+
+const PARK_IMAGES = (id: number): Pick<Park, 'logo' | 'bannerImage' | 'images'> => ({
+  logo: `/img/files/park-${id}-logo.svg`,
+  bannerImage: `/img/files/park-${id}-banner.svg`,
+  images: [1, 2, 3].map((n) => `/img/files/park-${id}-photo-${n}.svg`),
+})
+
+function seedParks(): Park[] {
+  return [
+    {
+      id: 1,
+      name: '南山智造产业园',
+      province: '广东省',
+      city: '深圳市',
+      district: '南山区',
+      address: '广东省深圳市南山区西丽街道留仙大道3370号',
+      established: '2016-05-18',
+      area: 86000,
+      contactPhone: '0755-86601234',
+      ...PARK_IMAGES(1),
+      roomNumber: 0,
+      enterpriseNumber: 0,
+      parkSpaceNumber: 420,
+      longitude: 113.9536,
+      latitude: 22.5814,
+      introduction: '以智能制造与信息技术为主导的综合产业园区，配套研发办公、厂房与人才公寓。',
+      createTime: '2016-05-18 10:00:00',
+    },
+    {
+      id: 2,
+      name: '宝安湾区科创园',
+      province: '广东省',
+      city: '深圳市',
+      district: '宝安区',
+      address: '广东省深圳市宝安区新安街道宝安大道4018号',
+      established: '2019-09-01',
+      area: 42000,
+      contactPhone: '0755-27781234',
+      ...PARK_IMAGES(2),
+      roomNumber: 0,
+      enterpriseNumber: 0,
+      parkSpaceNumber: 180,
+      longitude: 113.8841,
+      latitude: 22.5553,
+      introduction: '面向新能源与电子商务企业的科技创新园区。',
+      createTime: '2019-09-01 10:00:00',
+    },
+  ]
+}
 
 type Row = [name: string, province: string, city: string, district: string, street: string, established: string, intro: string]
 
@@ -57,3 +121,9 @@ export function moreParks(firstId: number): Park[] {
     }
   })
 }
+
+export const seedParkTables: Seeder<ParkTables> = () => ({
+  parks: [...seedParks(), ...moreParks(11)],
+  regions: seedRegions(),
+  industries: INDUSTRIES.map((name, i) => ({ id: i + 1, name })),
+})

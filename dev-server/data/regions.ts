@@ -1,10 +1,5 @@
 // A slice of the national region tree: provinces > cities > districts, with their codes.
-export interface Region {
-  code: string
-  name: string
-  /** Parent code; "" for a province. */
-  pid: string
-}
+import type { Region } from './types'
 
 type Node = [code: string, name: string, children?: Node[]]
 type Tree = Node[]

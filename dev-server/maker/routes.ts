@@ -1,7 +1,8 @@
 // The access-control maker's cloud: device status, offline cards, firmware and open-door events.
 // Success is code 0; failures carry their text in `msg` and `errmsg`.
 import type { Ctx, Route } from '../core/types'
-import { dateTimeText, type Device } from '../data/seed'
+import { dateTimeText } from '../data/clock'
+import type { Device } from '../data/types'
 
 const FAIL = 1
 

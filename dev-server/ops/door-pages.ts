@@ -4,8 +4,9 @@
 // pass whose span exceeds the user's longest span is refused, however the phone was used.
 import { paged } from '../core/context'
 import { OpError, type Ctx, type Route } from '../core/types'
-import type { Device, UserRow } from '../data/seed'
-import { passCodes, timeText, type OpenRecordRow, type ParkDevice, type VisitorPassRow } from '../data/door-pages'
+import { dateTimeText } from '../data/clock'
+import { passCodes } from '../data/door-pages'
+import type { Device, OpenRecordRow, ParkDevice, UserRow, VisitorPassRow } from '../data/types'
 
 /** The park's devices: the user's doors (placed on their floors) and the floor doors. */
 function parkDevices(ctx: Ctx, zoneId: number): ParkDevice[] {
@@ -66,7 +67,7 @@ function remoteDoor(ctx: Ctx) {
     zoneId: zone.id,
     room: { id: null, ownedBuilding: building?.name ?? zone.name, name: dev.doorName || dev.name },
     userName: user.userName,
-    updateTime: timeText(new Date(ctx.now())),
+    updateTime: dateTimeText(new Date(ctx.now())),
     openType: '远程开门',
     devSn: dev.devSn,
   })
@@ -171,7 +172,7 @@ function issuePass(ctx: Ctx) {
     accessNum,
     userQrCode: codes,
     revoked: false,
-    createTime: timeText(new Date(ctx.now())),
+    createTime: dateTimeText(new Date(ctx.now())),
   })
   return ctx.ok({ ...codes })
 }

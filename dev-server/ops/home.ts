@@ -1,7 +1,8 @@
 // The home tab's reads (banners, park figures, repair counts), push registration, the user's
 // door devices of the current park with the apartment doors' remote opening, and the profile's
 // avatar and password changes. The user is always the token's, never a body field's.
-import { dateTimeText, type Device } from '../data/seed'
+import { dateTimeText } from '../data/clock'
+import type { Device } from '../data/types'
 import { bannerPicture } from '../data/home'
 import { OpError, type Ctx, type Route } from '../core/types'
 

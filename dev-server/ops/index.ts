@@ -5,8 +5,15 @@
 // reads `ctx.fields` (query and body merged; lists come comma-joined, records as JSON text, so
 // use ctx.list / ctx.record / ctx.num), `ctx.user` (from the token only), `ctx.zone()` and
 // `ctx.db`, and answers with `ctx.ok(data, msg)` or `ctx.fail(code, msg)`; throwing OpError
-// also answers a failure. To add operations: write ops/<area>.ts and list it below; seed data
-// goes to data/seed.ts.
+// also answers a failure.
+//
+// A new area (rooms, tenants, bills, …) comes in two files and two registrations:
+//   data/<area>.ts  exports `seed<Area>: Seeder<<Area>Tables>`; its rows and its part of `Db` go
+//                   to data/types.ts (`export interface <Area>Tables { … }`, added to `Db`'s list);
+//                   the seeder is listed in data/seed.ts's SEEDERS after the seeders it reads.
+//                   Dates come from `today` (the stand-in's clock), spread over past and coming
+//                   months; numbers from `seededRandom(seed)` in data/random.ts, never Math.random.
+//   ops/<area>.ts   exports `<area>Routes: Route[]`, listed in AREAS below.
 import type { Route } from '../core/types'
 import { authRoutes } from './auth'
 import { doorPageRoutes } from './door-pages'
@@ -18,4 +25,16 @@ import { uploadRoutes } from './upload'
 import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
 
-export const apiRoutes: Route[] = [...noticeRoutes, ...authRoutes, ...loginRoutes, ...userRoutes, ...optionRoutes, ...zoneRoutes, ...uploadRoutes, ...homeRoutes, ...doorPageRoutes]
+const AREAS: Route[][] = [
+  noticeRoutes,
+  authRoutes,
+  loginRoutes,
+  userRoutes,
+  optionRoutes,
+  zoneRoutes,
+  uploadRoutes,
+  homeRoutes,
+  doorPageRoutes,
+]
+
+export const apiRoutes: Route[] = AREAS.flat()

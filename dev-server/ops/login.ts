@@ -1,7 +1,7 @@
 // Password recovery by SMS code. The stand-in sends no SMS: the issued code comes back in the
 // answer's `data.code`, so a local run or a test can read it from the network.
 import type { Ctx, Route } from '../core/types'
-import type { Db } from '../data/seed'
+import type { Db } from '../data/types'
 
 const CODE_TTL_MS = 5 * 60_000
 const RESEND_AFTER_MS = 60_000

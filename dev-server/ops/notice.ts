@@ -3,7 +3,8 @@
 // the id 0 stands for all of them).
 import { paged } from '../core/context'
 import { OpError, type Ctx, type Route } from '../core/types'
-import { noticeTime, type NoticeRow } from '../data/notice'
+import { dateTimeText } from '../data/clock'
+import type { NoticeRow } from '../data/types'
 
 const TITLE_MAX = 30
 const ALL = '0'
@@ -67,7 +68,7 @@ export const noticeRoutes: Route[] = [
       const zone = ctx.zone()
       const me = ctx.requireUser()
       const body = readBody(ctx)
-      const now = noticeTime(new Date(ctx.now()))
+      const now = dateTimeText(new Date(ctx.now()))
       const id = ctx.db.notices.reduce((max, n) => Math.max(max, n.id), 100) + 1
       ctx.db.notices.push({ id, zoneId: zone.id, ...body, createBy: me.userName, createById: me.id, createTime: now, updateTime: now })
       return ctx.ok(id, body.isRelese === 1 ? '发布成功' : '保存成功')
@@ -79,7 +80,7 @@ export const noticeRoutes: Route[] = [
     handler: (ctx) => {
       const n = visible(ctx, ctx.num('id'))
       const body = readBody(ctx)
-      Object.assign(n, body, { updateTime: noticeTime(new Date(ctx.now())) })
+      Object.assign(n, body, { updateTime: dateTimeText(new Date(ctx.now())) })
       return ctx.ok(n.id, body.isRelese === 1 ? '发布成功' : '保存成功')
     },
   },
@@ -91,7 +92,7 @@ export const noticeRoutes: Route[] = [
       const ids = idsOf(ctx, '撤销')
       // a revoked notice goes back to its author's draft box
       const hit = published(ctx).filter((n) => ids.includes(ALL) || ids.includes(String(n.id)))
-      const now = noticeTime(new Date(ctx.now()))
+      const now = dateTimeText(new Date(ctx.now()))
       for (const n of hit) Object.assign(n, { isRelese: 0, updateTime: now })
       return ctx.ok(hit.length, '撤销成功')
     },

@@ -1,6 +1,7 @@
 // The signed-in user and the staff lists of the option loaders.
 import type { Ctx, Route } from '../core/types'
-import { publicUser, type UserRow } from '../data/seed'
+import { publicUser } from '../data/staff'
+import type { UserRow } from '../data/types'
 
 function staffOf(ctx: Ctx, duty: UserRow['duties'][number]) {
   const zone = ctx.zone()

@@ -1,7 +1,8 @@
 // Parks and their building > floor > room trees.
 import { paged } from '../core/context'
 import { OpError, type Ctx, type Route } from '../core/types'
-import { monthText, type Room } from '../data/seed'
+import { monthText } from '../data/clock'
+import type { Room } from '../data/types'
 
 function roomRow(ctx: Ctx, r: Room): Record<string, unknown> {
   const enterprise = r.enterpriseId === '' ? null : ctx.db.enterprises.find((e) => e.id === r.enterpriseId)

@@ -1,9 +1,15 @@
-// Chromium for the browser tests and the benchmark: the system's own build, never a downloaded one.
-import { accessSync, constants, statSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+// Chromium for the browser tests and the benchmark, in this order: CHROMIUM_PATH, a system Chromium
+// or Chrome on PATH, else the headless Chromium that the dev dependency @sparticuz/chromium carries
+// in its tarball (brotli-packed; unpacked once into node_modules/.cache). Nothing is downloaded.
+import { accessSync, constants, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { tmpdir } from 'node:os'
+import { delimiter, dirname, join } from 'node:path'
+import { brotliDecompressSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core'
 
-const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome']
+const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']
+const PACKAGE = '@sparticuz/chromium'
 
 // The background flags keep Chromium from calling out to hosts a closed network refuses.
 // Playwright adds --no-sandbox itself.
@@ -35,22 +41,66 @@ function isExecutable(path: string): boolean {
   }
 }
 
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+/** The packaged Chromium, unpacked on first use; undefined when the package is not installed. */
+export function packagedChromium(): string | undefined {
+  let root: string
+  try {
+    root = dirname(dirname(createRequire(import.meta.url).resolve(PACKAGE)))
+  } catch {
+    return undefined
+  }
+  if (process.platform !== 'linux' || process.arch !== 'x64') return undefined
+  const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string }
+  const dirs = [join(root, '..', '..', '.cache', 'orvina-chromium', version), join(tmpdir(), `orvina-chromium-${version}`)]
+  for (const dir of dirs) {
+    const path = join(dir, 'chromium')
+    if (isExecutable(path)) return path
+  }
+  const packed = readFileSync(join(root, 'bin', 'chromium.br'))
+  let lastError: unknown
+  for (const dir of dirs) {
+    const path = join(dir, 'chromium')
+    // unpack beside it and rename, so a test file starting at the same time never runs half a file
+    const part = `${path}.${process.pid}.part`
+    try {
+      mkdirSync(dir, { recursive: true })
+      writeFileSync(part, brotliDecompressSync(packed), { mode: 0o755 })
+      renameSync(part, path)
+      return path
+    } catch (e) {
+      lastError = e
+      rmSync(part, { force: true })
+    }
+  }
+  throw new Error(`could not unpack the Chromium of ${PACKAGE}: ${(lastError as Error).message}`)
+}
+
+/** Where findChromium looks; tests pass their own. */
+export interface BrowserLookup {
+  env: NodeJS.ProcessEnv
+  isExecutable: (path: string) => boolean
+  packaged: () => string | undefined
+}
+
+export function findChromium(lookup: Partial<BrowserLookup> = {}): string {
+  const { env, isExecutable: canRun, packaged } = { env: process.env, isExecutable, packaged: packagedChromium, ...lookup }
   const configured = env.CHROMIUM_PATH
   if (configured) {
-    if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH=${configured} is not an executable file`)
+    if (!canRun(configured)) throw new Error(`CHROMIUM_PATH=${configured} is not an executable file`)
     return configured
   }
   const dirs = (env.PATH ?? '').split(delimiter).filter(Boolean)
   for (const name of CANDIDATES) {
     for (const dir of dirs) {
       const path = join(dir, name)
-      if (isExecutable(path)) return path
+      if (canRun(path)) return path
     }
   }
+  const shipped = packaged()
+  if (shipped) return shipped
   throw new Error(
-    `No Chromium found (looked for ${CANDIDATES.join(', ')} on PATH). ` +
-      'Install it with `apt-get install -y chromium fonts-noto-cjk`, or set CHROMIUM_PATH to a Chromium executable.',
+    `No Chromium found (looked for CHROMIUM_PATH, ${CANDIDATES.join(', ')} on PATH, and the dev dependency ${PACKAGE}). ` +
+      'Run `npm install`, install a system one (`apt-get install -y chromium fonts-noto-cjk`), or set CHROMIUM_PATH.',
   )
 }
 

@@ -18,8 +18,8 @@ function run(cmd: string, args: string[]): Promise<void> {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  // Fail before the build when there is no browser to drive.
-  findChromium()
+  // Fail before the build when there is no browser to drive (and unpack the packaged one once).
+  console.log(`browser tests drive ${findChromium()}`)
   rmSync(resolve(ARTIFACTS_DIR), { recursive: true, force: true })
 
   const dist = resolve('dist')

@@ -1,6 +1,8 @@
 // What a test reads off the app's page stack: the paths on it, the page shown, its toasts.
+import { join, resolve } from 'node:path'
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { ARTIFACTS_DIR } from './env.ts'
 
 /** Paths of the page stack, bottom first. */
 export const stackPaths = (p: Page) => p.evaluate(() => (window as any).__orvina.pages().map((x: { path: string }) => x.path) as string[])
@@ -16,4 +18,9 @@ export async function onPage(p: Page, path: string): Promise<Locator> {
   // the page-in animation has ended
   await p.waitForTimeout(350)
   return top(p)
+}
+
+/** Keeps a picture of the page for a person to look at, under e2e/.artifacts/ (never elsewhere). */
+export async function screenshot(p: Page, name: string): Promise<void> {
+  await p.screenshot({ path: join(resolve(ARTIFACTS_DIR), `${name.replace(/[^\p{L}\p{N}._-]+/gu, '_')}.png`) })
 }

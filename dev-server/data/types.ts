@@ -1,0 +1,365 @@
+// The rows of the stand-in's tables, and `Db`, the whole data set assembled from one part per
+// area. Seeders and operations take their types from here only, so no two data modules import
+// each other.
+
+export interface Region {
+  code: string
+  name: string
+  /** Parent code; "" for a province. */
+  pid: string
+}
+
+export interface RoleRef {
+  id: number
+  roleName: string
+}
+
+export interface UserRow {
+  id: number
+  loginAccount: string
+  /** null: a park staff member who cannot sign in here. */
+  password: string | null
+  userName: string
+  avatar: string
+  phone: string
+  email: string
+  gender: number
+  deptId: number
+  deptName: string
+  role: RoleRef[]
+  authority: string[]
+  /** The user's own park; "" when the account is not bound to one. */
+  zoneId: number | ''
+  enterpriseId: number | ''
+  /** Token for the maker's cloud. */
+  accessToken: string
+  investmentIsOpen: number
+  ifDevManage: number
+  installEmpType: number
+  tempPwdUsageCountList: string[]
+  tempPwdUsageTimeList: { key: number; value: string }[]
+  currentCommunity: { id: number; name: string } | Record<string, never>
+  allDevList: unknown[]
+  openDoorDistance: number
+  openingIntervalTimeSameDevice: number
+  createTime: string
+  /** Which staff lists the user appears in, and for which parks; not sent to the app. */
+  duties: ('salesman' | 'repair' | 'complaint')[]
+  workZoneIds: number[]
+}
+
+export interface Park {
+  id: number
+  name: string
+  province: string
+  city: string
+  district: string
+  address: string
+  established: string
+  area: number
+  contactPhone: string
+  logo: string
+  bannerImage: string
+  images: string[]
+  roomNumber: number
+  enterpriseNumber: number
+  parkSpaceNumber: number
+  longitude: number
+  latitude: number
+  introduction: string
+  createTime: string
+}
+
+export interface Building {
+  id: number
+  zoneId: number
+  name: string
+  buildingCode: string
+  floorNumber: number
+  remark: string
+}
+
+export interface Floor {
+  id: number
+  zoneId: number
+  buildingId: number
+  name: string
+  sort: number
+  remark: string
+}
+
+export interface Room {
+  id: number
+  zoneId: number
+  buildingId: number
+  floorId: number
+  name: string
+  /** Names of the room's building and floor. */
+  ownedBuilding: string
+  ownedFloor: string
+  area: number
+  roomType: number
+  decorationStatus: number
+  roomStatus: number
+  investmentStatus: number
+  rentMonth: number
+  propertyCosts: number
+  enterpriseId: number | ''
+  payment: unknown
+  remark: string
+}
+
+export interface Enterprise {
+  id: number
+  zoneId: number
+  companyName: string
+  industryId: number
+  leaseType: number
+  contactName: string
+  contactPhone: string
+  corporateLogo: string
+  creditCode: string
+}
+
+export interface Industry {
+  id: number
+  name: string
+}
+
+export interface Dept {
+  id: number
+  deptName: string
+  parentId: number
+}
+
+export interface Meter {
+  id: number
+  zoneId: number
+  roomId: number
+  code: string
+  name: string
+  /** 1 water, 0 electricity. */
+  type: number
+  magnification: number
+}
+
+export interface Reading {
+  id: number
+  zoneId: number
+  roomId: number
+  devMeterId: number
+  type: number
+  magnification: number
+  readBefore: number
+  readNow: number
+  photo: string
+  monthNow: string
+  createTime: string
+}
+
+export interface Device {
+  id: number
+  deviceId: number
+  zoneId: number
+  name: string
+  devName: string
+  fullName: string
+  devSn: string
+  doorName: string
+  type: 'bluetooth' | 'remote'
+  roomNum: string
+  relayIndex: number
+  deviceInstallAddress: string
+  appEkey: string
+  ekeyType: number
+  deviceModelValue: number
+  modelName: string
+  hardwarePlatform: number
+  isSupportNetwork: number
+  isSupportGetOpenDoorRecord: number
+  supportNetworkType: string
+  /** 1 online. */
+  onlineStatus: number
+  /** When set, the device reports online from this many status requests on (the network-setup poll). */
+  onlineAfterPolls?: number
+  statusPolls: number
+}
+
+export interface OfflineCard {
+  devSn: string
+  cardNo: string
+  op: 'add' | 'del'
+}
+
+export interface Firmware {
+  id: number
+  modelValue: number
+  versionNum: string
+  name: string
+  updateContent: string
+  packagePath: string
+}
+
+export interface MakerEvent {
+  devSn: string
+  eventType?: number
+  eventTime?: string
+  number?: string
+  accessToken: string
+  receivedAt: string
+}
+
+export interface NoticeRow {
+  id: number
+  zoneId: number
+  title: string
+  /** HTML as the app's rich-text editor writes it. */
+  content: string
+  /** 0 draft, 1 published (the server's own spelling). */
+  isRelese: number
+  /** The author's display name. */
+  createBy: string
+  /** The author's user id: drafts are shown to their author only. */
+  createById: number
+  createTime: string
+  updateTime: string
+}
+
+export interface BannerRow {
+  id: number
+  zoneId: number
+  title: string
+  /** "" for a banner without a picture (the app shows its default picture) */
+  imagePath: string
+  sort: number
+  /** 1 the staff app, 2 the tenants' app */
+  promotionScope: number
+  createTime: string
+}
+
+export interface ParkFigures {
+  unpaidBills: number
+  expiringContract: number
+  maturity: number
+}
+
+export interface RepairCountRow {
+  processingStatus: number
+  count: number
+}
+
+export interface PushCid {
+  userId: number
+  cid: string
+  systemType: number
+  time: string
+}
+
+export interface HomeData {
+  banners: BannerRow[]
+  figures: Record<number, ParkFigures>
+  repairCounts: Record<number, RepairCountRow[]>
+  pushCids: PushCid[]
+}
+
+export interface ParkDevice extends Device {
+  buildingId: number | null
+  floorId: number | null
+}
+
+export interface OpenRecordRow {
+  id: number
+  zoneId: number
+  room: { id: number | null; ownedBuilding: string; name: string }
+  userName: string
+  updateTime: string
+  openType: string
+  devSn: string
+}
+
+export interface VisitorPassRow {
+  id: number
+  userId: number
+  zoneId: number
+  roomId: number | null
+  devSn: string | null
+  deviceInstallAddress: string
+  phone: string
+  remark: string
+  accStartDateTime: string
+  accEndDateTime: string
+  accessNum: number
+  userQrCode: { tempPwd: string; tempCode: string }
+  /** withdrawn by the park: neither valid nor expired */
+  revoked: boolean
+  createTime: string
+}
+
+export interface DoorPagesData {
+  /** floor doors of the buildings, beside the user's doors kept in `devices` */
+  floorDevices: ParkDevice[]
+  /** where the user's doors hang, by serial */
+  placement: Record<string, { buildingId: number; floorId: number }>
+  openRecords: OpenRecordRow[]
+  apartmentRecords: OpenRecordRow[]
+  passes: VisitorPassRow[]
+  nextId: number
+}
+
+export interface FirmwareUpgrade {
+  devId: number
+  firmwareId: number
+  time: string
+}
+
+// One part of the data set per area; `Db` is all of them.
+export interface StaffTables {
+  users: UserRow[]
+  roles: RoleRef[]
+  depts: Dept[]
+}
+
+export interface ParkTables {
+  parks: Park[]
+  regions: Region[]
+  industries: Industry[]
+}
+
+export interface EstateTables {
+  buildings: Building[]
+  floors: Floor[]
+  rooms: Room[]
+  enterprises: Enterprise[]
+  meters: Meter[]
+  readings: Reading[]
+}
+
+export interface DeviceTables {
+  devices: Device[]
+  offlineCards: OfflineCard[]
+  firmware: Firmware[]
+  firmwareUpgrades: FirmwareUpgrade[]
+  makerEvents: MakerEvent[]
+  simReports: Record<string, unknown>[]
+}
+
+export interface NoticeTables {
+  notices: NoticeRow[]
+}
+
+export interface HomeTables {
+  home: HomeData
+}
+
+export interface DoorPageTables {
+  doorPages: DoorPagesData
+}
+
+/** A new area adds its part here. */
+export interface Db extends StaffTables, ParkTables, EstateTables, DeviceTables, NoticeTables, HomeTables, DoorPageTables {}
+
+/**
+ * Fills one area's part. `db` holds the parts of the seeders listed before it (data/seed.ts);
+ * `today` is the stand-in's clock at the time of seeding.
+ */
+export type Seeder<Part> = (db: Db, today: Date) => Part

@@ -1,0 +1,69 @@
+// The seed: the same park on every run, dates around the stand-in's clock, no seeder importing another.
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { monthsBack, monthText } from './data/clock'
+import { seededRandom } from './data/random'
+import { seedDb } from './data/seed'
+import { createState, resetState } from './core/state'
+import type { Settings } from './core/types'
+
+const settings: Settings = { accessTokenTtlSeconds: 1800, refreshTokenTtlSeconds: 86_400, clientId: 'c', clientSecret: 's' }
+
+describe('seededRandom', () => {
+  it('gives the same numbers for the same seed and others for another seed', () => {
+    const take = (seed: number) => {
+      const r = seededRandom(seed)
+      return Array.from({ length: 8 }, r)
+    }
+    expect(take(20240601)).toEqual(take(20240601))
+    expect(take(20240601)).not.toEqual(take(20240602))
+    expect(take(7).every((x) => x >= 0 && x < 1)).toBe(true)
+  })
+})
+
+describe('seedDb', () => {
+  it('builds the same data for the same clock', () => {
+    const at = new Date(2026, 5, 15, 10, 30)
+    expect(seedDb(at)).toEqual(seedDb(new Date(at)))
+  })
+
+  it('keeps room states and figures apart from the clock, and dates follow it', () => {
+    const june = seedDb(new Date(2026, 5, 15, 10, 30))
+    const march = seedDb(new Date(2027, 2, 3, 8, 0))
+    expect(march.rooms).toEqual(june.rooms)
+    expect(march.readings.map((r) => r.readNow)).toEqual(june.readings.map((r) => r.readNow))
+
+    for (const [db, today] of [[june, new Date(2026, 5, 15, 10, 30)], [march, new Date(2027, 2, 3, 8, 0)]] as const) {
+      const months = new Set(db.readings.map((r) => r.monthNow))
+      expect([...months].sort()).toEqual([3, 2, 1, 0].map((n) => monthsBack(today, n)))
+      expect(months.has(monthText(today))).toBe(true)
+      const stamp = (d: Date) => d.getTime()
+      const parse = (s: string) => new Date(s.replace(' ', 'T')).getTime()
+      // notices and open records lie before the clock; some passes run past it
+      expect(db.notices.every((n) => parse(n.createTime) <= stamp(today))).toBe(true)
+      expect(db.doorPages.openRecords.every((r) => parse(r.updateTime) <= stamp(today))).toBe(true)
+      expect(db.doorPages.passes.some((p) => parse(p.accEndDateTime) > stamp(today))).toBe(true)
+      expect(db.doorPages.passes.some((p) => parse(p.accEndDateTime) < stamp(today))).toBe(true)
+    }
+  })
+
+  it('seeds afresh from the stand-in clock on reset', () => {
+    const state = createState(settings)
+    state.db.notices.length = 0
+    resetState(state, settings)
+    expect(state.db.notices.length).toBeGreaterThan(0)
+    expect(new Set(state.db.readings.map((r) => r.monthNow)).has(monthText(new Date(state.now())))).toBe(true)
+  })
+})
+
+describe('data modules', () => {
+  it('import no seeder of another area', () => {
+    const dir = join(process.cwd(), 'dev-server/data')
+    const shared = new Set(['./types', './clock', './random', './permissions', './regions', '../core/types'])
+    for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && f !== 'seed.ts')) {
+      const imports = [...readFileSync(join(dir, file), 'utf8').matchAll(/from '(\.[^']+)'/g)].map((m) => m[1])
+      expect(imports.filter((i) => !shared.has(i)), file).toEqual([])
+    }
+  })
+})
