@@ -55,7 +55,7 @@ export const openDoor: Section<'open-door', 'es-ES'> = {
   // The dialog runs this straight into if-need-bluetooth.
   'remote-failed': 'Falló la apertura remota, ',
   'bluetooth-tips': 'Aviso de apertura por Bluetooth',
-  'if-need-bluetooth': '¿Desea abrir por Bluetooth?',
+  'if-need-bluetooth': '¿desea abrir la puerta por Bluetooth?',
 }
 
 export const vis: Section<'vis', 'es-ES'> = {
