@@ -51,6 +51,7 @@ describe('device maintenance', () => {
     expect(await lockRow.locator('.dev-row__pic').getAttribute('data-picture')).toBe('open-offline')
     expect(await list.locator('.dev-row[data-dev-sn="KV40B0100003"] .dev-row__bt').count()).toBe(0)
     expect(await list.locator('.dev-row[data-dev-sn="KV40C0210005"] .dev-row__tag').allTextContents()).toEqual(['完成安装', '更换设备'])
+    await page.waitForTimeout(500)
     await screenshot(page, 'devices-list')
 
     await list.locator('.dev-list__search-input').fill('智能门锁')
@@ -110,6 +111,7 @@ describe('device maintenance', () => {
       rows.map((r) => [r.querySelector('.door-records__name')!.textContent, r.querySelector('.door-records__number')!.textContent]),
     )
     for (const [name, number] of shownNumbers) if (name === '密码开门' || name === '固定密码开门') expect(number).toBe('••••••')
+    await page.waitForTimeout(500)
     await screenshot(page, 'devices-records')
     await records.getByText('上传开门记录').dblclick()
     await toast(page, '添加开门记录成功').waitFor()
