@@ -97,7 +97,7 @@ export const common: Section<'common', 'ja-JP'> = {
   'gender-list': ['男性', '女性'],
   'cert-type-list': ['身分証', '居住証', '香港の身分証', 'マカオの身分証', '外国人の在留証'],
   'identity-type-list': ['オーナー', '家族', 'テナント'],
-  'membership-list': ['本人', '配偶者', '両親', '子ども', '親戚', '友人', 'その他'],
+  'membership-list': ['ご本人', '配偶者', '両親', '子ども', '親戚', '友人', 'その他'],
   gender: '性別',
   male: '男性',
   female: '女性',
