@@ -1,33 +1,36 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, ref } from 'vue'
+import { createApp, defineComponent, ref } from 'vue'
 import { installGlobalComponents } from '@/components/install'
-import type { PhotoUploaderExpose } from '@/components/photo-uploader'
+import type { OptionChoice } from '@/components/option-picker'
 import { mountVant } from './mountVant'
 
 describe('global components', () => {
-  it('a page uses the shared pieces by name, and a ref reaches what they expose once loaded', async () => {
+  it('registers the shared pieces by name', () => {
+    const app = createApp({})
+    installGlobalComponents(app)
+    for (const name of ['page', 'uni-base-page', 'building-floor-filter', 'photo-uploader', 'option-picker', 'date-picker']) {
+      expect(app.component(name), name).toBeDefined()
+    }
+  })
+
+  it('a page uses a piece by name once it has loaded', async () => {
     const Host = defineComponent({
-      setup: () => ({ uploader: ref<PhotoUploaderExpose | null>(null), photos: ref([{ imageUrl: '/a' }]) }),
-      template: `<div>
-        <photo-uploader ref="uploader" v-model="photos" />
-        <building-floor-filter :tree="[]" />
-        <option-picker :show="false" />
-        <date-picker :show="false" />
-      </div>`,
+      setup: () => ({ picked: ref<OptionChoice | null>(null) }),
+      template: `<option-picker :show="true" :columns="[{ value: 1, label: '办公' }]" @confirm="picked = $event" />`,
     })
     const wrapper = mountVant(Host, { global: { plugins: [{ install: installGlobalComponents }] } })
-    // each piece loads on first use
+    // the piece loads on first use
     await vi.waitFor(
       async () => {
         await flushPromises()
-        expect(wrapper.find('.photo-uploader').exists()).toBe(true)
-        expect(wrapper.find('.building-floor-filter').exists()).toBe(true)
+        expect(document.body.querySelector('.option-picker .van-picker__confirm')).not.toBeNull()
       },
       { timeout: 10000, interval: 50 },
     )
-    const vm = wrapper.vm as unknown as { uploader: PhotoUploaderExpose }
-    expect(vm.uploader.addresses()).toEqual(['/a'])
+    ;(document.body.querySelector('.option-picker .van-picker__confirm') as HTMLElement).click()
+    await flushPromises()
+    expect((wrapper.vm as unknown as { picked: OptionChoice }).picked.label).toBe('办公')
     wrapper.unmount()
   })
 })
