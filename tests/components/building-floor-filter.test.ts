@@ -9,14 +9,14 @@ import {
   withTree,
   type FilterOptions,
   type FilterState,
-  type OptionColumnSpec,
+  type OptionColumnDef,
 } from '@/components/building-floor-filter/filter'
 
 const tree = [
   { id: 1, name: 'A栋', children: [{ id: 11, name: 'A1层' }, { id: 12, name: 'A2层' }] },
   { id: 2, name: 'B栋', children: [{ id: 21, name: 'B1层' }] },
 ]
-const status: OptionColumnSpec = { field: 'roomStatus', title: '状态', items: [{ value: 0, label: '空置' }, { value: 1, label: '在租' }] }
+const status: OptionColumnDef = { field: 'roomStatus', title: '状态', items: [{ value: 0, label: '空置' }, { value: 1, label: '在租' }] }
 
 /** A tap by column and label: [0, 'A栋'] taps A栋 in the building column. */
 type Tap = [column: number, label: string]
@@ -87,7 +87,7 @@ describe('building-floor filter: the request fields of a sequence of taps', () =
   })
 
   it('a page column filled later keeps a choice that is still offered', () => {
-    const industry = (items: { value: number; label: string }[]): OptionColumnSpec => ({ field: 'industryId', title: '行业', items })
+    const industry = (items: { value: number; label: string }[]): OptionColumnDef => ({ field: 'industryId', title: '行业', items })
     const empty = createFilter(roomList, [industry([])], tree)
     expect(empty.columns[S].items.map((i) => i.label)).toEqual(['全部'])
     const filled = withColumns(empty, [industry([{ value: 3, label: '制造' }, { value: 4, label: '零售' }])])

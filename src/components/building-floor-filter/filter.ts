@@ -45,7 +45,7 @@ export interface FilterOptions {
 }
 
 /** A further column of the page (status, industry, …). */
-export interface OptionColumnSpec {
+export interface OptionColumnDef {
   field: string
   title: string
   items: readonly { value: FilterValue; label: string }[]
@@ -107,7 +107,7 @@ function firstFloorColumn(o: FilterOptions, used = false): FilterColumn {
   return { field: o.floorField, title: o.floorTitle, items: [allItem(o.firstFloorAllValue)], choice: null, used, clearOnRetap: false }
 }
 
-function optionColumn(o: FilterOptions, c: OptionColumnSpec): FilterColumn {
+function optionColumn(o: FilterOptions, c: OptionColumnDef): FilterColumn {
   const items = (Array.isArray(c.items) ? c.items : []).map((i) => ({ value: i.value, label: i.label }))
   return {
     field: c.field,
@@ -119,17 +119,17 @@ function optionColumn(o: FilterOptions, c: OptionColumnSpec): FilterColumn {
   }
 }
 
-export function createFilter(options: Partial<FilterOptions> = {}, extra: readonly OptionColumnSpec[] = [], tree: unknown = []): FilterState {
+export function createFilter(options: Partial<FilterOptions> = {}, extra: readonly OptionColumnDef[] = [], tree: unknown = []): FilterState {
   const o = { ...DEFAULT_OPTIONS, ...options }
   return { options: o, columns: [buildingColumn(o, tree), firstFloorColumn(o), ...extra.map((c) => optionColumn(o, c))] }
 }
 
 /** The page's columns anew (an option list that arrived later): a choice whose value is still offered stays. */
-export function withColumns(state: FilterState, extra: readonly OptionColumnSpec[]): FilterState {
+export function withColumns(state: FilterState, extra: readonly OptionColumnDef[]): FilterState {
   const [b, f, ...old] = state.columns
-  const next = extra.map((spec) => {
-    const col = optionColumn(state.options, spec)
-    const before = old.find((c) => c.field === spec.field)
+  const next = extra.map((def) => {
+    const col = optionColumn(state.options, def)
+    const before = old.find((c) => c.field === def.field)
     if (!before) return col
     const kept = before.choice ? col.items.find((i) => i.value === before.choice!.value) : undefined
     const activeValue = before.items.find((i) => i.active)?.value

@@ -1,5 +1,5 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
-import type { FilterFields, FilterOptions, FilterState, OptionColumnSpec } from './filter'
+import type { FilterFields, FilterOptions, FilterState, OptionColumnDef } from './filter'
 
 export const buildingFloorFilterProps = {
   /** whose buildings: undefined for the current park, a park id for another, null for none (columns disabled) */
@@ -7,7 +7,7 @@ export const buildingFloorFilterProps = {
   /** a building-floor tree to use instead of loading one */
   tree: { type: Array as PropType<readonly unknown[]>, default: undefined },
   /** further option columns after the floor column (status, industry, …) */
-  columns: { type: Array as PropType<readonly OptionColumnSpec[]>, default: () => [] },
+  columns: { type: Array as PropType<readonly OptionColumnDef[]>, default: () => [] },
   /** where "全部" stands (fixed when the filter is created, as are the options below) */
   allPosition: { type: String as PropType<FilterOptions['allPosition']>, default: 'last' },
   /** value of the floor "全部" before any building is chosen; it is never sent */
