@@ -75,7 +75,7 @@ export const vis: Section<'vis', 'el-GR'> = {
   'select-address': 'Επιλέξτε διεύθυνση σπιτιού/είσοδο',
   'end-time-toast': 'Η ώρα λήξης δεν μπορεί να είναι πριν από την ώρα έναρξης',
   // The visitor form compares the picked usage count with this very text to mean "no limit".
-  unlimited: 'Απεριόριστες',
+  unlimited: 'Απεριόριστο',
   'authorize-toast': 'Επιλέξτε σπίτι/είσοδο',
   'phone-toast': 'Εισαγάγετε το κινητό του επισκέπτη',
   'relationship-toast': 'Εισαγάγετε τη σχέση με τον επισκέπτη',
