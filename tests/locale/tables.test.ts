@@ -795,7 +795,7 @@ const ALLOWED_LATIN = new Set(
 )
 const strayLatin = (text: string) => latinWords(text).filter((word) => !ALLOWED_LATIN.has(word.toLowerCase()))
 // Characters that Simplified and Traditional Chinese write differently.
-const SIMPLIFIED_ONLY = /[门设备码开录请输败时间连线网号数据认证务动态户钥读写删试扫描蓝选择择际页报维设备务议单关闭这项费长]/u
+const SIMPLIFIED_ONLY = /[门设备码开录请输败时间连线网号数据认证务动态户钥读写删试扫蓝选择择际页报维设备务议单关闭这项费长]/u
 
 describe.each(present.map((code) => [code]))('%s table', (code) => {
   const table = tables.get(code)!
@@ -804,7 +804,7 @@ describe.each(present.map((code) => [code]))('%s table', (code) => {
 
   it('holds the 41 sections in order, then the edition entries beside them', () => {
     expect(Object.keys(table)).toEqual([...SECTION_NAMES, ...Object.keys(brandNames)])
-    for (const [key, record] of Object.entries(brandNames)) expect(table[key]).toEqual(record)
+    for (const [key, record] of Object.entries(brandNames)) expect(table[key]).toBe(record)
   })
 
   it('holds exactly the keys of every section less the ones it leaves out, and no unheld key', () => {
