@@ -742,6 +742,15 @@ const CHINESE: JoinRule[] = [
   { section: 'open-door', key: 'remote-failed', starts: /^\S/, ends: /\S[,，、]$/ },
   { section: 'vis', key: 'second-rate', starts: /^\S/ },
 ]
+// Japanese: the name stands apart on both sides and a comma follows the password; nothing more is fixed.
+const JAPANESE: JoinRule[] = [
+  { section: 'vis', key: 'msg-content-one', starts: /^\S/, ends: /\S $/ },
+  { section: 'vis', key: 'msg-content-two', starts: /^ \S/ },
+  { section: 'vis', key: 'msg-content-three', starts: /^[,，、]/ },
+  { section: 'vis', key: 'msg-content-four', starts: /^ \S/ },
+  { section: 'open-door', key: 'remote-failed', starts: /^\S/, ends: /[,，、]$/ },
+  { section: 'vis', key: 'second-rate', starts: /^\S/ },
+]
 const JOIN_RULES: Record<string, JoinRule[]> = {
   fr: EUROPEAN,
   es: EUROPEAN,
@@ -754,7 +763,7 @@ const JOIN_RULES: Record<string, JoinRule[]> = {
   // the closing piece may open with a space alone, or with a punctuation mark and a space
   he: EUROPEAN.map((rule) => (rule.key === 'msg-content-four' ? { ...rule, starts: /^(\p{P} | )\S/u } : rule)),
   zh: CHINESE,
-  ja: CHINESE,
+  ja: JAPANESE,
   th: [
     { section: 'vis', key: 'msg-content-one', starts: /^\S/, ends: /\S $/ },
     { section: 'vis', key: 'msg-content-two', starts: /^ \S/, ends: /\S $/ },

@@ -1,5 +1,7 @@
 import type { Section } from '../schema'
 
+// A few texts stay in English, as the French edition has always shown them.
+
 export const logout: Section<'logout', 'fr-FR'> = {
   phone: 'Numéro de portable',
   password: 'Mot de passe de connexion',

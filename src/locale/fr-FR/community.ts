@@ -64,6 +64,7 @@ export const articleRelease: Section<'article-release', 'fr-FR'> = {
   Please: "Veuillez remplir les informations sur l'objet",
   delphoto: 'Supprimer cette photo ?',
   record: 'Historique',
+  // The French edition has always shown these five in Italian.
   Articlerelease: 'Uscita merci',
   Discounts: 'Offres à proximité',
   NodDataAvailable: 'Nessun dato',

@@ -1,5 +1,8 @@
 import type { Section } from '../schema'
 
+// The French edition words some results in English and some code texts shorter than their meaning; they
+// are kept as that edition has always shown them.
+
 export const sdk: Section<'sdk', 'fr-FR'> = {
   'no-support': "L'app ne prend pas en charge cette fonction",
   'successfully-configured': 'Configuration réussie',

@@ -1,5 +1,7 @@
 import type { Section } from '../schema'
 
+// A few texts stay in English, as the French edition has always shown them.
+
 export const manage: Section<'manage', 'fr-FR'> = {
   'sim-title': 'Informations de la carte SIM',
   model_status: 'État du module',

@@ -1,5 +1,7 @@
 import type { Section } from '../schema'
 
+// A few texts stay in English, as the French edition has always shown them.
+
 export const property: Section<'property', 'fr-FR'> = {
   call: 'Appeler',
   'no-data': 'Aucune donnée de gestion',
@@ -249,6 +251,7 @@ export const complaintProposal: Section<'complaint-proposal', 'fr-FR'> = {
   UploadPictures: 'Envoyer des images',
   submit: 'Envoyer',
   return: 'Retour',
+  // The French edition has always shown these five in Italian.
   Suggestion: 'Reclami e suggerimenti',
   reply: 'Rispondi',
   comment: 'Inserisci un commento',

@@ -1,5 +1,7 @@
 import type { Section } from '../schema'
 
+// A few texts stay in English, as the French edition has always shown them.
+
 export const records: Section<'records', 'fr-FR'> = {
   'no-record': "Aucun historique d'ouverture",
   title: "Historique d'ouverture",
