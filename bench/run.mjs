@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 
 const KB = 1000
-const BUDGETS = { js: 170 * KB, css: 50 * KB }
+const BUDGETS = { js: 170 * KB, css: 50 * KB, pageChunk: 30 * KB }
 const CPU_SLOWDOWN = 4
 const outDir = resolve('bench/.out/dist')
 const skipBuild = process.argv.includes('--skip-build')
@@ -162,6 +162,18 @@ console.log(`\nLazy chunks (${lazyJs.length} JS, ${lazyCss.length} CSS), gzip:`)
 const lazy = [...lazyJs, ...lazyCss].map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1])
 for (const [f, size] of lazy) console.log(`  ${pad(f, 52)} ${kb(size).padStart(10)}  ${nameOf.get(f) ?? ''}`)
 
+// A page's own chunk: the JS of a page file the page table loads on demand.
+const isPageFile = (key) => /^src\/(pages|sub-package|sub-package1)\/.*\.vue$/.test(key)
+const pageChunks = Object.entries(manifest)
+  .filter(([key, chunk]) => isPageFile(key) && chunk.file.endsWith('.js') && !firstJs.has(chunk.file))
+  .map(([key, chunk]) => [key, gz(chunk.file)])
+  .sort((a, b) => b[1] - a[1])
+const overPages = pageChunks.filter(([, size]) => size > BUDGETS.pageChunk)
+const pagesOk = overPages.length === 0
+console.log(`\nPage chunks (${pageChunks.length}), gzip, budget ${kb(BUDGETS.pageChunk)} each:`)
+for (const [key, size] of pageChunks) console.log(`  ${pad(key, 60)} ${kb(size).padStart(10)}  ${mark(size <= BUDGETS.pageChunk)}`)
+console.log(`  every page chunk ≤ ${kb(BUDGETS.pageChunk)}  ${mark(pagesOk)}${pagesOk ? '' : ` (${overPages.length} over)`}`)
+
 let lazyOnlyOk = true
 if (modulesOf.size) {
   console.log('\nOnly in lazy chunks:')
@@ -184,7 +196,7 @@ console.log(`  runs   ${fcp.runs.map((t) => `${t} ms`).join(', ')}  (page shown:
 console.log(`  median ${fcp.median} ms (the start screen)`)
 console.log(`  home page drawn: ${fcp.drawnRuns.map((t) => `${t} ms`).join(', ')}, median ${fcp.drawnMedian} ms`)
 
-if (!(jsOk && cssOk && lazyOnlyOk)) {
+if (!(jsOk && cssOk && lazyOnlyOk && pagesOk)) {
   console.log('\nBudget exceeded.')
   process.exitCode = 1
 }

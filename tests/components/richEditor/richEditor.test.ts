@@ -13,8 +13,9 @@ let wrapper: VueWrapper<any>
 
 async function mountEditor(props: Record<string, unknown> = {}) {
   wrapper = mountVant(RichEditor, { props })
-  // the editing area comes up asynchronously (its module is loaded on demand)
-  await vi.waitFor(() => expect(wrapper.find('.ql-editor').exists()).toBe(true))
+  // the editing area comes up asynchronously (its module is loaded on demand; a cold load
+  // beside the other test files can take longer than a second)
+  await vi.waitFor(() => expect(wrapper.find('.ql-editor').exists()).toBe(true), { timeout: 10000 })
   await flushPromises()
   const editor = wrapper.vm as unknown as RichEditorExpose
   const quill = (await import('quill')).default.find(wrapper.find('.rich-editor__quill').element) as any

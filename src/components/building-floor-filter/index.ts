@@ -1,0 +1,6 @@
+import BuildingFloorFilter from './index.vue'
+
+export default BuildingFloorFilter
+export { BuildingFloorFilter }
+export * from './types'
+export * from './filter'

@@ -1,0 +1,6 @@
+import DatePicker from './index.vue'
+
+export default DatePicker
+export { DatePicker }
+export * from './types'
+export * from './columns'

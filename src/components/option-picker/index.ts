@@ -1,0 +1,6 @@
+import OptionPicker from './index.vue'
+
+export default OptionPicker
+export { OptionPicker }
+export * from './types'
+export * from './options'

@@ -1,0 +1,6 @@
+import PhotoUploader from './index.vue'
+
+export default PhotoUploader
+export { PhotoUploader }
+export * from './types'
+export * from './photos'

@@ -1,0 +1,4 @@
+// Nothing overrides this table; the wiring still merges whatever stands here.
+const override: Record<string, never> = {}
+
+export default override
