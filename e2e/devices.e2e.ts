@@ -78,7 +78,7 @@ describe('device maintenance', () => {
 
     // system information: the door number and sector 0 show, the Wi-Fi password is masked
     await menu.locator('[data-entry="get-dev-info"]').tap()
-    let info = await onPage(page, INFO)
+    const info = await onPage(page, INFO)
     expect(await info.locator('[data-row="dev-switch"] .van-cell__value').textContent()).toBe('手动控制')
     await info.getByRole('button', { name: '获取设备信息' }).tap()
     await info.locator('[data-row="dev-time"]').getByText('2026-03-08 09:15:30').waitFor()
