@@ -9,9 +9,9 @@ export const SCAN_PAGE = '/pages/dev-manage/scan-dev-list'
 export const FAILED_TEXT = '请求出错,稍后重试'
 
 export const POSITION_OPTIONS = [
-  { text: '园区', value: 0 },
-  { text: '楼栋', value: 1 },
-  { text: '房间', value: 2 },
+  { label: '园区', value: 0 },
+  { label: '楼栋', value: 1 },
+  { label: '房间', value: 2 },
 ] as const
 
 export interface AddForm {
@@ -42,9 +42,9 @@ export function createAddForm() {
   const form = reactive<AddForm>({ positionTypeName: '', positionType: '', name: '', deviceInstallAddress: '', devSn: '' })
   const ui = reactive({ pickerOpen: false })
 
-  function choose(option: { text: string; value: number }): void {
-    form.positionTypeName = option.text
-    form.positionType = option.value
+  function choose(option: { label: string; value: number | string }): void {
+    form.positionTypeName = option.label
+    form.positionType = Number(option.value)
     ui.pickerOpen = false
   }
 

@@ -18,7 +18,7 @@ import { createAddForm } from '@/pages/dev-manage/addEquipment'
 describe('adding a device', () => {
   it('sends exactly the four fields as typed, toasts the answer and keeps the form', async () => {
     const page = createAddForm()
-    page.choose({ text: '房间', value: 2 })
+    page.choose({ label: '房间', value: 2 })
     Object.assign(page.form, { name: ' 新门禁', deviceInstallAddress: 'A栋二楼', devSn: 'KV99 ' })
     fx.answers.push({ code: 200, msg: '添加成功' }, { code: 500, msg: '' }, new Error('offline'))
 
