@@ -178,6 +178,10 @@ export function defaultDevices(): SimDevice[] {
     sn('KV40A0070001', { name: 'A栋车库读卡器', RSSI: -90, settings: { wiegand: 26 } }),
     sn('KV40B0100003', { name: 'B栋大堂摄像头', inRange: false }),
     sn('KV40A0230007', { name: 'A栋前台一键报警', inRange: false }),
+    sn('KV40B0200004', { name: 'B栋302烟感', inRange: false }),
+    sn('KV40C0210005', { name: 'C栋走廊红外', inRange: false }),
+    sn('KV40C0220006', { name: 'C栋101水表', inRange: false }),
+    sn('KV40B0240008', { name: 'B栋机房水浸', inRange: false }),
   ]
 }
 
