@@ -1,5 +1,5 @@
 // Members every page and component sees, type-checked in templates and scripts.
-import type { AppMembers } from '@/common/appEntry'
+import type { AppMembers } from '@/common/appMembers'
 import type { GlobalHelpers } from '@/common/utils/helpers'
 import type { AppStore } from '@/common/store'
 

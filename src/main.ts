@@ -1,4 +1,4 @@
-import { startApp } from '@/common/appEntry'
+import { startApp } from '@/app/appEntry'
 import '@/styles/theme.css'
 import { scanControl } from '@/platform'
 

@@ -13,8 +13,7 @@ import {
 } from '@/platform'
 import { API_URL, OAUTH_CLIENT_ID, OAUTH_CLIENT_CREDENTIAL } from '@/common/config'
 import { StorageKey } from '@/common/storageKeys'
-import { isEmpty } from '@/common/utils/isEmpty'
-import { getAppStore } from '@/common/store'
+import { currentParkId, keepToken, sessionToken, signOut, tokenStored } from '@/common/session'
 import { findApiEntry, type ApiEntry, type ApiKey } from './apiCatalogue'
 import { RequestClient, FORM_CONTENT_TYPE, isRecord, joinUrl, type Exchange, type FailedExchange } from './RequestClient'
 
@@ -71,21 +70,10 @@ export class SessionExpiredError extends Error {
   }
 }
 
-function storeToken(): string {
-  const token: unknown = getAppStore().state.user.tokenInfo
-  // an empty record stands for "no token" in the store
-  return typeof token === 'string' ? token : ''
-}
-
-function tokenStored(): boolean {
-  return !isEmpty(getStorageSync(StorageKey.tokenInfo))
-}
-
 function addZoneId(data: unknown): void {
   if (!isRecord(data)) return
   if (data.zoneId !== undefined && data.zoneId !== null) return
-  const park = getStorageSync<Record<string, unknown>>(StorageKey.zoneInfo)
-  const id = isRecord(park) ? park.id : undefined
+  const id = currentParkId()
   if (id !== undefined && id !== null) data.zoneId = id
   // no park: nothing is sent under zoneId
   else if ('zoneId' in data) data.zoneId = undefined
@@ -135,7 +123,7 @@ async function runRefresh(): Promise<string> {
     throw new SessionExpiredError()
   }
   const accessToken = body.access_token
-  getAppStore().commit('TOKEN_INFO', accessToken)
+  keepToken(accessToken)
   setStorageSync(StorageKey.tokenInfo, accessToken)
   // an answer without a new refresh token keeps the old one usable
   if (typeof body.refresh_token === 'string' && body.refresh_token !== '') {
@@ -176,7 +164,7 @@ export function tokenAfter401(sentToken: string): Promise<string> {
   // a failed refresh or a sign-out already ended the session: no second refresh, toast or redirect
   if (!tokenStored()) return Promise.reject(new SessionExpiredError())
   // refreshed since this call went out
-  const current = storeToken()
+  const current = sessionToken()
   if (current !== '' && current !== sentToken) return Promise.resolve(current)
   recovering = refreshToken()
     .catch((e: unknown) => {
@@ -244,14 +232,14 @@ export function $api(key: ApiKey, data?: ApiData, showErrorToast?: boolean | nul
   client.interceptor.request((config) => {
     if (withLoading) showLoading({ title: '加载中' })
     if (!entry.auth && !tokenStored()) {
-      getAppStore().commit('OUT_LOGIN')
+      signOut()
       if (withLoading) hideLoading()
       throw NOT_SIGNED_IN
     }
     if (!entry.noZoneId) addZoneId(config.data)
     // copied, so the catalogue's shared header never carries a token
     const header = entry.header ? { ...entry.header } : config.header
-    if (!entry.auth) header.Authorization = 'Bearer ' + storeToken()
+    if (!entry.auth) header.Authorization = 'Bearer ' + sessionToken()
     return { ...config, header }
   })
   client.interceptor.response(answerHandler(entry, showErrorToast), onFailure)

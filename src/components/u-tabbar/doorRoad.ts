@@ -5,7 +5,7 @@ import { getStorageSync, setStorageSync, showLoading, showToast } from '@/platfo
 import { $api } from '@/common/request'
 import { StorageKey } from '@/common/storageKeys'
 import { isEmpty } from '@/common/utils/isEmpty'
-import { blueToothOpenDoor, blueToothScanDevice, type ScannedDevice } from '@/common/utils/sdk-util'
+import { blueToothOpenDoor, blueToothScanDevice, type ScannedDevice } from '@/common/sdk-util/quickOpen'
 
 /** A door-device record as equipment.equipmentList gives it; the bar reads these fields. */
 export interface DoorRecord {

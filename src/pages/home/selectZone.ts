@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { getCurrentPages, navigateBack, setStorageSync } from '@/platform'
 import { $api, type ApiPage } from '@/common/request'
-import { addressEnum } from '@/common/utils/enum'
+import { addressEnum } from '@/common/options'
 import { appEvents } from '@/common/utils/eventBus'
 import { tools } from '@/common/utils/tools'
 import { getAppStore } from '@/common/store'

@@ -5,7 +5,7 @@ import { getAppStore } from '@/common/store'
 import { StorageKey } from '@/common/storageKeys'
 import { devConfig } from '@/common/config'
 import { buildAppInfo } from '@/common/utils/helpers'
-import { DEFAULT_LOCATION } from '@/common/appEntry'
+import { DEFAULT_LOCATION } from '@/common/config'
 
 export const LOGIN_PAGE = '/pages/login/login'
 export const ACCOUNT_PAGE = '/pages/user/account'
