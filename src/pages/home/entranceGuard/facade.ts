@@ -1,6 +1,6 @@
 // The door-device facade as the door pages call it, and the texts they look up.
 import { getSdkUtil } from '@/common/utils/helpers'
-import { t } from '@/common/i18n'
+import { text as msg } from '@/common/i18n'
 import type { DoorDevice, ScanEntry } from './doors'
 
 export interface DeviceAnswer {
@@ -24,8 +24,5 @@ export function doorFacade(): DoorFacade | null {
   return getSdkUtil() as DoorFacade | null
 }
 
-/** A catalogue text, or the fallback written beside it when the catalogue has none. */
-export function msg(section: string, key: string, fallback: string): string {
-  const v = t(section)[key]
-  return typeof v === 'string' && v !== '' ? v : fallback
-}
+// pages of this folder bind their texts through this name
+export { msg }

@@ -1,11 +1,9 @@
 // The pass history and the change of a pass's window: row marks, the record handed to the edit
 // page and the change request.
-import { t } from '@/common/i18n'
+import { text as msg } from '@/common/i18n'
 
-export function msg(section: string, key: string, fallback: string): string {
-  const v = t(section)[key]
-  return typeof v === 'string' && v !== '' ? v : fallback
-}
+// pages of this folder bind their texts through this name
+export { msg }
 
 export const HISTORY_PAGE_SIZE = 10
 export const BACK_DELAY_MS = 800
