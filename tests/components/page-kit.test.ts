@@ -114,7 +114,7 @@ describe('useListPage', () => {
     fx.api.mockResolvedValue({ code: 200, data: { list: [{ id: 1 }] } })
     const w = mountList({ keywordSearch: 'A' })
     await flushPromises()
-    expect(fx.api).toHaveBeenCalledWith('equipment.getVisitorHistory', { keywordSearch: 'A', currPage: 1, pageSize: 10 }, undefined, undefined)
+    expect(fx.api).toHaveBeenCalledWith('equipment.getVisitorHistory', { keywordSearch: 'A', currPage: 1, pageSize: 10 })
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['1'])
   })
 

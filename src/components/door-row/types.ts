@@ -13,7 +13,7 @@ export const DOOR_ACTION_LABELS: Record<DoorAction, string> = {
 export const doorRowProps = {
   /** the door's name (row) or its install address (card) */
   name: { type: String, default: '' },
-  devSn: { type: String, default: undefined },
+  devSn: { type: [String, Number] as PropType<string | number>, default: undefined },
   /** `row`: the door page's row with its round buttons; `card`: the door list's card with one open button */
   layout: { type: String as PropType<'row' | 'card'>, default: 'row' },
   icon: { type: String as PropType<IconName>, default: 'door' },

@@ -8,21 +8,16 @@ import type { PagedListExpose } from './types'
 /** The filter fields sent with every page: a record read at each page, or built from the page asked for. */
 export type ListFields = Record<string, unknown> | ((pageNo: number, pageSize: number) => Record<string, unknown>)
 
-export interface ListPageOptions {
-  /** the request layer's loading indicator while a page is on its way */
-  showLoading?: boolean
-}
-
 /** The failure view's button: a failed list offers a retry, never the empty list's look. */
 export const LIST_FAILURE = { retryText: '重试' } as const
 
-export function useListPage<Row = Record<string, unknown>>(key: ApiKey, fields: ListFields = {}, options: ListPageOptions = {}) {
+export function useListPage<Row = Record<string, unknown>>(key: ApiKey, fields: ListFields = {}) {
   const list = ref<PagedListExpose | null>(null)
 
   async function loader(pageNo: number, pageSize: number): Promise<PageAnswer<Row>> {
     const filters = typeof fields === 'function' ? fields(pageNo, pageSize) : fields
     try {
-      const answer = await $api(key, { ...filters, currPage: pageNo, pageSize }, undefined, options.showLoading)
+      const answer = await $api(key, { ...filters, currPage: pageNo, pageSize })
       if (answer?.code !== 200) return false
       const rows: unknown = answer.data?.list
       return Array.isArray(rows) ? (rows as Row[]) : []
