@@ -6,29 +6,14 @@ import { isEmpty } from '@/common/utils/isEmpty'
 import { SIGNED_IN_KEYS, storedRecord, storedText } from '@/common/session'
 import { $api, type ApiResponse, type TokenAnswer } from '@/common/request'
 import type { RootState } from '../index'
+import type { UserInfo } from '@/common/api/user'
+
+export type { UserInfo }
 
 export const HOME_PAGE = '/pages/home/index'
 
 type EmptyRecord = Record<string, never>
 
-/** The signed-in user as the server sends it (user.userInfo), stored whole. */
-export interface UserInfo {
-  id?: number | string
-  loginAccount?: string
-  userName?: string
-  avatar?: string
-  phone?: string
-  deptName?: string
-  role?: { roleName?: string; [field: string]: unknown }[]
-  authority?: string[]
-  /** the user's own park; empty when none */
-  zoneId?: number | string | null
-  /** token for the door maker's cloud */
-  accessToken?: string
-  tempPwdUsageCountList?: string[]
-  tempPwdUsageTimeList?: { key: number; value: string }[]
-  [field: string]: unknown
-}
 
 export interface UserState {
   userInfo: UserInfo | EmptyRecord

@@ -5,14 +5,10 @@ import { storedRecord } from '@/common/session'
 import { StorageKey } from '@/common/storageKeys'
 import { $api } from '@/common/request'
 import type { RootState } from '../index'
+import type { Park } from '@/common/api/park'
 
 /** A park record as the server gives it (zoneInfo.getById or a row of zoneInfo.zoneList). */
-export interface ZoneInfo {
-  id?: number | string
-  name?: string
-  logo?: string
-  [field: string]: unknown
-}
+export type ZoneInfo = Park
 
 export interface ZoneInfoState {
   zoneInfo: ZoneInfo | Record<string, never>

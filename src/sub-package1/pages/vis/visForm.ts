@@ -2,6 +2,7 @@
 // the validity window and its checks, the request and what the pass page is handed.
 import { text as msg } from '@/common/i18n'
 import { dateText, MINUTE_FORMAT } from '@/common/utils/date'
+import type { DoorDevice } from '@/common/api/device'
 
 // pages of this folder bind their texts through this name
 export { msg }
@@ -62,7 +63,7 @@ export function prefill(query: Record<string, unknown>): Address {
 
 export interface AddressChange {
   roomId?: string | number
-  devSn?: string
+  devSn?: DoorDevice['devSn']
   name?: string
   communityId?: unknown
 }
