@@ -17,9 +17,9 @@ export function useListPage<Row = Record<string, unknown>>(key: ApiKey, fields: 
   async function loader(pageNo: number, pageSize: number): Promise<PageAnswer<Row>> {
     const filters = typeof fields === 'function' ? fields(pageNo, pageSize) : fields
     try {
-      const answer = await $api(key, { ...filters, currPage: pageNo, pageSize })
+      const answer = await $api<{ list?: unknown } | null>(key, { ...filters, currPage: pageNo, pageSize })
       if (answer?.code !== 200) return false
-      const rows: unknown = answer.data?.list
+      const rows = answer.data?.list
       return Array.isArray(rows) ? (rows as Row[]) : []
     } catch {
       return false
