@@ -7,16 +7,19 @@ import {
   showToast,
   showLoading,
   hideLoading,
-  redirectTo,
   TransportError,
   type Method,
 } from '@/platform'
 import { API_URL, OAUTH_CLIENT_ID, OAUTH_CLIENT_CREDENTIAL } from '@/common/config'
 import { StorageKey } from '@/common/storageKeys'
+import { redirectTo } from '@/common/router/navigate'
 import { currentParkId, keepToken, sessionToken, signOut, tokenStored } from '@/common/session'
 import { findApiEntry, type ApiEntry, type ApiKey } from './apiCatalogue'
+import type { ApiAnswer } from '@/common/api/answers'
 import { RequestClient, FORM_CONTENT_TYPE, isRecord, joinUrl, type Exchange, type FailedExchange } from './RequestClient'
 
+export type { ApiPage } from '@/common/api/page'
+export type { ApiAnswer, ApiAnswers } from '@/common/api/answers'
 export { apiCatalogue, findApiEntry, type ApiEntry, type ApiKey, type ApiMethod } from './apiCatalogue'
 export { RequestClient, joinUrl, type RequestConfig, type Exchange, type FailedExchange } from './RequestClient'
 
@@ -35,12 +38,6 @@ export interface ApiResponse<T = any> {
   [field: string]: unknown
 }
 
-/** A page record of the operations that take currPage and pageSize. */
-export interface ApiPage<Row = any> {
-  list: Row[]
-  totalCount: number
-  [field: string]: unknown
-}
 
 /** Answer of the token endpoint (password and refresh grants): fields at the top level. */
 export interface TokenAnswer {
@@ -224,7 +221,9 @@ function answerHandler(entry: ApiEntry, showErrorToast: unknown) {
  * showErrorToast: the business-failure toast shows when omitted, null or exactly true.
  */
 export function $api(key: 'user.login', data?: ApiData, showErrorToast?: boolean | null, showLoading?: boolean): Promise<TokenAnswer>
-export function $api<T = any>(key: ApiKey, data?: ApiData, showErrorToast?: boolean | null, showLoading?: boolean): Promise<ApiResponse<T>>
+export function $api<K extends ApiKey>(key: K, data?: ApiData, showErrorToast?: boolean | null, showLoading?: boolean): Promise<ApiResponse<ApiAnswer<K>>>
+/** With the answer's type written at the call. */
+export function $api<T>(key: ApiKey, data?: ApiData, showErrorToast?: boolean | null, showLoading?: boolean): Promise<ApiResponse<T>>
 export function $api(key: ApiKey, data?: ApiData, showErrorToast?: boolean | null, withLoading?: boolean): Promise<unknown> {
   const entry = findApiEntry(key)
   if (!entry) return Promise.reject(new Error(`No API catalogue entry named "${String(key)}"`))

@@ -17,6 +17,7 @@ import { formChecker, type CheckEntry } from './formChecker'
 import { graceChecker, type GraceRule } from './graceChecker'
 import { onfire } from './onfire'
 import { debugLog, log, prodLog } from './log'
+import type { SdkUtil } from '@/common/sdk-util/SdkUtil'
 import { dateText, SECOND_FORMAT, twoDigits } from './date'
 import {
   numToStr,
@@ -227,7 +228,7 @@ let platformObj: PlatformObj | null = null
 
 // ---- the door-device wrapper slot ----
 
-/** The one door-device facade instance; the wrapper module hands it over at start-up. */
+/** What the slot takes: the wrapper's facade at start-up, a stand-in in tests. */
 export interface SdkUtilLike {
   [member: string]: any
 }
@@ -238,8 +239,9 @@ export function setSdkUtil(x: SdkUtilLike): void {
   sdkUtil = x
 }
 
-export function getSdkUtil(): SdkUtilLike | null {
-  return sdkUtil
+/** The one door-device facade instance; the wrapper module hands it over at start-up. */
+export function getSdkUtil(): SdkUtil | null {
+  return sdkUtil as SdkUtil | null
 }
 
 // ---- the members ----
@@ -270,8 +272,8 @@ export const globalHelpers = {
   },
   $getConfigParam: (): typeof devConfig => devConfig,
   $onfire: onfire,
-  get $sdkUtil(): SdkUtilLike | null {
-    return sdkUtil
+  get $sdkUtil(): SdkUtil | null {
+    return getSdkUtil()
   },
   $numToStr: numToStr,
   $isEmpty: isEmptyValue,

@@ -1,5 +1,6 @@
 // Settings: clearing the stored data and signing out; the about page's legal links.
-import { clearStorageSync, openExternalLink, reLaunch, setStorageSync } from '@/platform'
+import { clearStorageSync, openExternalLink, setStorageSync } from '@/platform'
+import { reLaunch } from '@/common/router/navigate'
 import { $api } from '@/common/request'
 import { getAppStore } from '@/common/store'
 import { StorageKey } from '@/common/storageKeys'

@@ -1,6 +1,7 @@
 // The signed-in user and the tokens. Names unprefixed; state read from storage once, when the store is made.
 import type { Module } from 'vuex'
-import { setStorageSync, removeStorageSync, hideLoading, reLaunch } from '@/platform'
+import { setStorageSync, removeStorageSync, hideLoading } from '@/platform'
+import { reLaunch } from '@/common/router/navigate'
 import { StorageKey } from '@/common/storageKeys'
 import { isEmpty } from '@/common/utils/isEmpty'
 import { SIGNED_IN_KEYS, storedRecord, storedText } from '@/common/session'
