@@ -2,7 +2,7 @@
 import { describe, expectTypeOf, it } from 'vitest'
 import { $api, type ApiPage, type ApiResponse } from '@/common/request'
 import { navigateTo, redirectTo, reLaunch, switchTab, type PagePath } from '@/common/router/navigate'
-import { getSdkUtil } from '@/common/utils/helpers'
+import type { ComponentCustomProperties } from 'vue'
 import type { SdkUtil } from '@/common/sdk-util'
 import type { Room } from '@/common/api/room'
 import type { DoorDevice } from '@/common/api/device'
@@ -47,6 +47,6 @@ describe('typed service layer', () => {
   })
 
   it('types $sdkUtil as the door wrapper', () => {
-    expectTypeOf(getSdkUtil).returns.toEqualTypeOf<SdkUtil | null>()
+    expectTypeOf<ComponentCustomProperties['$sdkUtil']>().toEqualTypeOf<SdkUtil | null>()
   })
 })

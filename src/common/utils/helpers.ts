@@ -17,7 +17,6 @@ import { formChecker, type CheckEntry } from './formChecker'
 import { graceChecker, type GraceRule } from './graceChecker'
 import { onfire } from './onfire'
 import { debugLog, log, prodLog } from './log'
-import type { SdkUtil } from '@/common/sdk-util/SdkUtil'
 import { dateText, SECOND_FORMAT, twoDigits } from './date'
 import {
   numToStr,
@@ -239,9 +238,9 @@ export function setSdkUtil(x: SdkUtilLike): void {
   sdkUtil = x
 }
 
-/** The one door-device facade instance; the wrapper module hands it over at start-up. */
-export function getSdkUtil(): SdkUtil | null {
-  return sdkUtil as SdkUtil | null
+/** The one door-device facade instance (typed as the wrapper's class where the members are typed). */
+export function getSdkUtil(): SdkUtilLike | null {
+  return sdkUtil
 }
 
 // ---- the members ----
@@ -272,8 +271,8 @@ export const globalHelpers = {
   },
   $getConfigParam: (): typeof devConfig => devConfig,
   $onfire: onfire,
-  get $sdkUtil(): SdkUtil | null {
-    return getSdkUtil()
+  get $sdkUtil(): SdkUtilLike | null {
+    return sdkUtil
   },
   $numToStr: numToStr,
   $isEmpty: isEmptyValue,
