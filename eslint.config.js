@@ -18,13 +18,21 @@ const layerFolders = {
   locale: 'locale',
 }
 
-function restricted(feedback, above, { ownPages = false } = {}) {
+// Pages change pages through the typed calls, which check the address against the page table.
+const untypedNavigation = {
+  name: '@/platform',
+  importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'],
+  message: 'use the typed calls of @/common/router/navigate',
+}
+
+function restricted(feedback, above, { ownPages = false, typedNavigation = false } = {}) {
   const patterns = above.map((name) => ({
     // the alias form, and a relative path that climbs out to the folder (the platform has a pages/ of its own)
     regex: name === 'pages' && ownPages ? `^@/${layerFolders[name]}(/|$)` : `^(@/|(\\.\\./)+)${layerFolders[name]}(/|$)`,
     message: `imports point down only (app → pages → components → common → platform): not from ${name} here`,
   }))
-  return ['error', { paths: feedback ? [feedbackImports] : [], patterns }]
+  const paths = [...(feedback ? [feedbackImports] : []), ...(typedNavigation ? [untypedNavigation] : [])]
+  return ['error', { paths, patterns }]
 }
 
 // The same rule for lazy imports, which no-restricted-imports does not see.
@@ -76,7 +84,7 @@ export default [
   },
   // Layers: app → pages → components → common → platform; an import may only point down.
   layer(['src/**/*.{ts,vue}'], ['src/platform/**', 'src/app/**', 'src/main.ts'], true, ['app']),
-  layer(['src/pages/**/*.{ts,vue}', 'src/sub-package*/**/*.{ts,vue}'], [], true, ['app']),
+  layer(['src/pages/**/*.{ts,vue}', 'src/sub-package*/**/*.{ts,vue}'], [], true, ['app'], { typedNavigation: true }),
   layer(['src/components/**/*.{ts,vue}'], [], true, ['app', 'pages', 'sub-package']),
   layer(['src/common/**/*.{ts,vue}'], [], true, ['app', 'pages', 'sub-package', 'components']),
   layer(['src/platform/**/*.{ts,vue}'], [], false, ['app', 'pages', 'sub-package', 'components', 'common', 'locale'], { ownPages: true }),

@@ -28,6 +28,12 @@ describe('layer imports', () => {
     expect(refused[0]).toMatch(/imports point down only/)
   })
 
+  it('sends pages to the typed page changes', async () => {
+    const refused = await refusedImports('src/pages/home/probe.ts', "import { navigateTo } from '@/platform'\nexport const y = navigateTo\n")
+    expect(refused).toEqual(['\'navigateTo\' import from \'@/platform\' is restricted. use the typed calls of @/common/router/navigate'])
+    expect(await refusedImports('src/pages/home/probe.ts', "import { navigateTo } from '@/common/router/navigate'\nexport const y = navigateTo\n")).toEqual([])
+  })
+
   it.each([
     ['src/pages/home/probe.ts', "import { x } from '@/components/paged-list'"],
     ['src/components/probe/index.ts', "import { x } from '@/common/request'"],

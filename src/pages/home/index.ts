@@ -5,12 +5,12 @@ import {
   getPushClientId,
   getStorageSync,
   getSystemInfoSync,
-  navigateTo,
   scanCode,
   setAppBadge,
   setStorageSync,
   stopPullDownRefresh,
 } from '@/platform'
+import { navigateTo, type PageAddress } from '@/common/router/navigate'
 import { $api, type ApiPage } from '@/common/request'
 import { permission } from '@/common/globals'
 import { StorageKey } from '@/common/storageKeys'
@@ -168,7 +168,7 @@ export interface DataCard {
   label: string
   unit: string
   value: unknown
-  url: string
+  url: PageAddress
   query?: Record<string, number>
 }
 
@@ -195,7 +195,7 @@ export function dataCards(d: ZoneData): DataCard[] {
 }
 
 /** The pass page's address for a scanned item-release text; null for any other text. */
-export function releasePassUrl(text: unknown): string | null {
+export function releasePassUrl(text: unknown): PageAddress | null {
   if (typeof text !== 'string') return null
   let parsed: unknown
   try {
