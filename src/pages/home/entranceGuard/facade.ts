@@ -1,7 +1,7 @@
 // The door-device facade as the door pages call it, and the texts they look up.
 import { getSdkUtil } from '@/common/utils/helpers'
+import type { SdkUtil } from '@/common/sdk-util'
 import { text as msg } from '@/common/i18n'
-import type { DoorDevice, ScanEntry } from './doors'
 
 export interface DeviceAnswer {
   errorCode?: number | string
@@ -10,14 +10,7 @@ export interface DeviceAnswer {
 }
 
 /** The operations of `$sdkUtil` that the door pages use. */
-export interface DoorFacade {
-  bluetoothScanNearDevice(callback: (scanned: ScanEntry[]) => void, scanTime: number): void
-  /** the callback runs only after a successful opening */
-  bluetoothOpenDoor(device: DoorDevice, callback: (answer?: DeviceAnswer) => void): void
-  getRecentOpenDoorRecordFromDevice(device: DoorDevice): void
-  getDeviceConfig(device: DoorDevice, callback: (answer: DeviceAnswer) => void): void
-  getSimstatus(device: DoorDevice, callback: (answer: DeviceAnswer) => void): void
-}
+export type DoorFacade = Pick<SdkUtil, 'bluetoothScanNearDevice' | 'bluetoothOpenDoor' | 'getRecentOpenDoorRecordFromDevice' | 'getDeviceConfig' | 'getSimstatus'>
 
 /** The facade instance, or null while the wrapper is not loaded. */
 export function doorFacade(): DoorFacade | null {
