@@ -1,11 +1,55 @@
-// Device maintenance: the door-device record as the maintenance pages read, pass on and complete
-// it; the settings a device reports about itself; its open-door records as read and as uploaded.
-import type { DevObj as WrapperDevObj } from '@/common/sdk-util/types'
+// Door devices: the record the business server gives (equipment.equipmentList and the visitor
+// address picker), completed by the pages and the door wrapper; a device as a scan reports it;
+// an opening as the record list shows it.
+import type { Room } from './room'
+
+export interface DoorDevice {
+  id?: number | string
+  name?: string
+  doorName?: string
+  devSn?: string | number
+  type?: string
+  roomId?: number | string | null
+  roomNum?: string | number
+  relayIndex?: number | string
+  deviceInstallAddress?: string
+  communityId?: unknown
+  isSupportNetwork?: number | string
+  isSupportGetOpenDoorRecord?: unknown
+  isNeedUploadRemainingBattery?: unknown
+  isNeedUploadFirmVersion?: unknown
+  ekeyType?: unknown
+  keyType?: unknown
+  appEkey?: string
+  eKey?: string
+  deviceModelValue?: unknown
+  devType?: unknown
+  controlWay?: unknown
+  hardwarePlatform?: unknown
+  RSSI?: number | string
+  [field: string]: any
+}
+
+/** A device in range, as the maker's plugin reports it. */
+export interface ScannedDevice {
+  devSn: string
+  RSSI: number | string
+  [field: string]: any
+}
+
+/** One opening of a door (the open-door record lists). */
+export interface OpenDoorRecord {
+  room?: Pick<Room, 'ownedBuilding' | 'name'> | null
+  userName?: string
+  updateTime?: string
+  openType?: string
+  [field: string]: unknown
+}
 
 type Flag = number | string
 
-/** One door device of the park: the server's record plus what the maintenance pages add. */
-export interface DevObj extends WrapperDevObj {
+/** Device maintenance: one door device of the park, the server's record plus the fields the maintenance pages add. */
+export interface DevObj extends DoorDevice {
   id?: number | string
   name?: string
   devSn?: string | number
