@@ -3,6 +3,7 @@
 // text ("&", "=", "#") can break it; a text that is not a record parses to an empty record.
 import { navigateTo } from '@/platform'
 import type { DevObj } from '@/common/api/device'
+import type { PagePath } from '@/common/router/pagesTable'
 
 export const DEV_OBJ_KEY = 'devObj'
 
@@ -24,6 +25,6 @@ export function devObjFromQuery(query: Record<string, unknown> | null | undefine
 }
 
 /** Opens `path` with the record. */
-export function openWithDevObj(path: string, devObj: DevObj): Promise<unknown> {
+export function openWithDevObj(path: PagePath, devObj: DevObj): Promise<unknown> {
   return navigateTo({ url: path, query: devObjQuery(devObj) }).catch(() => undefined)
 }

@@ -1,11 +1,12 @@
 // Adding a device: where it is mounted, its name, place and serial, registered with the server.
 // The form stays as typed after every answer, so the installer can correct and send again.
 import { reactive } from 'vue'
-import { navigateTo, showToast } from '@/platform'
+import { showToast } from '@/platform'
+import { navigateTo, type PagePath } from '@/common/router/navigate'
 import { $api } from '@/common/request'
 import { oneAtATime } from '@/common/utils/oneAtATime'
 
-export const SCAN_PAGE = '/pages/dev-manage/scan-dev-list'
+export const SCAN_PAGE: PagePath = '/pages/dev-manage/scan-dev-list'
 export const FAILED_TEXT = '请求出错,稍后重试'
 
 export const POSITION_OPTIONS = [

@@ -5,9 +5,11 @@ import { setNavigationBarTitle, showModal } from '@/platform'
 import { $api } from '@/common/request'
 import { getSdkUtil, toast } from '@/common/utils/helpers'
 import { log } from '@/common/utils/log'
-import { devName, devText } from '@/common/device/texts'
+import { text } from '@/common/i18n'
+import { devName } from '@/common/device/texts'
 import { openWithDevObj } from '@/common/device/devObjRoute'
 import type { DevObj } from '@/common/api/device'
+import type { PagePath } from '@/common/router/navigate'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -26,7 +28,7 @@ export function showsCommunication(d: DevObj): boolean {
 
 const NO_SYSTEM_INFO = [10, 20, 21, 22, 23, 24]
 
-export type EntryAction = { kind: 'page'; path: string } | { kind: 'sync' } | { kind: 'reset' }
+export type EntryAction = { kind: 'page'; path: PagePath } | { kind: 'sync' } | { kind: 'reset' }
 
 export interface MenuEntry {
   key: string
@@ -34,7 +36,7 @@ export interface MenuEntry {
   action: EntryAction
 }
 
-const page = (path: string): EntryAction => ({ kind: 'page', path })
+const page = (path: PagePath): EntryAction => ({ kind: 'page', path })
 
 /** The entries in their order; `communication` is the flag decided once the record has loaded. */
 export function menuEntries(d: DevObj, communication: boolean): MenuEntry[] {
@@ -53,7 +55,7 @@ export function menuEntries(d: DevObj, communication: boolean): MenuEntry[] {
     { key: 'sim-title', text: 'SIM卡信息', action: page('/pages/dev-manage/sim-info'), shown: true },
     { key: 'reset-dev-config', text: '恢复出厂设置', action: { kind: 'reset' }, shown: true },
   ]
-  return all.filter((e) => e.shown).map(({ key, action, text }) => ({ key, action, text: devText('manage', key, text) }))
+  return all.filter((e) => e.shown).map((e) => ({ key: e.key, action: e.action, text: text('manage', e.key, e.text) }))
 }
 
 export interface IdentityRow {
@@ -65,22 +67,22 @@ const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function identityRows(d: DevObj): IdentityRow[] {
   return [
-    { label: devText('manage', 'dev-sn', '设备序列号'), value: shown(d.devSn) },
-    { label: devText('video', 'dev-model', '设备型号'), value: shown(d.deviceModelName) },
-    { label: devText('manage', 'dev-type', '设备类型'), value: devName('devType', d.category as string | number | undefined) },
-    { label: devText('manage', 'dev-name', '设备名称'), value: shown(d.name) },
-    { label: devText('manage', 'dev-position', '设备安装位置'), value: shown(d.deviceInstallAddress) },
+    { label: text('manage', 'dev-sn', '设备序列号'), value: shown(d.devSn) },
+    { label: text('video', 'dev-model', '设备型号'), value: shown(d.deviceModelName) },
+    { label: text('manage', 'dev-type', '设备类型'), value: devName('devType', d.category as string | number | undefined) },
+    { label: text('manage', 'dev-name', '设备名称'), value: shown(d.name) },
+    { label: text('manage', 'dev-position', '设备安装位置'), value: shown(d.deviceInstallAddress) },
   ]
 }
 
-export const CARD_PAGE = '/pages/dev-manage/card-management'
+export const CARD_PAGE: PagePath = '/pages/dev-manage/card-management'
 
 export function createDeviceMenu(now: () => Date = () => new Date()) {
   const state = reactive({ record: {} as DevObj, communication: false })
 
   async function load(query: Record<string, unknown>): Promise<void> {
     try {
-      const res = await $api<DevObj>('equipment.equipmentDetails', { id: query.id })
+      const res = await $api('equipment.equipmentDetails', { id: query.id })
       if (res.code !== 200) return
       state.record = res.data && typeof res.data === 'object' ? res.data : {}
       state.communication = showsCommunication(state.record)
@@ -96,10 +98,10 @@ export function createDeviceMenu(now: () => Date = () => new Date()) {
   async function syncTime(): Promise<void> {
     const sdk = getSdkUtil()
     const answer = await showModal({
-      title: devText('manage', 'sync-time', '同步设备时间'),
-      content: devText('manage', 'ensure-time', '请确保您的手机时间准确'),
-      confirmText: devText('manage', 'sync', '同步'),
-      cancelText: devText('common', 'cancel', '取消'),
+      title: text('manage', 'sync-time', '同步设备时间'),
+      content: text('manage', 'ensure-time', '请确保您的手机时间准确'),
+      confirmText: text('manage', 'sync', '同步'),
+      cancelText: text('common', 'cancel', '取消'),
     })
     // the clock is read at the confirm: a dialog left open must not write a stale time
     if (answer.confirm && sdk) sdk.syncDeviceTime(state.record, timeText(now()))
@@ -108,10 +110,10 @@ export function createDeviceMenu(now: () => Date = () => new Date()) {
   async function reset(): Promise<void> {
     const sdk = getSdkUtil()
     const answer = await showModal({
-      title: devText('manage', 'reset-dev-config', '恢复出厂设置'),
-      content: devText('manage', 'if-reset-dev', '确定将此设备恢复出厂设置？'),
-      confirmText: devText('common', 'confirm', '确认'),
-      cancelText: devText('common', 'cancel', '取消'),
+      title: text('manage', 'reset-dev-config', '恢复出厂设置'),
+      content: text('manage', 'if-reset-dev', '确定将此设备恢复出厂设置？'),
+      confirmText: text('common', 'confirm', '确认'),
+      cancelText: text('common', 'cancel', '取消'),
     })
     if (answer.confirm && sdk) sdk.resetDeviceConfig(state.record)
   }

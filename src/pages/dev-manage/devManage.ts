@@ -2,20 +2,22 @@
 // until it comes), ranked by a Bluetooth scan, searched in memory; the row's picture, state text
 // and owner tags.
 import { reactive } from 'vue'
-import { getStorageSync, navigateTo, setNavigationBarTitle } from '@/platform'
+import { getStorageSync, setNavigationBarTitle } from '@/platform'
+import { navigateTo, type PagePath } from '@/common/router/navigate'
 import { $api } from '@/common/request'
 import { StorageKey } from '@/common/storageKeys'
 import { getSdkUtil, loading } from '@/common/utils/helpers'
-import { devName, devText } from '@/common/device/texts'
+import { text } from '@/common/i18n'
+import { devName } from '@/common/device/texts'
 import type { DevObj } from '@/common/api/device'
 import type { ScannedDevice } from '@/common/sdk-util/types'
 
 export const UNHEARD_RSSI = -100000
 export const SCAN_TIME = 1500
 export const LOADING_TEXT = '加载中... 当前数据过多请等待'
-export const ADD_PAGE = '/pages/dev-manage/addEquipment'
-export const SCAN_PAGE = '/pages/dev-manage/scan-dev-list'
-export const MENU_PAGE = '/pages/dev-manage/dev-info'
+export const ADD_PAGE: PagePath = '/pages/dev-manage/addEquipment'
+export const SCAN_PAGE: PagePath = '/pages/dev-manage/scan-dev-list'
+export const MENU_PAGE: PagePath = '/pages/dev-manage/dev-info'
 
 /** Every row gets the RSSI the scan heard it at (-100000 unheard); strongest first, stable. */
 export function rankByScan(list: DevObj[], scanned: ScannedDevice[]): DevObj[] {
@@ -51,9 +53,9 @@ export function statusPicture(d: DevObj): StatusPicture {
 }
 
 export function stateText(d: DevObj): string {
-  if (d.isSupportNetwork == 0) return devText('manage', 'no-network', '脱机')
-  if (d.connectionStatus == 0) return devText('manage', 'offline', '离线')
-  return devText('manage', 'online', '在线')
+  if (d.isSupportNetwork == 0) return text('manage', 'no-network', '脱机')
+  if (d.connectionStatus == 0) return text('manage', 'offline', '离线')
+  return text('manage', 'online', '在线')
 }
 
 export function heard(d: DevObj): boolean {
@@ -64,9 +66,9 @@ export function heard(d: DevObj): boolean {
 export function ownerTags(d: DevObj): string[] {
   if (d.positionType != 5) return []
   const tags: string[] = []
-  if (d.isBindOwner == 0) tags.push(devText('manage', 'bind-owner', '绑定业主'))
+  if (d.isBindOwner == 0) tags.push(text('manage', 'bind-owner', '绑定业主'))
   else if (d.isBindOwner == 1 && d.isCompleted != 1) tags.push('完成安装')
-  tags.push(devText('manage', 'change-device', '更换设备'))
+  tags.push(text('manage', 'change-device', '更换设备'))
   return tags
 }
 
@@ -102,7 +104,7 @@ export function createDeviceList() {
     if (!fromServer && Array.isArray(stored) && stored.length > 0) show(stored)
     loading(LOADING_TEXT)
     try {
-      const res = await $api<DevObj[]>('equipment.getAppDevAuthorizeList')
+      const res = await $api('equipment.getAppDevAuthorizeList')
       if (res.code !== 200) return
       fromServer = true
       show(Array.isArray(res.data) ? res.data : [])
@@ -121,7 +123,7 @@ export function createDeviceList() {
     void navigateTo({ url: MENU_PAGE, query: { id: JSON.stringify(d.id ?? '') } }).catch(() => undefined)
   }
 
-  const go = (url: string) => void navigateTo(url).catch(() => undefined)
+  const go = (url: PagePath) => void navigateTo(url).catch(() => undefined)
 
   return { state, load, setSearch, open, addDevice: () => go(ADD_PAGE), scanNearby: () => go(SCAN_PAGE) }
 }

@@ -3,7 +3,8 @@
 import { reactive } from 'vue'
 import { setNavigationBarTitle } from '@/platform'
 import { formatTimeStr, getSdkUtil } from '@/common/utils/helpers'
-import { devName, devText } from '@/common/device/texts'
+import { text } from '@/common/i18n'
+import { devName } from '@/common/device/texts'
 import { devObjFromQuery } from '@/common/device/devObjRoute'
 import type { DevObj, DeviceConfig } from '@/common/api/device'
 import type { DeviceResult } from '@/common/sdk-util/types'
@@ -34,7 +35,7 @@ const orDefault = (v: unknown, d: string | number) => (empty(v) || v === 0 || v 
 export const GETTING = '正在获取中...'
 
 export function infoRows(r: InfoRecord, signal: string): InfoRow[] {
-  const label = (key: string, fallback: string) => devText('manage', key, fallback)
+  const label = (key: string, fallback: string) => text('manage', key, fallback)
   const rows: InfoRow[] = []
   if (r.category == 7) rows.push({ key: 'protocol', label: label('protocol', '韦根协议'), value: orDefault(r.wiegand, 26) })
   else {
@@ -64,7 +65,7 @@ export function infoRows(r: InfoRecord, signal: string): InfoRow[] {
 }
 
 export function createSystemInfo() {
-  const getting = () => devText('manage', 'getting', GETTING)
+  const getting = () => text('manage', 'getting', GETTING)
   const state = reactive({ record: {} as InfoRecord, signal: getting() })
 
   function load(query: Record<string, unknown>): void {

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { setClipboardData, setNavigationBarTitle, stopPullDownRefresh } from '@/platform'
 import { getSdkUtil, toast } from '@/common/utils/helpers'
-import { devText } from '@/common/device/texts'
+import { text } from '@/common/i18n'
 import type { ScannedDevice } from '@/common/sdk-util/types'
 
 export const SCAN_TIME = 1500
@@ -37,12 +37,12 @@ export function createNearby() {
     } catch {
       return
     }
-    toast(devText('vis', 'copy-success', '复制成功'))
+    toast(text('vis', 'copy-success', '复制成功'))
   }
 
   return {
     state,
-    load: () => setNavigationBarTitle({ title: devText('manage', 'nearby-device', '附近设备') }),
+    load: () => setNavigationBarTitle({ title: text('manage', 'nearby-device', '附近设备') }),
     scan,
     copy,
     unload: () => giveUp && clearTimeout(giveUp),

@@ -6,7 +6,7 @@ import { setNavigationBarTitle } from '@/platform'
 import { $api } from '@/common/request'
 import { formatTimeStr, getSdkUtil, toast } from '@/common/utils/helpers'
 import { oneAtATime } from '@/common/utils/oneAtATime'
-import { devText } from '@/common/device/texts'
+import { text } from '@/common/i18n'
 import { devObjFromQuery } from '@/common/device/devObjRoute'
 import type { DevObj, DeviceOpenRecord, OpenRecordUpload } from '@/common/api/device'
 import type { DeviceResult } from '@/common/sdk-util/types'
@@ -51,8 +51,8 @@ export interface RecordTexts {
 
 export function recordTexts(): RecordTexts {
   const names: Record<string, string> = {}
-  for (const [type, t] of Object.entries(OPENING_TYPES)) names[type] = devText('records', t.key, t.text)
-  return { names, success: devText('common', 'open-success', '开门成功'), failure: devText('common', 'open-fail', '开门失败') }
+  for (const [type, t] of Object.entries(OPENING_TYPES)) names[type] = text('records', t.key, t.text)
+  return { names, success: text('common', 'open-success', '开门成功'), failure: text('common', 'open-fail', '开门失败') }
 }
 
 export interface ShownRecord {
@@ -88,7 +88,7 @@ export function createRecordsPage() {
   let devObj: DevObj = {}
 
   function load(query: Record<string, unknown>): void {
-    setNavigationBarTitle({ title: devText('records', 'title', '开门记录') })
+    setNavigationBarTitle({ title: text('records', 'title', '开门记录') })
     devObj = devObjFromQuery(query)
     const texts = recordTexts()
     state.rows = []
