@@ -8,10 +8,11 @@ import { seedEstate } from './estate'
 import { seedHome } from './home'
 import { seedNotices } from './notice'
 import { seedParkTables } from './parks'
+import { seedRepair } from './repair'
 import { seedStaff } from './staff'
 import type { Db, Seeder } from './types'
 
-const SEEDERS: Seeder<Partial<Db>>[] = [seedStaff, seedParkTables, seedEstate, seedDevices, seedNotices, seedHome, seedDoorPages]
+const SEEDERS: Seeder<Partial<Db>>[] = [seedStaff, seedParkTables, seedEstate, seedDevices, seedNotices, seedHome, seedDoorPages, seedRepair]
 
 export function seedDb(today: Date): Db {
   const db = {} as Db

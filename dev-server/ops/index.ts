@@ -24,6 +24,8 @@ import { optionRoutes } from './options'
 import { uploadRoutes } from './upload'
 import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
+import { repairRoutes } from './repair'
+import { tenantRoomRoutes } from './tenant-rooms'
 
 const AREAS: Route[][] = [
   noticeRoutes,
@@ -35,6 +37,8 @@ const AREAS: Route[][] = [
   uploadRoutes,
   homeRoutes,
   doorPageRoutes,
+  repairRoutes,
+  tenantRoomRoutes,
 ]
 
 export const apiRoutes: Route[] = AREAS.flat()
