@@ -220,6 +220,17 @@ describe('repair work orders', () => {
     await expect.poll(() => view.getByRole('button', { name: '确认结束' }).count()).toBe(0)
   })
 
+  it('opens the done list from the mine tab’s 报修 entry under the title 已完成', async () => {
+    const page = await newPage({ storage: await signedInStorage('admin'), open: '/pages/user/user' })
+    const mine = await onPage(page, '/pages/user/user')
+    await mine.locator('.van-grid-item', { hasText: '报修' }).first().click()
+    const list = await onPage(page, '/pages/home/repair/repairState')
+    await list.locator('.van-nav-bar__title').getByText('已完成', { exact: true }).waitFor()
+    await expect.poll(() => list.getByRole('button', { name: '查看' }).count()).toBe(5)
+    expect(await list.getByRole('button', { name: '派单' }).count()).toBe(0)
+    expect((await sent(`${API}/web/list`)).at(-1)).toMatchObject({ processingStatus: '2' })
+  })
+
   it('filters the records and the income by building and month', async () => {
     const { page, home } = await openHome()
     await (await entry(home, '报修记录')).click()
