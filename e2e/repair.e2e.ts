@@ -51,6 +51,8 @@ describe('repair work orders', () => {
   it('files an own request with photos (a slow upload blocks 提交), edits it and revokes it', async () => {
     const { page, home } = await openHome()
     await home.locator('.van-nav-bar').getByText('报修', { exact: true }).click()
+    await page.getByText('租户报修', { exact: true }).waitFor()
+    await screenshot(page, 'repair-menu')
     await page.getByText('个人报修', { exact: true }).click()
     let form = await onPage(page, '/pages/home/repair/repairApplication')
     await form.locator('.van-nav-bar__title').getByText('新增报修申请').waitFor()
@@ -237,6 +239,8 @@ describe('repair work orders', () => {
     const records = await onPage(page, '/pages/home/repair/repairRecord')
     const figure = (title: string) => records.locator('.records__figure', { hasText: title }).locator('b')
     await expect.poll(() => figure('待处理').textContent()).toBe('3')
+    await records.locator('.repair-card').first().waitFor()
+    await screenshot(page, 'repair-records')
     const total = Number(await figure('总数').textContent())
     expect(total).toBe(3 + Number(await figure('已完成').textContent()))
 

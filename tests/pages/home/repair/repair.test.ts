@@ -95,3 +95,11 @@ describe('building filter', () => {
     expect(buildingField(3)).toEqual({ buildingId: 3 })
   })
 })
+
+describe('building picker label', () => {
+  it('shows "全部" before a choice and for an unknown id, else the chosen name', async () => {
+    const { buildingLabel } = await import('@/components/building-picker/types')
+    const list = buildingChoices([{ id: 2, name: 'B栋' }])
+    expect([0, 2, 9].map((id) => buildingLabel(list, id))).toEqual(['全部', 'B栋', '全部'])
+  })
+})
