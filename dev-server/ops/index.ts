@@ -38,7 +38,10 @@ const AREAS: Route[][] = [
   homeRoutes,
   doorPageRoutes,
   repairRoutes,
-  tenantRoomRoutes,
 ]
 
-export const apiRoutes: Route[] = AREAS.flat()
+// the repair pages' tenant reads, until the tenant area serves the same paths itself
+const owned = AREAS.flat()
+const standIns = tenantRoomRoutes.filter((r) => !owned.some((o) => o.method === r.method && o.path === r.path))
+
+export const apiRoutes: Route[] = [...owned, ...standIns]
