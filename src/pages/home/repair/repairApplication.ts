@@ -5,6 +5,7 @@ import { joinPhotos } from '@/common/utils/photoList'
 import { keptPhotos, photoAddress, type PhotoItem } from '@/components/photo-uploader/photos'
 import { pruneTree } from '@/components/option-picker/options'
 import type { RepairInfo, RepairType } from '@/common/api/repair'
+import { stateOf } from './repair'
 
 export const NO_REMARK = '请填写报修问题'
 export const SUBMITTED = '信息提交成功'
@@ -118,7 +119,11 @@ export function revokeBody(id: number): { ids: number } {
   return { ids: id }
 }
 
-/** The bar title and its switch: "编辑"/"查看" only for a shown order at state 0. */
+/** "编辑"/"查看" and "撤销" belong to a loaded order still waiting for a worker. */
+export function editableOrder(id: number, loaded: RepairInfo | null): boolean {
+  return id > 0 && stateOf(loaded) === 0
+}
+
 export function barTitle(title: string): string {
   return `${title}报修申请`
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { REQUEST_RULES, addBody, editBody, emptyForm, loadedForm, newForm, remarkMissing, roomTree } from '@/pages/home/repair/repairApplication'
+import { REQUEST_RULES, addBody, editBody, editableOrder, emptyForm, loadedForm, newForm, remarkMissing, roomTree } from '@/pages/home/repair/repairApplication'
 import { chooseTenant, emptyTenantForm, roomColumns, tenantBody } from '@/pages/home/repair/repairTenant'
 import type { PhotoItem } from '@/components/photo-uploader/photos'
 
@@ -61,6 +61,21 @@ describe('request bodies', () => {
   it('tests the phone with the shared mobile rule', () => {
     const rule = REQUEST_RULES.phone[1]
     expect(['13800138000', '1380013800', '11800138000', '13800138000 '].map((p) => rule.validator!(p))).toEqual([true, false, false, false])
+  })
+})
+
+describe('own order switch', () => {
+  it.each([
+    [7, 0, true],
+    [7, 1, false],
+    [7, 4, false],
+    [0, 0, false],
+  ])('order %i at state %i may be edited or revoked: %s', (id, state, editable) => {
+    expect(editableOrder(id, { id, processingStatus: state })).toBe(editable)
+  })
+
+  it('offers neither before the order loads', () => {
+    expect(editableOrder(7, null)).toBe(false)
   })
 })
 
