@@ -1,9 +1,10 @@
 // What every repair page shares: the work-order record and its states, the repair home's entries
-// and badges, the building filter, the page toast and the list loader.
+// and badges, the building filter, the page toast and the list row of a query.
 import { getStorageSync, showToast } from '@/platform'
-import { $api, type ApiKey, type ApiPage } from '@/common/request'
+import { $api } from '@/common/request'
 import { permission } from '@/common/globals'
 import { StorageKey } from '@/common/storageKeys'
+import type { PagePath } from '@/common/router/navigate'
 import type { BuildingRecord, RepairCountItem, RepairInfo } from '@/common/api/repair'
 import fenpeiIcon from '@/static/home/repair/fenpei.svg'
 import daichuliIcon from '@/static/home/repair/daichuli.svg'
@@ -25,7 +26,7 @@ export const REPAIR_PAGES = {
   records: '/pages/home/repair/repairRecord',
   cost: '/pages/home/repair/cost',
   master: '/pages/home/repair/addMaster',
-} as const
+} as const satisfies Record<string, PagePath>
 
 export const REPAIR_CODES = {
   dispatch: 'repair:repairRecord:dispatchRepairRecord',
@@ -77,7 +78,7 @@ export interface RepairEntry {
   title: string
   permission: string
   imgUrl: string
-  url: string
+  url: PagePath
   type?: number
   processingStatus?: number
   size: number
@@ -197,20 +198,7 @@ export async function loadBuildingChoices(): Promise<BuildingRecord[]> {
   }
 }
 
-// ---- lists ----
-
-/** A loader for the paged list sending `fields()` read at each page. */
-export function repairListLoader(fields: () => Record<string, unknown>, key: ApiKey = 'repair.repairList') {
-  return async (currPage: number, pageSize: number): Promise<RepairInfo[] | false> => {
-    try {
-      const answer = await $api<ApiPage<RepairInfo>>(key, { currPage, pageSize, ...fields() })
-      if (answer.code !== 200 || !answer.data || !Array.isArray(answer.data.list)) return false
-      return answer.data.list
-    } catch {
-      return false
-    }
-  }
-}
+// ---- queries ----
 
 /** The record of a query's `data` (a whole list row), or an empty one. */
 export function queryRow(value: unknown): RepairInfo {
