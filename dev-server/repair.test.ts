@@ -82,6 +82,20 @@ describe('repair work orders', () => {
     expect((await get(tokens.admin, '/web/getById', { zoneId: 1, id })).data).toMatchObject({ processingStatus: 2, maintenanceName: '王强', totalMaintenanceCost: '12.30', images: ['/img/files/park-1-photo-3.svg'] })
     expect(await post(tokens.admin, '/web/review', { zoneId: 1, id })).toMatchObject({ code: 200 })
     expect((await get(tokens.admin, '/web/getById', { zoneId: 1, id })).data.processingStatus).toBe(4)
+    expect(await post(tokens.admin, '/web/review', { zoneId: 1, id })).toMatchObject({ code: 400 })
+
+    // a state-3 order's end may be confirmed as well
+    const [three] = await list({ processingStatus: 3 })
+    expect(await post(tokens.admin, '/web/review', { zoneId: 1, id: three.id })).toMatchObject({ code: 200 })
+  })
+
+  it('refuses each step to a user without its code', async () => {
+    await c.control({ patchUser: { loginAccount: 'staff', authority: ['repair:repairRecord:selectRepairRecord'] } })
+    const [waiting] = await list({ processingStatus: 0 })
+    const [done] = await list({ processingStatus: 2 })
+    expect(await post(tokens.staff, '/web/assign', { zoneId: 1, id: waiting.id, maintenanceId: 5 })).toMatchObject({ code: 403 })
+    expect(await post(tokens.staff, '/web/review', { zoneId: 1, id: done.id })).toMatchObject({ code: 403 })
+    expect((await list({ processingStatus: 0 }, tokens.staff)).length).toBeGreaterThan(0)
   })
 
   it('lists by state, building and completion month, and sums the income by building in cents', async () => {
