@@ -9,10 +9,22 @@ import { seedEstate } from './estate'
 import { seedHome } from './home'
 import { seedNotices } from './notice'
 import { seedParkTables } from './parks'
+import { seedRepair } from './repair'
 import { seedStaff } from './staff'
 import type { Db, Seeder } from './types'
 
-const SEEDERS: Seeder<Partial<Db>>[] = [seedStaff, seedParkTables, seedEstate, seedDevices, seedNotices, seedHome, seedDoorPages, seedDevManage]
+// one line per area, in seeding order (a seeder reads the tables of those above it)
+const SEEDERS: Seeder<Partial<Db>>[] = [
+  seedStaff,
+  seedParkTables,
+  seedEstate,
+  seedDevices,
+  seedNotices,
+  seedHome,
+  seedDoorPages,
+  seedDevManage,
+  seedRepair,
+]
 
 export function seedDb(today: Date): Db {
   const db = {} as Db

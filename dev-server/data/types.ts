@@ -351,6 +351,53 @@ export interface FirmwareUpgrade {
   time: string
 }
 
+export interface RepairTypeRow {
+  id: number
+  zoneId: number
+  name: string
+}
+
+/** One repair work order; `buildingId` and `revoked` stay on the stand-in. */
+export interface RepairOrder {
+  id: number
+  zoneId: number
+  buildingId: number
+  repairOrderNumber: string
+  /** the staff member who filed it */
+  userId: number
+  enterpriseId: number | ''
+  enterpriseName: string
+  roomId: number
+  roomName: string
+  repairer: string
+  phone: string
+  classificationId: number
+  classificationName: string
+  remark: string
+  livePhoto: string[]
+  repairTime: string
+  /** 0 waiting for a worker, 1 assigned, 2 done, 3 done (server-side), 4 end confirmed */
+  processingStatus: number
+  maintenanceId: number | null
+  maintenanceName: string
+  completeTime: string
+  /** yuan as decimal text */
+  totalMaintenanceCost: string
+  commentDescription: string
+  images: string[]
+  evaluationStatus: number
+  commentResults: number
+  suggestions: string
+  /** withdrawn by its reporter: gone from every list */
+  revoked: boolean
+}
+
+export interface RepairData {
+  orders: RepairOrder[]
+  types: RepairTypeRow[]
+  nextId: number
+}
+
 // One part of the data set per area; `Db` is all of them.
 export interface StaffTables {
   users: UserRow[]
@@ -403,8 +450,21 @@ export interface DevManageTables {
   }
 }
 
-/** A new area adds its part here. */
-export interface Db extends StaffTables, ParkTables, EstateTables, DeviceTables, NoticeTables, HomeTables, DoorPageTables, DevManageTables {}
+export interface RepairTables {
+  repair: RepairData
+}
+
+/** A new area adds its part here, one line each. */
+export interface Db
+  extends StaffTables,
+    ParkTables,
+    EstateTables,
+    DeviceTables,
+    NoticeTables,
+    HomeTables,
+    DoorPageTables,
+    DevManageTables,
+    RepairTables {}
 
 /**
  * Fills one area's part. `db` holds the parts of the seeders listed before it (data/seed.ts);

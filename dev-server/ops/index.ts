@@ -25,6 +25,8 @@ import { optionRoutes } from './options'
 import { uploadRoutes } from './upload'
 import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
+import { repairRoutes } from './repair'
+import { tenantRoomRoutes } from './tenant-rooms'
 
 const AREAS: Route[][] = [
   noticeRoutes,
@@ -37,6 +39,11 @@ const AREAS: Route[][] = [
   homeRoutes,
   doorPageRoutes,
   devManageRoutes,
+  repairRoutes,
 ]
 
-export const apiRoutes: Route[] = AREAS.flat()
+// the repair pages' tenant reads, until the tenant area serves the same paths itself
+const owned = AREAS.flat()
+const standIns = tenantRoomRoutes.filter((r) => !owned.some((o) => o.method === r.method && o.path === r.path))
+
+export const apiRoutes: Route[] = [...owned, ...standIns]

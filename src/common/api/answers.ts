@@ -5,6 +5,7 @@ import type { DevObj, DoorDevice, OpenDoorRecord } from './device'
 import type { Notice } from './notice'
 import type { ApiPage } from './page'
 import type { Park, ParkFigures, ParkRow } from './park'
+import type { RepairCountItem, RepairInfo, RepairStatistics, RepairType } from './repair'
 import type { Room } from './room'
 import type { UserInfo } from './user'
 import type { VisitorPass } from './visitorPass'
@@ -26,6 +27,11 @@ export interface ApiAnswers {
   'notice.noticeInfo': Notice
   'equipment.getAppDevAuthorizeList': DevObj[]
   'equipment.equipmentDetails': DevObj
+  'repair.repairList': ApiPage<RepairInfo>
+  'repair.repairInfo': RepairInfo
+  'repair.getCount': RepairCountItem[]
+  'repair.statistics': RepairStatistics
+  'repair.getAllMaintainClassifyList': RepairType[]
 }
 
 /** The `data` of key K's answer. */
