@@ -2,16 +2,18 @@
 // from the stand-in's clock; the control route's reset calls it. To add an area: give its rows
 // and its part of `Db` in types.ts, write data/<area>.ts exporting a `Seeder`, and list it below,
 // after the seeders whose tables it reads.
+import { seedComplaints } from './complaints'
 import { seedDevices } from './devices'
 import { seedDoorPages } from './door-pages'
 import { seedEstate } from './estate'
 import { seedHome } from './home'
 import { seedNotices } from './notice'
 import { seedParkTables } from './parks'
+import { seedReleases } from './releases'
 import { seedStaff } from './staff'
 import type { Db, Seeder } from './types'
 
-const SEEDERS: Seeder<Partial<Db>>[] = [seedStaff, seedParkTables, seedEstate, seedDevices, seedNotices, seedHome, seedDoorPages]
+const SEEDERS: Seeder<Partial<Db>>[] = [seedStaff, seedParkTables, seedEstate, seedDevices, seedNotices, seedHome, seedDoorPages, seedComplaints, seedReleases]
 
 export function seedDb(today: Date): Db {
   const db = {} as Db

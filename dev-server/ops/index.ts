@@ -16,11 +16,13 @@
 //   ops/<area>.ts   exports `<area>Routes: Route[]`, listed in AREAS below.
 import type { Route } from '../core/types'
 import { authRoutes } from './auth'
+import { complaintRoutes } from './complaint'
 import { doorPageRoutes } from './door-pages'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
 import { noticeRoutes } from './notice'
 import { optionRoutes } from './options'
+import { releaseRoutes } from './release'
 import { uploadRoutes } from './upload'
 import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
@@ -35,6 +37,8 @@ const AREAS: Route[][] = [
   uploadRoutes,
   homeRoutes,
   doorPageRoutes,
+  complaintRoutes,
+  releaseRoutes,
 ]
 
 export const apiRoutes: Route[] = AREAS.flat()
