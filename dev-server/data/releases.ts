@@ -24,6 +24,8 @@ const APPLICANTS: [string | null, string][] = [
 /** [approvalStatus, releaseStatus] of the seeded requests, newest first. */
 const PLAN: [number, number][] = [
   [0, 0], [0, 0], [0, 0], [1, 0], [1, 0], [1, 0], [1, 1], [1, 1], [1, 2], [2, 0], [2, 0], [1, 0], [0, 0], [1, 1],
+  // old records of the paper era, decided at the gate without an approval in the app
+  [0, 1], [0, 2], [2, 1], [2, 2],
 ]
 
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
