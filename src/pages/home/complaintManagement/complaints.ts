@@ -2,7 +2,7 @@
 // complaint by its state, the record loader, and the bodies of the three staff actions.
 import { navigateTo, showToast } from '@/platform'
 import { $api, type ApiPage } from '@/common/request'
-import { joinPhotos } from '@/common/utils/photoList'
+import { joinPhotos, splitPhotos } from '@/common/utils/photoList'
 import { log } from '@/common/utils/log'
 import type { Complaint, ComplaintStaff } from '@/common/api/complaint'
 import { BLOCK_TEXTS, blockReason, photoAddress, type PhotoItem } from '@/components/photo-uploader/photos'
@@ -117,10 +117,8 @@ export function staffOptions(data: unknown): { value: number; label: string }[] 
   return Array.isArray(data) ? (data as ComplaintStaff[]).map((s) => ({ value: s.id, label: s.userName })) : []
 }
 
-/** The addresses of a photo list as a page shows them. */
-export function photoUrls(list: unknown): string[] {
-  return Array.isArray(list) ? list.filter((a): a is string => typeof a === 'string' && a !== '') : []
-}
+/** The addresses of a photo list as a page shows them (a list, or a text joined by ","). */
+export const photoUrls = splitPhotos
 
 /** The page's own toast: no icon, 0.5 s unless said, screen blocked. */
 export function pageToast(title: string, duration = 500): void {
