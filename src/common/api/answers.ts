@@ -1,10 +1,12 @@
 // What each catalogue operation answers in `data`. A key without an entry answers `unknown`: the
 // caller narrows it, or the entry is added here once its answer is known.
 import type { ApiKey } from '@/common/request/apiCatalogue'
+import type { Complaint, ComplaintStaff } from './complaint'
 import type { DoorDevice, OpenDoorRecord } from './device'
 import type { Notice } from './notice'
 import type { ApiPage } from './page'
 import type { Park, ParkFigures, ParkRow } from './park'
+import type { ReleaseRequest } from './release'
 import type { Room } from './room'
 import type { UserInfo } from './user'
 import type { VisitorPass } from './visitorPass'
@@ -24,6 +26,11 @@ export interface ApiAnswers {
   'notice.noticeList': ApiPage<Notice>
   'notice.draftNoticeList': ApiPage<Notice>
   'notice.noticeInfo': Notice
+  'complant.getlist': ApiPage<Complaint>
+  'complant.completeByid': Complaint
+  'complant.followComplaintInfo': ComplaintStaff[]
+  'release.getlist': ApiPage<ReleaseRequest>
+  'release.releaseByldList': ReleaseRequest
 }
 
 /** The `data` of key K's answer. */

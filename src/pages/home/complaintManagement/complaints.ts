@@ -1,14 +1,15 @@
 // Complaints and suggestions: the list's tabs and what each asks for, the chip and the page of a
 // complaint by its state, the record loader, and the bodies of the three staff actions.
-import { navigateTo, showToast } from '@/platform'
-import { $api, type ApiPage } from '@/common/request'
+import { showToast } from '@/platform'
+import { navigateTo, type PagePath } from '@/common/router/navigate'
+import { $api } from '@/common/request'
 import { joinPhotos, splitPhotos } from '@/common/utils/photoList'
 import { log } from '@/common/utils/log'
 import type { Complaint, ComplaintStaff } from '@/common/api/complaint'
 import { BLOCK_TEXTS, blockReason, photoAddress, type PhotoItem } from '@/components/photo-uploader/photos'
 
-export const LIST_PAGE = '/pages/home/complaintManagement/index'
-export const DETAILS_PAGE = '/pages/home/complaintManagement/suggestionDetails'
+export const LIST_PAGE: PagePath = '/pages/home/complaintManagement/index'
+export const DETAILS_PAGE: PagePath = '/pages/home/complaintManagement/suggestionDetails'
 export const REQUEST_FAILED = '请求出错,稍后重试'
 export const NO_FEEDBACK = '请输入问题处理情况反馈'
 export const FEEDBACK_MAX = 100
@@ -60,7 +61,7 @@ export function complaintChip(row: Pick<Complaint, 'processingStatus' | 'evaluat
   return { text, color: s === 2 || s === 4 ? CHIP_GREY : CHIP_BLUE }
 }
 
-const ACTION_PAGES: Readonly<Record<number, string>> = {
+const ACTION_PAGES: Readonly<Record<number, PagePath>> = {
   0: '/pages/home/complaintManagement/distriBute',
   1: '/pages/home/complaintManagement/PenDing',
   2: '/pages/home/complaintManagement/comPleted',
@@ -69,7 +70,7 @@ const ACTION_PAGES: Readonly<Record<number, string>> = {
 }
 
 /** The page a tapped row opens; null for a state outside 0 to 4. */
-export function complaintRoute(row: Pick<Complaint, 'processingStatus'>): string | null {
+export function complaintRoute(row: Pick<Complaint, 'processingStatus'>): PagePath | null {
   const s = row.processingStatus
   return typeof s === 'number' ? (ACTION_PAGES[s] ?? null) : null
 }
@@ -92,7 +93,7 @@ export function openListOn(current: 2 | 3 | 4): void {
 export function complaintLoader(tab: () => number) {
   return async (currPage: number, pageSize: number): Promise<Complaint[] | false> => {
     try {
-      const answer = await $api<ApiPage<Complaint>>('complant.getlist', listParams(tab(), currPage, pageSize))
+      const answer = await $api('complant.getlist', listParams(tab(), currPage, pageSize))
       if (answer.code !== 200) return false
       return Array.isArray(answer.data?.list) ? answer.data.list : []
     } catch {
@@ -104,7 +105,7 @@ export function complaintLoader(tab: () => number) {
 /** One complaint; null when it could not be loaded (the request layer has said why). */
 export async function getComplaintsByld(id: unknown): Promise<Complaint | null> {
   try {
-    const answer = await $api<Complaint>('complant.completeByid', { id })
+    const answer = await $api('complant.completeByid', { id })
     return answer.code === 200 && answer.data && typeof answer.data === 'object' ? answer.data : null
   } catch (e) {
     log('投诉详情加载失败', e)

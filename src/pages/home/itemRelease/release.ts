@@ -1,16 +1,17 @@
 // Item release requests: the tabs of the approval and gate lists, the lines of a request, who
 // sees the bar and the decision buttons, and the decision bodies of the two gates.
-import { navigateBack, navigateTo, showToast, switchTab } from '@/platform'
-import { $api, type ApiPage } from '@/common/request'
+import { navigateBack, showToast } from '@/platform'
+import { navigateTo, switchTab, type PagePath } from '@/common/router/navigate'
+import { $api } from '@/common/request'
 import { permission } from '@/common/globals'
 import { log } from '@/common/utils/log'
 import type { ReleaseRequest } from '@/common/api/release'
 
-export const HOME_PAGE = '/pages/home/index'
-export const APPROVAL_LIST = '/pages/home/itemRelease/index'
-export const GATE_LIST = '/pages/home/itemRelease/releaseRecord'
-export const APPROVAL_PAGE = '/pages/home/itemRelease/releaseDetails'
-export const PASS_PAGE = '/pages/home/itemRelease/releasePass'
+export const HOME_PAGE: PagePath = '/pages/home/index'
+export const APPROVAL_LIST: PagePath = '/pages/home/itemRelease/index'
+export const GATE_LIST: PagePath = '/pages/home/itemRelease/releaseRecord'
+export const APPROVAL_PAGE: PagePath = '/pages/home/itemRelease/releaseDetails'
+export const PASS_PAGE: PagePath = '/pages/home/itemRelease/releasePass'
 export const AUDIT_RIGHT = 'itemRelease:auditItemRelease'
 export const RELEASE_RIGHT = 'itemRelease:release'
 export const NO_REASON = '驳回理由不能为空'
@@ -31,7 +32,7 @@ export function listParams(gate: Gate, tab: number, currPage: number, pageSize: 
 export function releaseLoader(gate: Gate, tab: () => number) {
   return async (currPage: number, pageSize: number): Promise<ReleaseRequest[] | false> => {
     try {
-      const answer = await $api<ApiPage<ReleaseRequest>>('release.getlist', listParams(gate, tab(), currPage, pageSize))
+      const answer = await $api('release.getlist', listParams(gate, tab(), currPage, pageSize))
       if (answer.code !== 200) return false
       return Array.isArray(answer.data?.list) ? answer.data.list : []
     } catch {
@@ -60,7 +61,7 @@ export interface BarCell {
   text: '审批' | '放行'
   active: boolean
   /** where a tap leads; null on the cell of the page itself */
-  to: string | null
+  to: PagePath | null
 }
 
 export function barCells(on: Gate): BarCell[] {
@@ -100,7 +101,7 @@ export function passId(query: Record<string, unknown>, options?: Record<string, 
 
 export async function loadRelease(id: unknown): Promise<ReleaseRequest | null> {
   try {
-    const answer = await $api<ReleaseRequest>('release.releaseByldList', { id })
+    const answer = await $api('release.releaseByldList', { id })
     return answer.code === 200 && answer.data && typeof answer.data === 'object' ? answer.data : null
   } catch (e) {
     log('物品放行详情加载失败', e)
