@@ -38,6 +38,7 @@ describe('item release', () => {
     let view = await onPage(page, APPROVALS)
     await view.locator('.releases__row').first().waitFor()
     expect(await view.locator('.release-bar .is-active').textContent()).toBe('审批')
+    await screenshot(page, 'release-approvals')
 
     // reject: the reason is asked for, then sent
     view = await openFirst(page, view, DETAILS)
