@@ -4,6 +4,7 @@
 // after the seeders whose tables it reads.
 import { seedComplaints } from './complaints'
 import { seedDevices } from './devices'
+import { seedDevManage } from './dev-manage'
 import { seedDoorPages } from './door-pages'
 import { seedEstate } from './estate'
 import { seedHome } from './home'
@@ -13,7 +14,7 @@ import { seedReleases } from './releases'
 import { seedStaff } from './staff'
 import type { Db, Seeder } from './types'
 
-const SEEDERS: Seeder<Partial<Db>>[] = [seedStaff, seedParkTables, seedEstate, seedDevices, seedNotices, seedHome, seedDoorPages, seedComplaints, seedReleases]
+const SEEDERS: Seeder<Partial<Db>>[] = [seedStaff, seedParkTables, seedEstate, seedDevices, seedNotices, seedHome, seedDoorPages, seedDevManage, seedComplaints, seedReleases]
 
 export function seedDb(today: Date): Db {
   const db = {} as Db

@@ -17,6 +17,7 @@
 import type { Route } from '../core/types'
 import { authRoutes } from './auth'
 import { complaintRoutes } from './complaint'
+import { devManageRoutes } from './dev-manage'
 import { doorPageRoutes } from './door-pages'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
@@ -37,6 +38,7 @@ const AREAS: Route[][] = [
   uploadRoutes,
   homeRoutes,
   doorPageRoutes,
+  devManageRoutes,
   complaintRoutes,
   releaseRoutes,
 ]

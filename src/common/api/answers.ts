@@ -2,7 +2,7 @@
 // caller narrows it, or the entry is added here once its answer is known.
 import type { ApiKey } from '@/common/request/apiCatalogue'
 import type { Complaint, ComplaintStaff } from './complaint'
-import type { DoorDevice, OpenDoorRecord } from './device'
+import type { DevObj, DoorDevice, OpenDoorRecord } from './device'
 import type { Notice } from './notice'
 import type { ApiPage } from './page'
 import type { Park, ParkFigures, ParkRow } from './park'
@@ -26,6 +26,8 @@ export interface ApiAnswers {
   'notice.noticeList': ApiPage<Notice>
   'notice.draftNoticeList': ApiPage<Notice>
   'notice.noticeInfo': Notice
+  'equipment.getAppDevAuthorizeList': DevObj[]
+  'equipment.equipmentDetails': DevObj
   'complant.getlist': ApiPage<Complaint>
   'complant.completeByid': Complaint
   'complant.followComplaintInfo': ComplaintStaff[]
