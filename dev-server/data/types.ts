@@ -398,6 +398,55 @@ export interface RepairData {
   nextId: number
 }
 
+export interface ComplaintRow {
+  id: number
+  zoneId: number
+  repairOrderNumber: string
+  classificationName: string
+  createTime: string
+  repairTime: string
+  /** "" for an anonymous complaint */
+  repairer: string
+  phone: string
+  enterpriseId: number | null
+  repairDescription: string
+  livePhoto: string[]
+  /** 0 待分配, 1 待处理, 2 已完成, 3 done elsewhere, 4 confirmed */
+  processingStatus: number
+  /** 1 rated by the tenant; other values come from older records */
+  evaluationStatus: number
+  maintenanceId: number | null
+  updateTime: string
+  completeTime: string
+  complaintName: string
+  commentDescription: string
+  images: string[]
+  commentResults: number | null
+  suggestions: string
+}
+
+export interface ReleaseRow {
+  id: number
+  zoneId: number
+  roomId: number
+  /** null: an applicant whose account has no name */
+  userName: string | null
+  phone: string
+  createTime: string
+  movingDate: string
+  details: { name: string; count: number }[]
+  /** null: a request sent without a photo list */
+  images: string[] | null
+  approvalStatus: number
+  reviewer: string
+  reviewerTime: string
+  reasonRejection: string
+  releaseStatus: number
+  releasePersonnel: string
+  releaseTime: string
+  reasonRelease: string
+}
+
 // One part of the data set per area; `Db` is all of them.
 export interface StaffTables {
   users: UserRow[]
@@ -454,6 +503,14 @@ export interface RepairTables {
   repair: RepairData
 }
 
+export interface ComplaintTables {
+  complaints: ComplaintRow[]
+}
+
+export interface ReleaseTables {
+  releases: ReleaseRow[]
+}
+
 /** A new area adds its part here, one line each. */
 export interface Db
   extends StaffTables,
@@ -464,7 +521,9 @@ export interface Db
     HomeTables,
     DoorPageTables,
     DevManageTables,
-    RepairTables {}
+    RepairTables,
+    ComplaintTables,
+    ReleaseTables {}
 
 /**
  * Fills one area's part. `db` holds the parts of the seeders listed before it (data/seed.ts);

@@ -16,12 +16,14 @@
 //   ops/<area>.ts   exports `<area>Routes: Route[]`, listed in AREAS below.
 import type { Route } from '../core/types'
 import { authRoutes } from './auth'
+import { complaintRoutes } from './complaint'
 import { devManageRoutes } from './dev-manage'
 import { doorPageRoutes } from './door-pages'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
 import { noticeRoutes } from './notice'
 import { optionRoutes } from './options'
+import { releaseRoutes } from './release'
 import { uploadRoutes } from './upload'
 import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
@@ -40,6 +42,8 @@ const AREAS: Route[][] = [
   doorPageRoutes,
   devManageRoutes,
   repairRoutes,
+  complaintRoutes,
+  releaseRoutes,
 ]
 
 // the repair pages' tenant reads, until the tenant area serves the same paths itself

@@ -1,11 +1,13 @@
 // What each catalogue operation answers in `data`. A key without an entry answers `unknown`: the
 // caller narrows it, or the entry is added here once its answer is known.
 import type { ApiKey } from '@/common/request/apiCatalogue'
+import type { Complaint, ComplaintStaff } from './complaint'
 import type { DevObj, DoorDevice, OpenDoorRecord } from './device'
 import type { Notice } from './notice'
 import type { ApiPage } from './page'
 import type { Park, ParkFigures, ParkRow } from './park'
 import type { RepairCountItem, RepairInfo, RepairStatistics, RepairType } from './repair'
+import type { ReleaseRequest } from './release'
 import type { Room } from './room'
 import type { UserInfo } from './user'
 import type { VisitorPass } from './visitorPass'
@@ -32,6 +34,11 @@ export interface ApiAnswers {
   'repair.getCount': RepairCountItem[]
   'repair.statistics': RepairStatistics
   'repair.getAllMaintainClassifyList': RepairType[]
+  'complant.getlist': ApiPage<Complaint>
+  'complant.completeByid': Complaint
+  'complant.followComplaintInfo': ComplaintStaff[]
+  'release.getlist': ApiPage<ReleaseRequest>
+  'release.releaseByldList': ReleaseRequest
 }
 
 /** The `data` of key K's answer. */
