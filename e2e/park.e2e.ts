@@ -143,6 +143,8 @@ describe('park structure', () => {
     const titles = await list.locator('.rooms__name').allTextContents()
     expect(titles.length).toBeGreaterThan(0)
     expect(titles.every((t) => /^A栋\/10\d$/.test(t))).toBe(true)
+    // the panel has slid away
+    await page.waitForTimeout(400)
     await screenshot(page, 'park-room-list')
 
     // a new building clears the floor choice
