@@ -5,6 +5,7 @@ import { toRaw } from 'vue'
 import { createI18n } from 'vue-i18n'
 import { objectAssign } from '@/common/utils/helpers'
 import { mergeEditionNames } from '@/locale/editions'
+import type { SectionKey, SectionName } from '@/locale/schema'
 
 export type Section = Record<string, string | string[]>
 export type MessageTable = Record<string, unknown>
@@ -37,14 +38,19 @@ type TableModule = { default: MessageTable }
 // zh-CN is shown, so it ships with the first page; the other tables load only when asked for.
 const eagerTables = import.meta.glob<TableModule>('/src/locale/zh-CN/index.ts', { eager: true })
 const lazyTables = import.meta.glob<TableModule>(['/src/locale/*/index.ts', '!/src/locale/zh-CN/index.ts'])
-const overrides = import.meta.glob<TableModule>('/src/locale/*/override.ts', { eager: true })
+// A table's override travels with its table: zh-CN's on the first page, the others in lazy chunks.
+const eagerOverrides = import.meta.glob<TableModule>('/src/locale/zh-CN/override.ts', { eager: true })
+const lazyOverrides = import.meta.glob<TableModule>(['/src/locale/*/override.ts', '!/src/locale/zh-CN/override.ts'])
 
 const merged = new Map<string, MessageTable>()
+type Loader = () => Promise<TableModule>
+// Folder → loaders of its table and override. Filled when the catalogue is built, so the build keeps every
+// table as a chunk of its own even though nothing at start-up loads one.
+const loaders = new Map<string, { table: Loader; override?: Loader }>()
 
-function prepare(folder: string, table: MessageTable): MessageTable {
+function prepare(folder: string, table: MessageTable, override?: MessageTable): MessageTable {
   const known = merged.get(folder)
   if (known) return known
-  const override = overrides[`/src/locale/${folder}/override.ts`]?.default
   if (override) objectAssign(table as Record<string, any>, override)
   mergeEditionNames(table)
   merged.set(folder, table)
@@ -69,7 +75,11 @@ function build(messages: Record<string, any>) {
 
 export function createCatalogue() {
   const zh = eagerTables['/src/locale/zh-CN/index.ts']?.default ?? {}
-  i18n = build({ [ACTIVE_LOCALE]: prepare('zh-CN', zh) })
+  for (const [path, table] of Object.entries(lazyTables)) {
+    const folder = path.split('/')[3]
+    loaders.set(folder, { table, override: lazyOverrides[`/src/locale/${folder}/override.ts`] })
+  }
+  i18n = build({ [ACTIVE_LOCALE]: prepare('zh-CN', zh, eagerOverrides['/src/locale/zh-CN/override.ts']?.default) })
   return i18n
 }
 
@@ -79,10 +89,11 @@ export async function registerAllTables(): Promise<LocaleCode[]> {
   const done: LocaleCode[] = [ACTIVE_LOCALE]
   for (const [code, folder] of Object.entries(localeCodes) as Array<[LocaleCode, string]>) {
     if (code === ACTIVE_LOCALE) continue
-    const load = lazyTables[`/src/locale/${folder}/index.ts`]
+    const load = loaders.get(folder)
     if (!load) continue
-    const table = prepare(folder, (await load()).default)
-    i18n!.global.setLocaleMessage(code, table as never)
+    const [table, override] = await Promise.all([load.table(), load.override?.()])
+    const prepared = prepare(folder, table.default, override?.default)
+    i18n!.global.setLocaleMessage(code, prepared as never)
     done.push(code)
   }
   return done
@@ -100,6 +111,24 @@ export function t<S extends Section = Section>(section: string): Partial<S> {
   const table = tableOf(i18n!.global.locale.value)
   const value = Object.hasOwn(table, section) ? table[section] : undefined
   return (value && typeof value === 'object' ? value : {}) as Partial<S>
+}
+
+/** A section already read (the door wrapper keeps its sections), or none. */
+export type TextSection = Record<string, unknown> | null | undefined
+
+/** A key of the section, or one the tables do not carry yet (its fallback shows). */
+type TextKey<S extends SectionName> = SectionKey<S> | (string & {})
+
+/**
+ * The catalogue text `key` of `section`, or `fallback` when the table has no such text or an empty one.
+ * `section` is a section's name (checked when compiling) or a section record already read.
+ */
+export function text<S extends SectionName>(section: S, key: TextKey<S>, fallback: string): string
+export function text(section: TextSection, key: string, fallback: string): string
+export function text(section: string | TextSection, key: string, fallback: string): string {
+  const record: TextSection = typeof section === 'string' ? t(section) : section
+  const v = record ? record[key] : undefined
+  return typeof v === 'string' && v !== '' ? v : fallback
 }
 
 export function catalogue() {

@@ -1,14 +1,15 @@
 // The room form: its mode, the record it holds, the body it sends, its rules, and where the app
 // goes after the room was deleted.
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, showModal, showToast, type CurrentPage } from '@/platform'
+import { getCurrentPages, navigateBack, showModal, showToast, type CurrentPage } from '@/platform'
+import { navigateTo, redirectTo } from '@/common/router/navigate'
 import { $api } from '@/common/request'
-import { roomType as ROOM_TYPES } from '@/common/utils/enum'
+import { roomType as ROOM_TYPES } from '@/common/options'
 import { oneAtATime } from '@/common/utils/oneAtATime'
 import { photoAddresses, keptPhotos, type PhotoItem } from '@/components/photo-uploader'
-import type { RoomInfo } from '@/common/api/park'
+import type { RoomInfo } from '@/common/api/room'
 import { LEAVE_AFTER_MS, answerToast } from './structure'
 
-export const ROOM_LIST = '/pages/home/zoneInfo/roomList'
+export const ROOM_LIST = '/pages/home/zoneInfo/roomList' as const
 export const ROOM_DETAIL = '/pages/home/zoneInfo/roomInfo'
 export const ROOM_FORM = '/pages/home/zoneInfo/addRoom'
 export const NO_PHOTO = '最少上传一张照片！'

@@ -5,7 +5,7 @@ import { $api } from '@/common/request'
 import { permission } from '@/common/globals'
 import { StorageKey } from '@/common/storageKeys'
 import { log } from '@/common/utils/log'
-import type { ParkRecord } from '@/common/api/park'
+import type { Park } from '@/common/api/park'
 import type { PopupMenuItem } from '@/components/popupMenu'
 import buildingIcon from '@/static/home/yuanquxinxi/loudong.svg'
 import floorIcon from '@/static/home/yuanquxinxi/louceng.svg'
@@ -31,7 +31,7 @@ export interface PhotoRow {
   side: 'left' | 'right'
 }
 
-export function photoRows(park: ParkRecord): PhotoRow[] {
+export function photoRows(park: Park): PhotoRow[] {
   const images = Array.isArray(park.images) ? park.images : []
   const photo = (i: number) => (typeof images[i] === 'string' ? images[i] : '')
   return [
@@ -41,7 +41,7 @@ export function photoRows(park: ParkRecord): PhotoRow[] {
   ]
 }
 
-export function factLines(park: ParkRecord): { label: string; value: string }[] {
+export function factLines(park: Park): { label: string; value: string }[] {
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   return [
     { label: '园区名称：', value: text(park.name) },
@@ -53,11 +53,11 @@ export function factLines(park: ParkRecord): { label: string; value: string }[] 
 }
 
 /** The stored park's record as the server has it; an answer without data gives an empty record. */
-export async function loadPark(): Promise<ParkRecord> {
+export async function loadPark(): Promise<Park> {
   const stored = getStorageSync<{ id?: unknown }>(StorageKey.zoneInfo)
   const id = stored && typeof stored === 'object' ? stored.id : undefined
   try {
-    const answer = await $api<ParkRecord>('zoneInfo.getById', { id })
+    const answer = await $api<Park>('zoneInfo.getById', { id })
     const data = answer.data
     return data && typeof data === 'object' ? data : {}
   } catch (e) {

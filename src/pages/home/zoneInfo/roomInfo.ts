@@ -1,9 +1,9 @@
 // The room detail: what it shows of the room record, fetched again on every show.
 import { $api } from '@/common/request'
 import { enumFilter } from '@/common/globals'
-import { decorationStatus, roomType } from '@/common/utils/enum'
+import { decorationStatus, roomType } from '@/common/options'
 import { log } from '@/common/utils/log'
-import type { RoomInfo } from '@/common/api/park'
+import type { RoomInfo } from '@/common/api/room'
 
 export interface StatusTag {
   text: string

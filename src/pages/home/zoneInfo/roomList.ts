@@ -2,9 +2,9 @@
 // panel "更多"; the rows with their first photo, type tag and corner badge.
 import { $api, type ApiPage } from '@/common/request'
 import { enumFilter } from '@/common/globals'
-import { roomStatus, roomType } from '@/common/utils/enum'
+import { roomStatus, roomType } from '@/common/options'
 import type { FilterFields, OptionColumnDef } from '@/components/building-floor-filter'
-import type { RoomInfo } from '@/common/api/park'
+import type { RoomInfo } from '@/common/api/room'
 import vacantBadge from '@/static/home/yuanquxinxi/kongzhi.svg'
 import rentedBadge from '@/static/home/yuanquxinxi/zaizu.svg'
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import zhCN from '@/locale/zh-CN'
+import { localeCodes, registerAllTables, tableOf } from '@/common/i18n'
 import { EDITION_LOCALES, HEBREW_EDITION_LOCALES, brandNames, mergeEditionNames } from '@/locale/editions'
 import {
   ABSENT_KEYS,
@@ -12,6 +13,7 @@ import {
   sectionKeys,
   type Section,
   type SectionName,
+  type TableCode,
 } from '@/locale/schema'
 
 type Texts = Record<string, Record<string, unknown>>
@@ -700,5 +702,249 @@ describe('edition names', () => {
     expect(SECTION_NAMES.every((name, index) => table[name] === sectionsBefore[index])).toBe(true)
     const other = mergeEditionNames({ main: {} }) as unknown as Texts
     expect(other.orvina).toBe(table.orvina)
+  })
+})
+
+// ---- every table present: shape, empties, joins and copy checks ----
+
+type Table = Record<string, unknown>
+type TableModule = { default: Table }
+const found = import.meta.glob<TableModule>('/src/locale/*/index.ts', { eager: true })
+const tables = new Map<string, Table>(
+  Object.entries(found).map(([path, mod]) => [path.split('/')[3], mod.default]),
+)
+const present = [...tables.keys()].filter((code): code is TableCode => (TABLE_CODES as readonly string[]).includes(code))
+const sectionOf = (code: string, name: string) => (tables.get(code)![name] ?? {}) as Record<string, unknown>
+const has = (code: string) => tables.has(code)
+
+// The texts a table may leave empty or blank, each with its exact value; every other text carries a word.
+const ALLOWED_EMPTIES: Partial<Record<TableCode, Record<string, string>>> = {
+  'fr-FR': { 'common.book-num-left': '', 'common.book-num-right': '', 'manypage.comment-all': ' ' },
+  'es-ES': { 'common.book-num-left': '', 'common.book-num-right': '' },
+  'zh-TW': { 'manage.input-user-name': '' },
+}
+
+// What each piece of a joined text must start or end with, per language (the first two letters of the code).
+type JoinRule = { key: string; section: 'vis' | 'open-door'; starts?: RegExp; ends?: RegExp }
+const EUROPEAN: JoinRule[] = [
+  { section: 'vis', key: 'msg-content-one', starts: /^\S/, ends: /\S $/ },
+  { section: 'vis', key: 'msg-content-two', starts: /^ \S/, ends: /\S $/ },
+  { section: 'vis', key: 'msg-content-three', starts: /^, \S/, ends: /\S $/ },
+  { section: 'vis', key: 'msg-content-four', starts: /^\. \S/ },
+  { section: 'open-door', key: 'remote-failed', starts: /^\S/, ends: /\S, $/ },
+  { section: 'vis', key: 'second-rate', starts: /^ \S/ },
+]
+const CHINESE: JoinRule[] = [
+  { section: 'vis', key: 'msg-content-one', starts: /^\S/, ends: /\S $/ },
+  { section: 'vis', key: 'msg-content-two', starts: /^ \S/, ends: /\S$/ },
+  { section: 'vis', key: 'msg-content-three', starts: /^[,，、]\S/, ends: /\S$/ },
+  { section: 'vis', key: 'msg-content-four', starts: /^ \S/ },
+  { section: 'open-door', key: 'remote-failed', starts: /^\S/, ends: /\S[,，、]$/ },
+  { section: 'vis', key: 'second-rate', starts: /^\S/ },
+]
+// Japanese: the name stands apart on both sides and a comma follows the password; nothing more is fixed.
+const JAPANESE: JoinRule[] = [
+  { section: 'vis', key: 'msg-content-one', starts: /^\S/, ends: /\S $/ },
+  { section: 'vis', key: 'msg-content-two', starts: /^ \S/ },
+  { section: 'vis', key: 'msg-content-three', starts: /^[,，、]/ },
+  { section: 'vis', key: 'msg-content-four', starts: /^ \S/ },
+  { section: 'open-door', key: 'remote-failed', starts: /^\S/, ends: /[,，、]$/ },
+  { section: 'vis', key: 'second-rate', starts: /^\S/ },
+]
+const JOIN_RULES: Record<string, JoinRule[]> = {
+  fr: EUROPEAN,
+  es: EUROPEAN,
+  en: EUROPEAN,
+  de: EUROPEAN,
+  it: EUROPEAN,
+  pt: EUROPEAN,
+  el: EUROPEAN,
+  ru: EUROPEAN,
+  // the closing piece may open with a space alone, or with a punctuation mark and a space
+  he: EUROPEAN.map((rule) => (rule.key === 'msg-content-four' ? { ...rule, starts: /^(\p{P} | )\S/u } : rule)),
+  zh: CHINESE,
+  ja: JAPANESE,
+  th: [
+    { section: 'vis', key: 'msg-content-one', starts: /^\S/, ends: /\S $/ },
+    { section: 'vis', key: 'msg-content-two', starts: /^ \S/, ends: /\S $/ },
+    { section: 'vis', key: 'msg-content-three', starts: /^ \S/, ends: /\S $/ },
+    { section: 'vis', key: 'msg-content-four', starts: /^ \S/ },
+    { section: 'open-door', key: 'remote-failed', starts: /^\S/, ends: /\S $/ },
+    { section: 'vis', key: 'second-rate', starts: /^ \S/ },
+  ],
+}
+const joinCases = present.flatMap((code) =>
+  (JOIN_RULES[code.slice(0, 2)] ?? []).map((rule) => [code, `${rule.section}.${rule.key}`, rule] as const),
+)
+
+const FIRMS = new Set(['app-name', 'company'])
+const textsOf = (code: string): [string, string][] =>
+  SECTION_NAMES.filter((name) => !FIRMS.has(name)).flatMap((name) =>
+    Object.entries(sectionOf(code, name)).flatMap(([key, value]) =>
+      (Array.isArray(value) ? value : [value]).map((text): [string, string] => [`${name}.${key}`, String(text)]),
+    ),
+  )
+const textMap = (code: string) => new Map(textsOf(code))
+const HAN = /\p{Script=Han}/u
+const SCRIPT: Partial<Record<TableCode, RegExp>> = {
+  'el-GR': /\p{Script=Greek}/u,
+  'ru-RU': /\p{Script=Cyrillic}/u,
+  'th-TH': /\p{Script=Thai}/u,
+  he: /\p{Script=Hebrew}/u,
+}
+const NON_HAN_TABLES = present.filter((code) => !['zh-CN', 'zh-TW', 'ja-JP'].includes(code))
+// Latin words that may stand in a table of another script: the terms kept as they are, and every Latin word of
+// the zh-CN texts (parameter names, Token, Android and the like).
+const KEPT_TERMS = ['Bluetooth', 'WiFi', 'Wi-Fi', 'IP', 'APN', 'DNS', 'SIM', 'ICCID', 'CPU', 'NB', 'LAC', 'CID', 'QR']
+const latinWords = (text: string) => text.match(/[A-Za-z][A-Za-z0-9_]*/g) ?? []
+const ALLOWED_LATIN = new Set(
+  [...KEPT_TERMS.flatMap(latinWords), 'WeChat', 'APP', ...textsOf('zh-CN').flatMap(([, text]) => latinWords(text))].map(
+    (word) => word.toLowerCase(),
+  ),
+)
+const strayLatin = (text: string) => latinWords(text).filter((word) => !ALLOWED_LATIN.has(word.toLowerCase()))
+// Characters that Simplified and Traditional Chinese write differently.
+const SIMPLIFIED_ONLY = /[门设备码开录请输败时间连线网号数据认证务动态户钥读写删试扫蓝选择择际页报维设备务议单关闭这项费长]/u
+
+describe.each(present.map((code) => [code]))('%s table', (code) => {
+  const table = tables.get(code)!
+  const absent = (name: string) => absentIn(code, name)
+  const empties = ALLOWED_EMPTIES[code] ?? {}
+
+  it('holds the 41 sections in order, then the edition entries beside them', () => {
+    expect(Object.keys(table)).toEqual([...SECTION_NAMES, ...Object.keys(brandNames)])
+    for (const [key, record] of Object.entries(brandNames)) expect(table[key]).toBe(record)
+  })
+
+  it('holds exactly the keys of every section less the ones it leaves out, and no unheld key', () => {
+    const wrong = SECTION_NAMES.filter((name) => {
+      const expected = sectionKeys(name).filter((key) => !absent(name).includes(key))
+      return JSON.stringify(Object.keys(sectionOf(code, name)).sort()) !== JSON.stringify([...expected].sort())
+    })
+    expect(wrong).toEqual([])
+    for (const [section, keys] of Object.entries(UNHELD_KEYS)) {
+      for (const key of keys) expect(sectionOf(code, section)).not.toHaveProperty([key])
+    }
+  })
+
+  it.each([['events'], ['devType'], ['dev-control-type'], ['bt-error-code']] as const)(
+    'answers exactly the codes of %s',
+    (name) => {
+      expect(Object.keys(sectionOf(code, name)).sort()).toEqual([...sectionKeys(name)].sort())
+    },
+  )
+
+  it('holds lists of fixed length at the list keys and plain texts everywhere else', () => {
+    const wrong: string[] = []
+    for (const section of SECTION_NAMES) {
+      for (const [key, value] of Object.entries(sectionOf(code, section))) {
+        const length = listLength(section, key)
+        const ok =
+          length === undefined
+            ? typeof value === 'string'
+            : Array.isArray(value) && value.length === length && value.every((item) => typeof item === 'string')
+        if (!ok) wrong.push(`${section}.${key}`)
+      }
+    }
+    expect(wrong).toEqual([])
+    expect(textsOf(code).filter(([, text]) => /[{}@|]|%s/.test(text))).toEqual([])
+  })
+
+  it('has a word in every text but its own allowed empties, which stand exactly so', () => {
+    const blank = textsOf(code)
+      .filter(([, text]) => text.trim() === '')
+      .map(([qualified]) => qualified)
+    expect(blank.sort()).toEqual(Object.keys(empties).sort())
+    for (const [qualified, value] of Object.entries(empties)) {
+      const [section, key] = qualified.split(/\.(.*)/)
+      expect(sectionOf(code, section)[key]).toBe(value)
+    }
+    const unread = SECTION_NAMES.flatMap((section) =>
+      readKeys(section).filter((key) => {
+        const value = sectionOf(code, section)[key]
+        if (`${section}.${key}` in empties) return false
+        return Array.isArray(value) ? value.some((item) => !item) : typeof value !== 'string' || value === ''
+      }),
+    )
+    expect(unread).toEqual([])
+  })
+
+  it.runIf(NON_HAN_TABLES.includes(code))('writes no Han character outside the firm sections', () => {
+    expect(textsOf(code).filter(([, text]) => HAN.test(text))).toEqual([])
+  })
+
+  it.runIf(code in SCRIPT)('writes its own script, with Latin letters only for the kept terms', () => {
+    const script = SCRIPT[code]!
+    const foreign = textsOf(code).filter(([, text]) => /\p{L}/u.test(text) && !script.test(text) && strayLatin(text).length)
+    expect(foreign).toEqual([])
+    if (code === 'ru-RU') expect(textsOf(code).filter(([, text]) => strayLatin(text).length)).toEqual([])
+    if (code === 'he') expect(textsOf(code).filter(([, text]) => /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/.test(text))).toEqual([])
+  })
+})
+
+describe.each(joinCases.map(([code, qualified, rule]) => [code, qualified, rule]))(
+  'joined pieces: %s %s',
+  (code, qualified, rule) => {
+    it('carries its own blanks and punctuation', () => {
+      const text = String(sectionOf(code, rule.section)[rule.key])
+      if (rule.starts) expect(text).toMatch(rule.starts)
+      if (rule.ends) expect(text).toMatch(rule.ends)
+    })
+  },
+)
+
+describe('copied tables', () => {
+  const sameShare = (a: string, b: string) => {
+    const left = textMap(a)
+    const right = textMap(b)
+    const keys = [...left.keys()].filter((key) => right.has(key) && left.get(key)!.length > 3)
+    return keys.filter((key) => left.get(key) === right.get(key)).length / keys.length
+  }
+
+  it.skipIf(!has('zh-TW'))('zh-TW rewrites in Traditional characters every text whose script differs', () => {
+    const simplified = textMap('zh-CN')
+    const traditional = textMap('zh-TW')
+    const copied = [...simplified].filter(
+      ([key, text]) => SIMPLIFIED_ONLY.test(text) && traditional.has(key) && traditional.get(key) === text,
+    )
+    expect(copied.map(([key]) => key)).toEqual([])
+    expect([...traditional].filter(([, text]) => SIMPLIFIED_ONLY.test(text)).map(([key]) => key)).toEqual([])
+  })
+
+  it.skipIf(!has('en-US') || !has('de-DE'))('en-US and de-DE are different languages', () => {
+    expect(sameShare('en-US', 'de-DE')).toBeLessThan(0.1)
+  })
+
+  it.skipIf(!has('ja-JP'))('ja-JP writes kana and is not the zh-CN table', () => {
+    const texts = textsOf('ja-JP')
+    const kana = texts.filter(([, text]) => /[\p{Script=Hiragana}\p{Script=Katakana}]/u.test(text))
+    expect(kana.length / texts.length).toBeGreaterThan(0.5)
+    expect(sameShare('ja-JP', 'zh-CN')).toBeLessThan(0.15)
+  })
+
+  it('finds a different text from zh-CN in every other table', () => {
+    for (const code of present.filter((c) => c !== 'zh-CN' && c !== 'zh-TW')) {
+      expect(sameShare(code, 'zh-CN'), code).toBeLessThan(0.15)
+    }
+  })
+})
+
+describe('locale codes', () => {
+  it('names a folder for each of the 13 tables, and every table present answers its codes as one record', async () => {
+    expect([...new Set(Object.values(localeCodes))].sort()).toEqual([...TABLE_CODES].sort())
+    expect([...tables.keys()].filter((folder) => !present.includes(folder as TableCode))).toEqual([])
+    const done = await registerAllTables()
+    for (const [code, folder] of Object.entries(localeCodes)) {
+      if (!has(folder)) continue
+      expect(done, code).toContain(code)
+      expect(tableOf(code), code).toBe(tableOf(folder === 'he' ? 'he' : folder))
+      if (folder !== 'zh-CN') expect(tableOf(code)).toBe(tables.get(folder))
+    }
+    expect(Object.keys(localeCodes).filter((code) => localeCodes[code as keyof typeof localeCodes] === 'he')).toEqual(
+      ['he', 'iw', 'he_cn', 'he-IL'],
+    )
+    expect(Object.keys(localeCodes).filter((code) => localeCodes[code as keyof typeof localeCodes] === 'zh-TW')).toEqual(
+      ['zh-TW', 'zh-HK'],
+    )
   })
 })
