@@ -207,6 +207,7 @@ describe('park structure', () => {
     const update = bodyOf(await last('/jgRoomInfo/web/updateById'))
     expect(update).toMatchObject({ id: add.id ?? update.id, roomType: '2', minimumOccupancy: '6', maximumCapacity: '20', chargeAmountOfHour: '80', chargeAmountOfDay: '', conferenceRoomTitle: 'B栋小会议室', images: add.images })
     await detail.locator('.room__value', { hasText: '会议室' }).waitFor()
+    await screenshot(page, 'park-room-detail')
 
     await detail.getByText('编辑', { exact: true }).click()
     form = await onPage(page, `${ZONE}/addRoom`)
