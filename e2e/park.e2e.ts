@@ -153,6 +153,18 @@ describe('park structure', () => {
     await expect.poll(async () => bodyOf(await last('/jgRoomInfo/web/getAll')).buildingId).toBe('2')
     expect(bodyOf(await last('/jgRoomInfo/web/getAll')).floorId).toBe('')
     expect(await header(1).textContent()).toBe('楼层')
+
+    // "重置" clears the panel without a reload; "确定" then sends neither type nor bounds
+    await header(3).click()
+    await list.locator('.rooms__type', { hasText: '厂房' }).click()
+    const before = (await standin.requests('/jgRoomInfo/web/getAll')).length
+    await list.getByRole('button', { name: '重置' }).click()
+    await page.waitForTimeout(300)
+    expect((await standin.requests('/jgRoomInfo/web/getAll')).length).toBe(before)
+    expect(await list.getByPlaceholder('最小价格').inputValue()).toBe('')
+    await list.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await standin.requests('/jgRoomInfo/web/getAll')).length).toBe(before + 1)
+    expect(bodyOf(await last('/jgRoomInfo/web/getAll'))).toEqual({ keywordSearch: '', currPage: '1', pageSize: '10', buildingId: '2', floorId: '', roomStatus: '0', zoneId: '1' })
   })
 
   it('adds a room with a photo, opens it, makes it a meeting room, deletes it and lands on the room list', async () => {
