@@ -2,7 +2,7 @@
 // caller narrows it, or the entry is added here once its answer is known.
 import type { ApiKey } from '@/common/request/apiCatalogue'
 import type { BuildingInfo } from './building'
-import type { DoorDevice, OpenDoorRecord } from './device'
+import type { DevObj, DoorDevice, OpenDoorRecord } from './device'
 import type { FloorInfo } from './floor'
 import type { Notice } from './notice'
 import type { ApiPage } from './page'
@@ -29,6 +29,8 @@ export interface ApiAnswers {
   'notice.noticeList': ApiPage<Notice>
   'notice.draftNoticeList': ApiPage<Notice>
   'notice.noticeInfo': Notice
+  'equipment.getAppDevAuthorizeList': DevObj[]
+  'equipment.equipmentDetails': DevObj
 }
 
 /** The `data` of key K's answer. */
