@@ -86,6 +86,8 @@ export interface Floor {
   name: string
   sort: number
   remark: string
+  /** The floor's index in the lift-access control; free text, "" when none. */
+  ladderSubscript: string
 }
 
 export interface Room {
@@ -107,6 +109,16 @@ export interface Room {
   enterpriseId: number | ''
   payment: unknown
   remark: string
+  roomCode: string
+  /** Photo addresses on the image server. */
+  images: string[]
+  /** Meeting-room fields, kept as the room form sends them ("" when none). */
+  minimumOccupancy: number | ''
+  maximumCapacity: number | ''
+  chargeAmountOfHour: number | ''
+  chargeAmountOfHalfDay: number | ''
+  chargeAmountOfDay: number | ''
+  conferenceRoomTitle: string
 }
 
 export interface Enterprise {
@@ -119,6 +131,7 @@ export interface Enterprise {
   contactPhone: string
   corporateLogo: string
   creditCode: string
+  legalPerson: string
 }
 
 export interface Industry {
