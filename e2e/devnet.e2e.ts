@@ -26,6 +26,11 @@ const REPORTS = '/api/devDevice/web/modifyParameters'
 const native = (p: Page, expr: string) => p.evaluate(`window.__orvina.native.${expr}`)
 const pluginArgs = (p: Page, method: string) =>
   p.evaluate((m) => (window as any).__orvina.native.calls({ method: m }).map((c: { args: unknown[] }) => c.args[1]) as unknown[], method)
+/** A second tap on the same button, past the double-tap guard. */
+async function tapAgain(page: Page, button: ReturnType<Page['locator']>) {
+  await page.waitForTimeout(450)
+  await button.tap()
+}
 const reports = async () => (await standin.requests(REPORTS)).map((e) => e.body)
 
 async function signedInPage(clock = false): Promise<Page> {
@@ -105,11 +110,11 @@ describe('network and settings of a device', () => {
     await ip.getByPlaceholder('请输入子网掩码').fill('255.255.255.0')
     await ip.getByPlaceholder('请输入网关').fill('192.168.10.1')
     await ip.getByPlaceholder('请输入DNS服务器地址').fill('114.114.114.114')
-    await ip.getByRole('button', { name: '保存配置' }).tap()
+    await tapAgain(page, ip.getByRole('button', { name: '保存配置' }))
     await toast(page, '配置成功').waitFor()
     await ip.getByRole('tab', { name: 'DHCP' }).tap()
     await ip.getByText('自动获取IP地址').waitFor()
-    await ip.getByRole('button', { name: '保存配置' }).tap()
+    await tapAgain(page, ip.getByRole('button', { name: '保存配置' }))
     await expect.poll(() => pluginArgs(page, 'setDeviceStaticIP')).toEqual([
       { staticIP: '192.168.10.20', subnetMask: '255.255.255.0', gateway: '192.168.10.1', dnsServer: '114.114.114.114', dhcpEnable: 1 },
       { staticIP: '', subnetMask: '', gateway: '', dnsServer: '', dhcpEnable: 0 },
@@ -142,7 +147,7 @@ describe('network and settings of a device', () => {
     await expect.poll(reports).toEqual([{ devSn: LOCK, apnName: 'cmnet', username: 'orvina', password: 'apn-Pass1', zoneId: '1' }])
     await standin.fault({ path: '/devDevice/web/modifyParameters', code: 500, msg: '服务器繁忙', times: 1 })
     await name.fill('cmiot')
-    await apn.getByRole('button', { name: '保存配置' }).tap()
+    await tapAgain(page, apn.getByRole('button', { name: '保存配置' }))
     await toast(page, '配置成功,上传服务器失败').waitFor()
     await apn.getByRole('button', { name: '重置APN' }).tap()
     const dialog = page.locator('.van-dialog', { hasText: '你确定要重置APN吗？' })
@@ -190,7 +195,8 @@ describe('network and settings of a device', () => {
     await lock.locator('[data-way="1"]').tap()
     expect(await lock.locator('[data-field="openDelay"]').count()).toBe(0)
     await screenshot(page, 'devnet-lock')
-    await lock.getByRole('button', { name: '保存配置' }).tap()
+    // a double tap writes once
+    await lock.getByRole('button', { name: '保存配置' }).dblclick()
     await toast(page, '配置蓝牙开锁时长成功').waitFor()
     expect(await pluginArgs(page, 'setDeviceConfig')).toEqual([{ controlWay: 1, openDelay: 5, wiegandValue: '' }])
     await expect.poll(async () => (await reports()).at(-1)).toEqual({ devSn: LOCK, accLockDriverDelay: '5', zoneId: '1' })
@@ -204,10 +210,10 @@ describe('network and settings of a device', () => {
     await toast(page, '配置成功').waitFor()
     expect(await pluginArgs(page, 'setNBNetworkSetting')).toEqual([{ mode: 1, hbi: 24, retryCount: 3, tcni: 6 }])
     await native(page, `script('setNBNetworkSetting', { errorCode: 48 })`)
-    await nb.getByRole('button', { name: '提交' }).tap()
+    await tapAgain(page, nb.getByRole('button', { name: '提交' }))
     await toast(page, '配置超时').waitFor()
     await native(page, `dropMethod('setNBNetworkSetting')`)
-    await nb.getByRole('button', { name: '提交' }).tap()
+    await tapAgain(page, nb.getByRole('button', { name: '提交' }))
     await toast(page, '当前app不支持该功能').waitFor()
     expect(await pluginArgs(page, 'setNBNetworkSetting')).toHaveLength(2)
     // none of these settings pages reported anything beyond the APN, SIM, password and lock time

@@ -15,6 +15,8 @@ export interface WifiRow {
 
 export function createWifiList() {
   const state = reactive({ rows: [] as WifiRow[] })
+  // one choice per visit: a second tap must not go back past the communication page
+  let chosen = false
 
   function load(): void {
     getSdkUtil()?.getWifiList((res: DeviceResult) => {
@@ -27,6 +29,8 @@ export function createWifiList() {
   }
 
   function choose(row: WifiRow): void {
+    if (chosen) return
+    chosen = true
     onfire.fire(OnfireEvent.wifiNameChange, { wifiName: row.SSID })
     navigateBack(1).catch(() => undefined)
   }

@@ -127,6 +127,7 @@ describe('Wi-Fi list', () => {
     const heard: unknown[] = []
     const off = onfire.on('EventWifiNameChange', (p) => heard.push(p))
     page.choose(page.state.rows[0])
+    page.choose(page.state.rows[0])
     off()
     expect(heard).toEqual([{ wifiName: 'A' }])
     expect(fx.back).toBe(1)
