@@ -5,13 +5,15 @@
 import { seedDevices } from './devices'
 import { seedDoorPages } from './door-pages'
 import { seedEstate } from './estate'
+import { seedTenants } from './tenant'
+import { seedContracts } from './contract'
 import { seedHome } from './home'
 import { seedNotices } from './notice'
 import { seedParkTables } from './parks'
 import { seedStaff } from './staff'
 import type { Db, Seeder } from './types'
 
-const SEEDERS: Seeder<Partial<Db>>[] = [seedStaff, seedParkTables, seedEstate, seedDevices, seedNotices, seedHome, seedDoorPages]
+const SEEDERS: Seeder<Partial<Db>>[] = [seedStaff, seedParkTables, seedEstate, seedTenants, seedContracts, seedDevices, seedNotices, seedHome, seedDoorPages]
 
 export function seedDb(today: Date): Db {
   const db = {} as Db

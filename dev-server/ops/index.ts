@@ -24,6 +24,7 @@ import { optionRoutes } from './options'
 import { uploadRoutes } from './upload'
 import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
+import { tenantRoutes } from './tenant'
 
 const AREAS: Route[][] = [
   noticeRoutes,
@@ -35,6 +36,7 @@ const AREAS: Route[][] = [
   uploadRoutes,
   homeRoutes,
   doorPageRoutes,
+  tenantRoutes,
 ]
 
 export const apiRoutes: Route[] = AREAS.flat()
