@@ -157,12 +157,12 @@ describe('tenants', () => {
     view = await onPage(page, FORM)
     expect(await view.getByPlaceholder('请选择人员权限').inputValue()).toBe('已选权限')
 
+    await standin.control({ clearLog: true })
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), view.getByLabel('添加照片').click()])
     await chooser.setFiles({ name: 'face.png', mimeType: 'image/png', buffer: face() })
     await view.locator('.photo-uploader__item[data-state="stored"]').waitFor()
     await screenshot(page, 'tenant-staff-form')
 
-    await standin.control({ clearLog: true })
     await view.getByRole('button', { name: '添加', exact: true }).click()
     await page.getByText('信息提交成功').waitFor()
     const [added] = await standin.requests('/yzQyEnterpriseUser/web/add')
@@ -182,8 +182,8 @@ describe('tenants', () => {
     expect(body.accEndDateTime).toBe(`${presetDay} 18:00:00`)
     expect(body.roomIds).toHaveLength(roomCount - 1)
     expect(body.yzQyEnterpriseUserImages).toEqual([{ imagePath: expect.stringMatching(/^\/img\/files\//), imageName: expect.any(String) }])
-    const [upload] = await standin.requests('/img/image/web/addBase64')
-    expect(upload.authorization).toBe(true)
+    const [upload] = await standin.requests('/image/web/addBase64')
+    expect(upload).toMatchObject({ service: 'img', authorization: true })
 
     await page.getByRole('button', { name: '我知道了' }).click()
     view = await onPage(page, STAFF_LIST)
