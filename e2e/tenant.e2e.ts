@@ -69,10 +69,12 @@ describe('tenants', () => {
     expect(asked.query).not.toHaveProperty('buildingId')
     expect(asked.query).not.toHaveProperty('floorId')
     await view.locator('.van-dropdown-menu__title', { hasText: '智能制造' }).waitFor()
+    await page.waitForTimeout(400)
     await screenshot(page, 'tenant-list')
 
     view = await openTenant(page, '深圳智联精密制造有限公司')
     await view.getByText('公司租赁').waitFor()
+    await screenshot(page, 'tenant-page')
     expect(await view.locator('.tenant__room').count()).toBeGreaterThan(0)
     await phone(page, 'document.useStandIn()')
     await view.getByText('深圳智联精密制造有限公司营业执照.pdf').click()
@@ -84,8 +86,6 @@ describe('tenants', () => {
     await view.getByText('深圳智联精密制造有限公司营业执照.pdf').click()
     await toast(page, '文件打开失败').waitFor()
     expect(await overlay(page)).not.toBe('loading')
-    await page.waitForTimeout(2100)
-    await screenshot(page, 'tenant-page')
 
     await view.getByRole('button', { name: '历史合同' }).click()
     view = await onPage(page, '/pages/home/tenantManagement/historyContract')
@@ -152,6 +152,9 @@ describe('tenants', () => {
     const roomCount = await rooms.count()
     expect(await building.locator('.rights__room--chosen').count()).toBe(roomCount)
     await rooms.first().click()
+    // one room less: the building's box is no longer ticked
+    await expect.poll(() => building.locator('.van-checkbox__icon--checked').count()).toBe(0)
+    await page.waitForTimeout(300)
     await screenshot(page, 'tenant-rights')
     await rights.locator('.rights__save').click()
     view = await onPage(page, FORM)
