@@ -1,5 +1,11 @@
 // Records of the tenant area as the server answers them: tenants with their rented rooms and
 // documents, archived contracts, and the tenants' staff with their door-access rights.
+export interface Tenant {
+  id?: number | string
+  name?: string
+  zoneId?: number | string
+  [field: string]: unknown
+}
 
 /** One uploaded document of a tenant or contract record. */
 export interface FileRecord {
