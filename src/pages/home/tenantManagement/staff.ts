@@ -1,13 +1,14 @@
 // What the staff pages compute: labels, the list's ticks, the form's rules and body, and the
 // rights picker's choice of cards and rooms.
+import type { PagePath } from '@/common/router/navigate'
 import { tools } from '@/common/utils/tools'
 import { checkPhoneNumber } from '@/common/utils/helpers'
 import { keptPhotos, isNewPhoto, photoState, type PhotoItem } from '@/components/photo-uploader/photos'
 import type { EnterpriseUser, PermissionBuilding, StaffImage } from '@/common/api/tenant'
 
-export const STAFF_PAGE = '/pages/home/tenantManagement/staffDetails'
-export const STAFF_FORM_PAGE = '/pages/home/tenantManagement/newStaff'
-export const RIGHTS_PAGE = '/pages/home/tenantManagement/selectPermissions'
+export const STAFF_PAGE: PagePath = '/pages/home/tenantManagement/staffDetails'
+export const STAFF_FORM_PAGE: PagePath = '/pages/home/tenantManagement/newStaff'
+export const RIGHTS_PAGE: PagePath = '/pages/home/tenantManagement/selectPermissions'
 export const CHOSEN_RIGHTS = '已选权限'
 export const NO_RIGHTS = '暂无选择'
 

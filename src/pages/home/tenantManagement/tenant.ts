@@ -1,19 +1,20 @@
 // What the tenant pages compute: the list's request body, pictures, labels, the rows of a
 // tenant and of an archived contract, and the opening of a tenant's documents.
 import { getStorageSync, hideLoading, openDocument, showLoading, showToast } from '@/platform'
+import type { PagePath } from '@/common/router/navigate'
 import { $api, type ApiKey, type ApiPage } from '@/common/request'
 import { StorageKey } from '@/common/storageKeys'
 import { industryName, joinRoomNames, orFallback, roomNames, slashDate, firstRent } from '@/common/utils/display'
-import { isIncludeTax } from '@/common/utils/enum'
+import { isIncludeTax } from '@/common/options'
 import type { ContractInfo, EnterpriseInfo, FileRecord, RentedRoom } from '@/common/api/tenant'
 import type { OptionColumnDef } from '@/components/building-floor-filter/filter'
 
-export const TENANT_PAGE = '/pages/home/tenantManagement/enterpriseInfo'
-export const HISTORY_PAGE = '/pages/home/tenantManagement/historyContract'
-export const CONTRACT_PAGE = '/pages/home/tenantManagement/contractInfo'
-export const STAFF_LIST_PAGE = '/pages/home/tenantManagement/personnelList'
-export const STAFF_FORM_PAGE = '/pages/home/tenantManagement/newStaff'
-export const PARTY_PAGE = '/pages/home/contract/customerInfo'
+export const TENANT_PAGE: PagePath = '/pages/home/tenantManagement/enterpriseInfo'
+export const HISTORY_PAGE: PagePath = '/pages/home/tenantManagement/historyContract'
+export const CONTRACT_PAGE: PagePath = '/pages/home/tenantManagement/contractInfo'
+export const STAFF_LIST_PAGE: PagePath = '/pages/home/tenantManagement/personnelList'
+export const STAFF_FORM_PAGE: PagePath = '/pages/home/tenantManagement/newStaff'
+export const PARTY_PAGE: PagePath = '/pages/home/contract/customerInfo'
 export const DOCUMENT_FAILED = '文件打开失败'
 
 /** The current park's logo, which stands in for a missing tenant picture. */
