@@ -6,6 +6,7 @@ import type { Notice } from './notice'
 import type { ApiPage } from './page'
 import type { Park, ParkFigures, ParkRow } from './park'
 import type { Room } from './room'
+import type { ContractInfo, EnterpriseInfo, EnterpriseUser, PermissionBuilding } from './tenant'
 import type { UserInfo } from './user'
 import type { VisitorPass } from './visitorPass'
 
@@ -24,6 +25,13 @@ export interface ApiAnswers {
   'notice.noticeList': ApiPage<Notice>
   'notice.draftNoticeList': ApiPage<Notice>
   'notice.noticeInfo': Notice
+  'zoneInfo.enterpriseList': ApiPage<EnterpriseInfo>
+  'zoneInfo.enterpriseInfo': EnterpriseInfo
+  'contract.historyContract': ApiPage<ContractInfo>
+  'contract.contractFileInfo': ContractInfo
+  'tenantManagement.enterpriseUserList': ApiPage<EnterpriseUser>
+  'tenantManagement.getByIdEnterpriseUser': EnterpriseUser
+  'tenantManagement.getRoomListByEnterpriseId': PermissionBuilding[]
 }
 
 /** The `data` of key K's answer. */
