@@ -210,6 +210,12 @@ describe('tenants', () => {
     await page.waitForTimeout(300)
     expect(await view.getByPlaceholder('请选择结束时间').inputValue()).toBe(kept.accEndDateTime)
     await view.getByPlaceholder('请输入个人姓名').fill('钱改名')
+    // a refused save says why and keeps what was typed
+    await standin.fault({ path: '/yzQyEnterpriseUser/web/update', code: 500, msg: '服务繁忙，请稍后再试', times: 1 })
+    await view.getByRole('button', { name: '修改' }).click()
+    await toast(page, '服务繁忙，请稍后再试').waitFor()
+    expect(await view.getByPlaceholder('请输入个人姓名').inputValue()).toBe('钱改名')
+    expect(await page.getByText('信息提交成功').isVisible()).toBe(false)
     await standin.control({ clearLog: true })
     await view.getByRole('button', { name: '修改' }).click()
     await page.getByText('信息提交成功').waitFor()
