@@ -5,7 +5,7 @@ import type { PagePath } from '@/common/router/navigate'
 import { $api, type ApiKey, type ApiPage } from '@/common/request'
 import { StorageKey } from '@/common/storageKeys'
 import { industryName, joinRoomNames, orFallback, roomNames, slashDate, firstRent } from '@/common/utils/display'
-import { isIncludeTax } from '@/common/options'
+import { contractStatus, isIncludeTax } from '@/common/options'
 import type { ContractInfo, EnterpriseInfo, FileRecord, RentedRoom } from '@/common/api/tenant'
 import type { OptionColumnDef } from '@/components/building-floor-filter/filter'
 
@@ -69,6 +69,9 @@ export function headPicture(t: Pick<EnterpriseInfo, 'leaseType' | 'corporateLogo
 export const LEASE_TYPES: Readonly<Record<number, string>> = { 0: '公司租赁', 1: '个人租赁' }
 
 export const CONTRACT_STATES: Readonly<Record<number, string>> = { 0: '正常', 1: '临期', 2: '到期', 3: '不再续签', 4: '草稿', 5: '已续签' }
+
+/** The room contract states with their colours; the shared option list lacks 5. */
+export const ROOM_CONTRACT_STATES = [...contractStatus.map((o) => ({ value: o.value, label: o.label, color: o.color, bgColor: o.bgColor })), { value: 5, label: '已续签' }]
 
 export function contractStateLabel(v: unknown): string {
   if (v === null || v === undefined || v === '') return ''

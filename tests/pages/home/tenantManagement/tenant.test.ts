@@ -9,7 +9,7 @@ const ui = vi.hoisted(() => ({
 vi.mock('@/platform', async () => ({ ...(await vi.importActual<object>('@/platform')), ...ui }))
 
 import { choose, createFilter, requestFields, type FilterState } from '@/components/building-floor-filter/filter'
-import { contractView, headPicture, industryColumn, openFile, roomsText, tenantListBody, DOCUMENT_FAILED } from '@/pages/home/tenantManagement/tenant'
+import { contractStateLabel, contractView, headPicture, industryColumn, openFile, roomsText, tenantListBody, DOCUMENT_FAILED } from '@/pages/home/tenantManagement/tenant'
 
 const TREE = [
   { id: 1, name: 'A栋', children: [{ id: 11, name: '1层' }, { id: 12, name: '2层' }] },
@@ -66,6 +66,12 @@ describe('head picture by lease type', () => {
     ['no lease type', { corporateLogo: '/logo.png' }, ''],
   ])('%s', (_name, tenant, picture) => {
     expect(headPicture(tenant, '/park.svg')).toBe(picture)
+  })
+})
+
+describe('room contract state', () => {
+  it('labels 0 to 5, nothing for any other value', () => {
+    expect([0, 1, 2, 3, 4, 5, '5', 6, null, undefined, ''].map(contractStateLabel)).toEqual(['正常', '临期', '到期', '不再续签', '草稿', '已续签', '已续签', '', '', '', ''])
   })
 })
 
