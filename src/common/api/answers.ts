@@ -1,7 +1,7 @@
 // What each catalogue operation answers in `data`. A key without an entry answers `unknown`: the
 // caller narrows it, or the entry is added here once its answer is known.
 import type { ApiKey } from '@/common/request/apiCatalogue'
-import type { DoorDevice, OpenDoorRecord } from './device'
+import type { DevObj, DoorDevice, OpenDoorRecord } from './device'
 import type { Notice } from './notice'
 import type { ApiPage } from './page'
 import type { Park, ParkFigures, ParkRow } from './park'
@@ -32,6 +32,8 @@ export interface ApiAnswers {
   'tenantManagement.enterpriseUserList': ApiPage<EnterpriseUser>
   'tenantManagement.getByIdEnterpriseUser': EnterpriseUser
   'tenantManagement.getRoomListByEnterpriseId': PermissionBuilding[]
+  'equipment.getAppDevAuthorizeList': DevObj[]
+  'equipment.equipmentDetails': DevObj
 }
 
 /** The `data` of key K's answer. */
