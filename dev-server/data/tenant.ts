@@ -20,7 +20,8 @@ const file = (id: number | string, fileName: string, name: string): FileRecord =
 
 function companyDetails(e: Enterprise, i: number): void {
   const tag = `tenant-${e.id}`
-  e.legalPerson = LEGAL[i % LEGAL.length]
+  // the estate names the legal person; a company without one gets one here
+  e.legalPerson ||= LEGAL[i % LEGAL.length]
   e.enterpriseCreditCode = e.creditCode
   e.identityNumber = `4403051980${pad((i % 12) + 1)}${pad((i % 27) + 1)}${String(1000 + i * 37).slice(0, 4)}`
   e.email = `contact${e.id}@tenant${e.id}.cn`

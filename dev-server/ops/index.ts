@@ -16,15 +16,19 @@
 //   ops/<area>.ts   exports `<area>Routes: Route[]`, listed in AREAS below.
 import type { Route } from '../core/types'
 import { authRoutes } from './auth'
+import { complaintRoutes } from './complaint'
 import { devManageRoutes } from './dev-manage'
 import { doorPageRoutes } from './door-pages'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
 import { noticeRoutes } from './notice'
 import { optionRoutes } from './options'
+import { releaseRoutes } from './release'
 import { uploadRoutes } from './upload'
 import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
+import { repairRoutes } from './repair'
+import { tenantRoomRoutes } from './tenant-rooms'
 import { tenantRoutes } from './tenant'
 
 const AREAS: Route[][] = [
@@ -39,6 +43,13 @@ const AREAS: Route[][] = [
   doorPageRoutes,
   tenantRoutes,
   devManageRoutes,
+  repairRoutes,
+  complaintRoutes,
+  releaseRoutes,
 ]
 
-export const apiRoutes: Route[] = AREAS.flat()
+// the repair pages' tenant reads, until the tenant area serves the same paths itself
+const owned = AREAS.flat()
+const standIns = tenantRoomRoutes.filter((r) => !owned.some((o) => o.method === r.method && o.path === r.path))
+
+export const apiRoutes: Route[] = [...owned, ...standIns]

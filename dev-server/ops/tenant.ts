@@ -1,8 +1,10 @@
 // Tenants of a park, their contract files and their staff with door-access rights. Every record
-// is looked up inside the park the request names; rights go only to the tenant's own rooms.
+// is looked up inside the park the request names, one the user works in; rights go only to the
+// tenant's own rooms.
 import { paged } from '../core/context'
 import { OpError, type Ctx, type Route } from '../core/types'
 import type { ContractRow, Enterprise, Room, TenantStaffRow } from '../data/types'
+import { myZone, REPAIR } from './repair'
 
 const TENANT_CODE = 'tenantManager:personInfo:selectPersonInfo'
 const CONTRACT_CODES = [TENANT_CODE, 'contract:contractInfo:selectContractInfo']
@@ -44,7 +46,7 @@ function tenantRecord(ctx: Ctx, e: Enterprise) {
 }
 
 function tenantIn(ctx: Ctx, idField: string): Enterprise {
-  const zone = ctx.zone()
+  const zone = myZone(ctx)
   const id = ctx.num(idField)
   if (id === undefined) throw new OpError(400, `缺少参数${idField}`)
   const e = ctx.db.enterprises.find((x) => x.id === id && x.zoneId === zone.id)
@@ -69,7 +71,7 @@ function contractRecord(ctx: Ctx, c: ContractRow) {
 }
 
 function staffIn(ctx: Ctx, id: number | undefined): TenantStaffRow {
-  const zone = ctx.zone()
+  const zone = myZone(ctx)
   const row = ctx.db.tenantStaff.find((s) => s.id === id && s.zoneId === zone.id)
   if (!row) throw new OpError(404, '人员不存在')
   return row
@@ -127,7 +129,7 @@ export const tenantRoutes: Route[] = [
     path: '/yzQyEnterpriseInfo/web/list',
     permission: TENANT_CODE,
     handler: (ctx) => {
-      const zone = ctx.zone()
+      const zone = myZone(ctx)
       const keyword = ctx.str('keywordSearch')?.trim() ?? ''
       const buildingId = ctx.num('buildingId')
       const floorId = ctx.num('floorId')
@@ -167,7 +169,7 @@ export const tenantRoutes: Route[] = [
     path: '/fwHtContractFile/web/getById',
     permission: CONTRACT_CODES,
     handler: (ctx) => {
-      const zone = ctx.zone()
+      const zone = myZone(ctx)
       const id = ctx.num('id')
       const c = ctx.db.contracts.find((x) => x.id === id && x.zoneId === zone.id && x.archived)
       return c ? ctx.ok(contractRecord(ctx, c)) : ctx.fail(404, '合同档案不存在')
@@ -228,9 +230,10 @@ export const tenantRoutes: Route[] = [
     },
   },
   {
+    // read by the rights picker and by the tenant repair request alike
     method: 'POST',
     path: '/jgRoomInfo/app/getRoomListByEnterpriseId',
-    permission: TENANT_CODE,
+    permission: [TENANT_CODE, REPAIR.select],
     handler: (ctx) => {
       const e = tenantIn(ctx, 'enterpriseId')
       const rooms = roomsOf(ctx, e)
