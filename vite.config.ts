@@ -1,9 +1,18 @@
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { ENV_KEYS } from './src/common/config/envKeys.ts'
+import { iconCss } from './src/styles/icons/drawings.ts'
+
+// Vant's icon font (26 kB of base64) gives way to our own drawings of the icons the app shows.
+const vantIconFont = /[\\/]node_modules[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+const ownIcons: Plugin = {
+  name: 'orvina-own-icons',
+  enforce: 'pre',
+  load: (id) => (vantIconFont.test(id.replace(/\?.*$/, '')) ? iconCss() : undefined),
+}
 
 // Prefixes the stand-in server answers in local runs: business API (token endpoint included),
 // image server, maker cloud, and its test control route.
@@ -19,6 +28,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
+      ownIcons,
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
     ],

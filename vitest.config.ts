@@ -4,7 +4,14 @@ import { fileURLToPath, URL } from 'node:url'
 
 export default defineConfig({
   plugins: [vue()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      // the app loads most of the zh-CN table with the first page after the first ones; unit tests mount
+      // pages directly, so they start with the whole table, as a page has it at its first draw
+      { find: '@/locale/zh-CN/first', replacement: fileURLToPath(new URL('./src/locale/zh-CN/index.ts', import.meta.url)) },
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify('1.0.0'),
   },

@@ -18,24 +18,24 @@ import {
 import { installGuard } from '@/common/router/guard'
 import { getAppStore, storeKey } from '@/common/store'
 import { $api } from '@/common/request'
-import { installHelpers, getSdkUtil } from '@/common/utils/helpers'
+import { installHelpers, whenSdkUtil } from '@/common/utils/helpers'
 import { debugLog, log } from '@/common/utils/log'
 import { catalogue } from '@/common/i18n'
 import { installSubsetTo } from '@/common/globals'
 import { StorageKey } from '@/common/storageKeys'
 import { DEFAULT_LOCATION } from '@/common/config'
 import { appMembers, provideQuickOpen } from '@/common/appMembers'
-import { createSdkUtil } from '@/common/sdk-util'
 import { blueToothOpenDoor, blueToothScanDevice } from '@/common/sdk-util/quickOpen'
 import { installGlobalComponents } from './install'
 import { frameConfig } from './pages'
+import { loadWrapperAfterFirstPage } from './lateWrapper'
 
 /** The app's launch hook: runs once per start. */
 export function appLaunch(): void {
   const stored = getStorageSync(StorageKey.location)
   if (!stored) setStorageSync(StorageKey.location, { ...DEFAULT_LOCATION })
   installSubsetTo()
-  getSdkUtil()?.init?.()
+  whenSdkUtil((sdk) => sdk.init?.())
   // push messages may carry personal data: only the debug log sees them
   onPushMessage((msg) => debugLog('收到推送消息：', msg))
 }
@@ -77,8 +77,8 @@ export function startApp(el: string | Element = '#app', opts: StartOptions = {})
   const app = createApp(App)
   installGlobalComponents(app)
   installHelpers(app.config.globalProperties)
-  // the wrapper looks its plugins up once: they are registered before this (see main.ts)
-  createSdkUtil()
+  // the wrapper looks its plugins up once, when it loads after the first page (they are registered in main.ts)
+  loadWrapperAfterFirstPage()
   provideQuickOpen({ blueToothOpenDoor, blueToothScanDevice })
   Object.defineProperties(app.config.globalProperties, Object.getOwnPropertyDescriptors(appMembers))
   app.config.globalProperties.$store = store

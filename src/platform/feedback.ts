@@ -2,11 +2,9 @@
 // a toast replaces the loading indicator; hideLoading() closes only a loading indicator.
 import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
 import 'vant/es/toast/style'
 import './kitToast.css'
 import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 
 export type ToastIcon = 'success' | 'error' | 'fail' | 'loading' | 'none'
 
@@ -123,7 +121,7 @@ export async function showModal(o: ModalOptions): Promise<{ confirm: boolean; ca
 
 /** Resolves with the tapped index; rejects when the sheet is dismissed. */
 export function showActionSheet(o: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
+  return import('./actionSheetView').then(({ ActionSheet }) => new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
     const show = ref(true)
@@ -157,5 +155,5 @@ export function showActionSheet(o: { itemList: string[]; title?: string }): Prom
         }),
     })
     app.mount(host)
-  })
+  }))
 }

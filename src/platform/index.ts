@@ -24,6 +24,7 @@ export {
   pressBack,
   setNativeToast,
   onOverlayBack,
+  whenFirstPageDrawn,
 } from './pages/stack'
 export { default as PageFrame } from './pages/PageFrame.vue'
 export {

@@ -1,7 +1,5 @@
 // Choosing pictures and documents through a file input, and the picture preview.
 // Chosen files get temporary paths (blob: URLs) that uploadFile and <img> both take.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { registerBlob } from './files'
 
 export interface ChosenFile {
@@ -94,5 +92,6 @@ export async function chooseFile(o: ChooseFileOptions = {}): Promise<ChooseResul
 export function previewImage(o: { urls: string[]; current?: string | number }): void {
   if (!o.urls || o.urls.length === 0) return
   const at = typeof o.current === 'number' ? o.current : o.current ? o.urls.indexOf(o.current) : 0
-  showImagePreview({ images: o.urls, startPosition: at >= 0 && at < o.urls.length ? at : 0, closeable: true })
+  const start = at >= 0 && at < o.urls.length ? at : 0
+  void import('./imagePreview').then((m) => m.showPreview(o.urls, start))
 }

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showActionSheet } from '@/platform/feedback'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+// the sheet's own code loads with the first sheet
+const shown = () => vi.waitFor(() => expect(document.querySelector('.van-action-sheet__cancel')).not.toBeNull())
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -10,7 +11,7 @@ afterEach(() => {
 describe('action sheet', () => {
   it('answers the tapped item, though the sheet closes before it reports the tap', async () => {
     const asked = showActionSheet({ itemList: ['编辑人员', '删除人员'] })
-    await wait(20)
+    await shown()
     const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
     expect(items.map((i) => i.textContent)).toEqual(['编辑人员', '删除人员'])
     items[1].click()
@@ -19,7 +20,7 @@ describe('action sheet', () => {
 
   it('rejects on 取消', async () => {
     const asked = showActionSheet({ itemList: ['编辑人员'] })
-    await wait(20)
+    await shown()
     document.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
     await expect(asked).rejects.toThrow('cancel')
   })

@@ -6,6 +6,7 @@ import { ref, type App, type Ref } from 'vue'
 import { objectAssign } from '@/common/utils/helpers'
 import { mergeEditionNames } from '@/locale/editions'
 import type { SectionKey, SectionName } from '@/locale/schema'
+import firstSections from '@/locale/zh-CN/first'
 
 export type Section = Record<string, string | string[]>
 export type MessageTable = Record<string, unknown>
@@ -35,8 +36,9 @@ export type LocaleCode = keyof typeof localeCodes
 export const ACTIVE_LOCALE: LocaleCode = 'zh-CN'
 
 type TableModule = { default: MessageTable }
-// zh-CN is shown, so it ships with the first page; the other tables load only when asked for.
-const eagerTables = import.meta.glob<TableModule>('/src/locale/zh-CN/index.ts', { eager: true })
+// zh-CN is shown: the sections the first pages read ship with them (first.ts); the whole table loads with the
+// first other page (loadSections). The other tables load only when asked for.
+const zhCnTable = import.meta.glob<TableModule>('/src/locale/zh-CN/index.ts')
 const lazyTables = import.meta.glob<TableModule>(['/src/locale/*/index.ts', '!/src/locale/zh-CN/index.ts'])
 // A table's override travels with its table: zh-CN's on the first page, the others in lazy chunks.
 const eagerOverrides = import.meta.glob<TableModule>('/src/locale/zh-CN/override.ts', { eager: true })
@@ -85,13 +87,29 @@ function build(messages: Record<string, MessageTable>): Catalogue {
 }
 
 export function createCatalogue() {
-  const zh = eagerTables['/src/locale/zh-CN/index.ts']?.default ?? {}
+  const zh: MessageTable = firstSections
   for (const [path, table] of Object.entries(lazyTables)) {
     const folder = path.split('/')[3]
     loaders.set(folder, { table, override: lazyOverrides[`/src/locale/${folder}/override.ts`] })
   }
-  i18n = build({ [ACTIVE_LOCALE]: prepare('zh-CN', zh, eagerOverrides['/src/locale/zh-CN/override.ts']?.default) })
+  i18n = build({ [ACTIVE_LOCALE]: prepare('zh-CN', { ...zh }, eagerOverrides['/src/locale/zh-CN/override.ts']?.default) })
   return i18n
+}
+
+let sectionsLoading: Promise<void> | null = null
+
+/**
+ * Loads the rest of the zh-CN table into the registered one (the page frame waits for it before drawing
+ * any page but the first ones). Sections already there stay the same records.
+ */
+export function loadSections(): Promise<void> {
+  sectionsLoading ??= zhCnTable['/src/locale/zh-CN/index.ts']().then(({ default: full }) => {
+    const override = eagerOverrides['/src/locale/zh-CN/override.ts']?.default
+    if (override) objectAssign(full as Record<string, any>, override)
+    const table = tableOf(ACTIVE_LOCALE)
+    for (const [name, section] of Object.entries(full)) if (!Object.hasOwn(table, name)) table[name] = section
+  })
+  return sectionsLoading
 }
 
 /** Loads and registers the tables of every other code. Nothing in the app switches the locale. */

@@ -52,8 +52,8 @@ export class SdkUtil {
     this.createAudio = parts.createAudio ?? createAudioPlayer
     this.platform = parts.platform.toLowerCase()
     this.sdkI18n = t('sdk')
+    // the sound is fetched when first played, not at every start
     this.openDoorAudio = this.createAudio()
-    this.openDoorAudio.src = OPEN_DOOR_SOUND
     this.bt.onDoorOpened = () => this.openDoorAduioPlay()
   }
 

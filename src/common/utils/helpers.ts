@@ -233,9 +233,20 @@ export interface SdkUtilLike {
 }
 
 let sdkUtil: SdkUtilLike | null = null
+// steps that need the wrapper before it has loaded, run in the order they were asked for
+let waiting: Array<(x: SdkUtilLike) => void> = []
 
 export function setSdkUtil(x: SdkUtilLike): void {
   sdkUtil = x
+  const queued = waiting
+  waiting = []
+  for (const step of queued) step(x)
+}
+
+/** Runs `step` with the wrapper now, or as soon as it has loaded (the wrapper loads after the first page). */
+export function whenSdkUtil(step: (x: SdkUtilLike) => void): void {
+  if (sdkUtil) step(sdkUtil)
+  else waiting.push(step)
 }
 
 /** The one door-device facade instance (typed as the wrapper's class where the members are typed). */

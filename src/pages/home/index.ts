@@ -262,10 +262,13 @@ export function createHome() {
       .catch(noop)
   }
 
-  function loadDeviceList(key: typeof StorageKey.rkeList | typeof StorageKey.deviceList, showErrorToast: boolean): void {
-    $api('equipment.equipmentList', { currPage: 1 }, showErrorToast)
+  // both door lists come from one answer: one request (with its error toast), stored under both keys
+  function loadDeviceLists(): void {
+    $api('equipment.equipmentList', { currPage: 1 }, true)
       .then((res) => {
-        if (res.code === 200) setStorageSync(key, res.data)
+        if (res.code !== 200) return
+        setStorageSync(StorageKey.rkeList, res.data)
+        setStorageSync(StorageKey.deviceList, res.data)
       })
       .catch(noop)
   }
@@ -292,8 +295,7 @@ export function createHome() {
   function loadPark(): void {
     loadBanners()
     loadZoneData()
-    loadDeviceList(StorageKey.rkeList, false)
-    loadDeviceList(StorageKey.deviceList, true)
+    loadDeviceLists()
     loadRepairCount()
   }
 
@@ -321,14 +323,19 @@ export function createHome() {
     loadPark()
   }
 
+  // the load has just asked for the repair count: the show that follows it does not ask again
+  let countJustAsked = false
+
   return {
     state,
     load(): void {
+      // the menu first, so that the repair count finds its entry
+      filterGrid()
       reload()
+      countJustAsked = !isEmpty(storedPark().id)
       // one listener per page instance, however often the page reloads
       appEvents.off('refreshData', onRefreshData)
       appEvents.on('refreshData', onRefreshData)
-      filterGrid()
       registerPush()
     },
     unload(): void {
@@ -337,7 +344,8 @@ export function createHome() {
     show(): void {
       setAppBadge(0)
       loadNotices()
-      loadRepairCount()
+      if (countJustAsked) countJustAsked = false
+      else loadRepairCount()
     },
     pullDown(): void {
       reload()

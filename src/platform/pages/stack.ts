@@ -123,13 +123,26 @@ function enter(def: PageDef, query: PageQuery, animate: boolean, key?: number): 
 }
 
 let startScreenOpen = true
+let afterFirstDraw: Array<() => void> = []
+
+/** Runs `fn` once the first page has been drawn (at once when it already has). */
+export function whenFirstPageDrawn(fn: () => void): void {
+  if (startScreenOpen) afterFirstDraw.push(fn)
+  else setTimeout(fn, 0)
+}
 
 /** The start screen of the page (index.html) stays until the first page has been drawn. */
 function closeStartScreen() {
   if (!startScreenOpen) return
   startScreenOpen = false
   performance.mark?.('first-page-drawn')
-  requestAnimationFrame(() => document.getElementById('start-screen')?.remove())
+  requestAnimationFrame(() => {
+    document.getElementById('start-screen')?.remove()
+    const queued = afterFirstDraw
+    afterFirstDraw = []
+    // after the frame is painted, not inside it
+    setTimeout(() => queued.forEach((fn) => fn()), 0)
+  })
 }
 
 /** Called by the page host once the page component is mounted. */

@@ -191,7 +191,7 @@ describe('the page controller', () => {
     expect(getStorageSync('rkeList')).toBe('')
   })
 
-  it('loads the park, stores both door lists from two requests and registers the push id', async () => {
+  it('loads the park, stores both door lists from one request and registers the push id', async () => {
     signIn(['repair:repairRecord:selectRepairRecord'])
     setStorageSync('zoneInfo', park)
     const doors = [{ devSn: 'A', type: 'bluetooth' }]
@@ -208,7 +208,6 @@ describe('the page controller', () => {
     expect(api.calls.map((c) => [c.key, c.toast])).toEqual([
       ['user.getBanner', undefined],
       ['zoneDate.getZoneData', undefined],
-      ['equipment.equipmentList', false],
       ['equipment.equipmentList', true],
       ['repair.getCount', undefined],
       ['user.addOrUpdateCid', undefined],
@@ -258,7 +257,7 @@ describe('the page controller', () => {
     appEvents.emit('refreshData')
     await flushPromises()
     expect(home.state.zoneName).toBe('宝安湾区科创园')
-    expect(keysSent()).toEqual(['user.getBanner', 'zoneDate.getZoneData', 'equipment.equipmentList', 'equipment.equipmentList', 'repair.getCount'])
+    expect(keysSent()).toEqual(['user.getBanner', 'zoneDate.getZoneData', 'equipment.equipmentList', 'repair.getCount'])
     home.unload()
     api.calls = []
     appEvents.emit('refreshData')
@@ -277,6 +276,24 @@ describe('the page controller', () => {
       ['repair.getCount', undefined, undefined],
     ])
     expect(home.state.noticeList).toEqual([{ id: 1, title: 'a' }])
+  })
+
+  it('sends each call once when the page loads and shows, and the count again at the next show', async () => {
+    signIn(['repair:repairRecord:selectRepairRecord'])
+    setStorageSync('zoneInfo', park)
+    api.answers = { 'repair.getCount': { code: 200, data: [{ processingStatus: 0, count: 1 }] } }
+    const home = createHome()
+    home.load()
+    home.show()
+    await flushPromises()
+    const sent = keysSent()
+    expect(sent.filter((k) => k === 'repair.getCount')).toHaveLength(1)
+    expect(sent.filter((k) => k === 'equipment.equipmentList')).toHaveLength(1)
+    expect(new Set(sent).size).toBe(sent.length)
+    expect(home.state.gridList.find((e) => e.id === 7)?.count).toBe(1)
+    api.calls = []
+    home.show()
+    expect(keysSent()).toEqual(['notice.noticeList', 'repair.getCount'])
   })
 
   it('lets only an account without its own park change park from the bar', () => {
