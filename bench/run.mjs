@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 
 const KB = 1000
-const BUDGETS = { js: 170 * KB, css: 50 * KB, pageChunk: 30 * KB }
+const BUDGETS = { js: 120 * KB, css: 30 * KB, pageChunk: 30 * KB }
 const CPU_SLOWDOWN = 4
 const outDir = resolve('bench/.out/dist')
 const skipBuild = process.argv.includes('--skip-build')

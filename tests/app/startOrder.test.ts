@@ -1,0 +1,60 @@
+// Start-up with the door wrapper and most of the zh-CN table loaded late: the steps that need them wait,
+// in their order, and a page other than the first ones is drawn only once they are there.
+import { describe, expect, it } from 'vitest'
+import { setSdkUtil, whenSdkUtil, getSdkUtil } from '@/common/utils/helpers'
+import { appLaunch } from '@/app/appEntry'
+import { FIRST_PAGES, withPageNeeds } from '@/app/pages'
+import { loadSections, t } from '@/common/i18n'
+import type { FrameConfig } from '@/platform/pages/types'
+
+function deferred() {
+  let resolve!: () => void
+  const promise = new Promise<void>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+describe('start-up with the wrapper loaded late', () => {
+  it('runs the steps that need the wrapper once it has loaded, in the order they were asked for', () => {
+    setSdkUtil(null as never)
+    const seen: string[] = []
+    appLaunch() // asks the wrapper to init
+    whenSdkUtil(() => seen.push('second step'))
+    expect(seen).toEqual([])
+    const wrapper = { init: () => seen.push('init') }
+    setSdkUtil(wrapper)
+    expect(seen).toEqual(['init', 'second step'])
+    expect(getSdkUtil()).toBe(wrapper)
+    // once it is there, a step runs at once and nothing runs twice
+    whenSdkUtil(() => seen.push('later'))
+    setSdkUtil(wrapper)
+    expect(seen).toEqual(['init', 'second step', 'later'])
+  })
+
+  it('loads a page other than the first ones only together with what it needs', async () => {
+    const page = { name: 'p' }
+    const config = {
+      pages: [
+        { path: FIRST_PAGES[0], component: () => Promise.resolve(page) },
+        { path: '/pages/home/notice/index', component: () => Promise.resolve(page) },
+      ],
+    } as unknown as FrameConfig
+    const needs = deferred()
+    const [first, other] = withPageNeeds(config, () => needs.promise).pages
+    let firstDone = false
+    let otherDone = false
+    void first.component().then(() => (firstDone = true))
+    void other.component().then(() => (otherDone = true))
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(firstDone).toBe(true)
+    expect(otherDone).toBe(false)
+    needs.resolve()
+    await expect(other.component()).resolves.toBe(page)
+    expect(otherDone).toBe(true)
+  })
+
+  it('has a page\'s sections in the table once its needs are loaded', async () => {
+    await loadSections()
+    for (const section of ['manage', 'common', 'sdk', 'records']) expect(Object.keys(t(section)).length).toBeGreaterThan(0)
+  })
+})
