@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import PagedList, { usePagedList, type PageAnswer, type PagedListExpose } from '@/components/paged-list'
+import { h } from 'vue'
+import PagedList, { stableChunks, usePagedList, type PageAnswer, type PagedListExpose } from '@/components/paged-list'
 import { mountVant } from './mountVant'
 
 interface Row {
@@ -235,5 +236,65 @@ describe('<paged-list>', () => {
     expect(s.loader).not.toHaveBeenCalled()
     void vm.reload()
     expect(s.calls).toHaveLength(1)
+  })
+})
+
+describe('<paged-list> drawing page by page', () => {
+  function setupRows(loader: (n: number, s: number) => Promise<PageAnswer<Row>>) {
+    const drawn: number[] = []
+    const wrapper = mountVant(PagedList, {
+      props: { loader, pageSize: 10, rowsTag: 'ul', rowsClass: 'rows' },
+      slots: {
+        row: (p: { row: Row; index: number }) => {
+          drawn.push(p.row.id)
+          return h('li', { key: p.row.id, class: 'row', 'data-index': p.index }, String(p.row.id))
+        },
+      },
+    })
+    return { wrapper, vm: wrapper.vm as unknown as PagedListExpose, drawn }
+  }
+
+  it('keeps the earlier rows\' DOM nodes and draws only the appended page', async () => {
+    const s = server(25)
+    const { wrapper, vm, drawn } = setupRows(s.loader)
+    await s.last().answer()
+    const before = wrapper.findAll('li.row').map((r) => r.element)
+    expect(before).toHaveLength(10)
+    expect(drawn).toEqual(range(1, 10))
+    void vm.loadMore()
+    await s.last().answer()
+    void vm.loadMore()
+    await s.last().answer()
+    const after = wrapper.findAll('li.row').map((r) => r.element)
+    expect(after.map((e) => e.textContent)).toEqual(range(1, 25).map(String))
+    after.slice(0, 10).forEach((node, i) => expect(node).toBe(before[i]))
+    // each row drawn once, with its place in the whole list
+    expect(drawn).toEqual(range(1, 25))
+    expect(after.map((e) => Number(e.getAttribute('data-index')))).toEqual(range(0, 24))
+    expect(wrapper.find('ul.rows').exists()).toBe(true)
+  })
+
+  it('draws the rows anew when page 1 replaces them', async () => {
+    const s = server(12)
+    const { wrapper, vm, drawn } = setupRows(s.loader)
+    await s.last().answer()
+    void vm.reload()
+    await s.last().answer([{ id: 7 }, { id: 8 }])
+    expect(wrapper.findAll('li.row').map((r) => r.text())).toEqual(['7', '8'])
+    expect(drawn.slice(10)).toEqual([7, 8])
+  })
+
+  it('cuts rows into runs that keep their arrays while their rows stay the same', () => {
+    const rows = range(1, 25).map((id) => ({ id }))
+    const first = stableChunks(rows.slice(0, 20), 10)
+    const next = stableChunks(rows, 10, first)
+    expect(next.map((c) => c.length)).toEqual([10, 10, 5])
+    expect(next[0]).toBe(first[0])
+    expect(next[1]).toBe(first[1])
+    const edited = rows.slice()
+    edited[12] = { id: 99 }
+    const again = stableChunks(edited, 10, next)
+    expect(again[0]).toBe(next[0])
+    expect(again[1]).not.toBe(next[1])
   })
 })

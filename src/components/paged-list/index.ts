@@ -3,5 +3,6 @@ import PagedList from './index.vue'
 export default PagedList
 export { PagedList }
 export * from './types'
+export { stableChunks } from './chunks'
 export { usePagedList, DEFAULT_PAGE_SIZE, type PagedListOptions } from './usePagedList'
 export { useListPage, LIST_FAILURE, type ListFields } from './useListPage'

@@ -17,6 +17,9 @@ export const pagedListProps = {
   retryText: { type: String, default: '重新加载' },
   loadingText: { type: String, default: '加载中...' },
   finishedText: { type: String, default: '没有更多了' },
+  /** the element around the rows of the `row` slot, and its class */
+  rowsTag: { type: String, default: 'div' },
+  rowsClass: { type: [String, Array, Object] as PropType<string | string[] | Record<string, boolean>>, default: undefined },
   /** distance from the end, px, at which the next page is asked for */
   offset: { type: Number, default: 300 },
 } as const
