@@ -1,6 +1,8 @@
-// First contentful paint of the home page for a signed-in user, with the CPU slowed down as on a cheap phone.
-// Usage: tsx bench/fcp.ts <dist dir> [--runs 5] [--rate 4]; prints one JSON line.
+// The app in Chromium with the CPU slowed down as on a cheap phone: first paint and home page drawn for a
+// signed-in user, a tab switch and a deep page (tap to drawn), and two long lists paged to 1,000 rows.
+// Usage: tsx bench/fcp.ts <dist dir> [--runs 5] [--rate 4] [--list-runs 1]; prints one JSON line.
 import { resolve } from 'node:path'
+import type { Browser, Page } from 'playwright-core'
 import { startServer } from '../dev-server/server.ts'
 import { launchChromium, PHONE_CONTEXT } from '../e2e/harness/browser.ts'
 import { signInAt } from '../e2e/harness/signIn.ts'
@@ -15,29 +17,131 @@ function option(name: string, fallback: number): number {
 const dist = resolve(process.argv[2] ?? 'dist')
 const runs = option('runs', 5)
 const rate = option('rate', 4)
+const listRuns = option('list-runs', 1)
+const LIST_ROWS = 1000
+
+const median = (list: number[]) => {
+  if (!list.length) return NaN
+  const sorted = [...list].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : Math.round((sorted[mid - 1] + sorted[mid]) / 2)
+}
 
 const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: dist, quiet: true })
+const origin = new URL(server.url).origin
+const control = (order: unknown) =>
+  fetch(new URL('/__standin/control', server.url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(order) }).then((r) => {
+    if (!r.ok) throw new Error(`control ${JSON.stringify(order)} answered ${r.status}`)
+  })
+
+/** A new context each time: nothing cached; a signed-in user with a park stored, so the first page is home. */
+async function openApp(browser: Browser, hash = ''): Promise<Page> {
+  const stored = await signInAt(server.url, 'admin', true)
+  const context = await browser.newContext({
+    ...PHONE_CONTEXT,
+    storageState: {
+      cookies: [],
+      origins: [{ origin, localStorage: Object.entries(stored).map(([k, v]) => ({ name: `orvina:${k}`, value: JSON.stringify(v) })) }],
+    },
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  await page.goto(server.url + hash, { waitUntil: 'commit' })
+  return page
+}
+
+/** When the mark `name` was set (waits for it). */
+function markTime(page: Page, name: string, after = 0): Promise<number> {
+  return page.evaluate(
+    ([name, after]) =>
+      new Promise<number>((done, fail) => {
+        const timer = setTimeout(() => fail(new Error(`no mark ${name} within 30 s`)), 30_000)
+        const look = (list: PerformanceEntryList) => {
+          const mark = list.find((m) => m.name === name && m.startTime >= after)
+          if (!mark) return false
+          clearTimeout(timer)
+          done(mark.startTime)
+          return true
+        }
+        if (look(performance.getEntriesByType('mark'))) return
+        const obs = new PerformanceObserver((l) => look(l.getEntries()) && obs.disconnect())
+        obs.observe({ type: 'mark' })
+      }),
+    [name, after] as const,
+  )
+}
+
+/** Tap on `selector` and time it until page `path` is drawn. */
+async function tapToDrawn(page: Page, selector: string, path: string): Promise<number> {
+  await page.waitForSelector(selector)
+  // let the start-up work after the first page settle, as a user's first tap would
+  await page.waitForTimeout(1500)
+  const at = await page.evaluate((sel) => {
+    const t = performance.now()
+    ;(document.querySelector(sel) as HTMLElement).click()
+    return t
+  }, selector)
+  return Math.round((await markTime(page, `page-drawn:${path}`, at)) - at)
+}
+
+interface ListFigures {
+  rows: number
+  longestTask: number
+  droppedPct: number
+  ms: number
+}
+
+/** Scrolls the shown page to its end frame after frame until `count` rows are drawn. */
+function pageThrough(page: Page, rowSelector: string, count: number): Promise<ListFigures> {
+  return page.evaluate(
+    ([rowSelector, count]) =>
+      new Promise<ListFigures>((done) => {
+        const scrollers = [...document.querySelectorAll<HTMLElement>('.o-page.is-visible .o-page-scroll, .o-page.is-visible .record-pane')]
+        let longest = 0
+        const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => (longest = Math.max(longest, e.duration))))
+        obs.observe({ type: 'longtask' })
+        const frame = 1000 / 60
+        const start = performance.now()
+        let last = start
+        let frames = 0
+        let dropped = 0
+        const step = (now: number) => {
+          frames++
+          const gap = now - last
+          if (gap > frame * 1.5) dropped += Math.round(gap / frame) - 1
+          last = now
+          for (const s of scrollers) s.scrollTop = s.scrollHeight
+          const rows = document.querySelectorAll(rowSelector).length
+          if (rows >= count || now - start > 120_000) {
+            obs.disconnect()
+            done({ rows, longestTask: Math.round(longest), droppedPct: Math.round((1000 * dropped) / (frames + dropped)) / 10, ms: Math.round(now - start) })
+          } else requestAnimationFrame(step)
+        }
+        requestAnimationFrame(step)
+      }),
+    [rowSelector, count] as const,
+  )
+}
+
+async function longList(browser: Browser, hash: string, rowSelector: string): Promise<ListFigures> {
+  const page = await openApp(browser, hash)
+  await page.waitForSelector(rowSelector, { timeout: 30_000 })
+  await page.waitForTimeout(1000)
+  const figures = await pageThrough(page, rowSelector, LIST_ROWS)
+  await page.context().close()
+  return figures
+}
+
 const browser = await launchChromium()
 try {
   const times: number[] = []
   const drawnTimes: number[] = []
+  const tabTimes: number[] = []
+  const deepTimes: number[] = []
   let shown = ''
   for (let i = 0; i < runs; i++) {
-    // A new context each time: nothing cached; only a signed-in user with a park stored,
-    // so the first page is the home page.
-    const stored = await signInAt(server.url, 'admin', true)
-    const origin = new URL(server.url).origin
-    const context = await browser.newContext({
-      ...PHONE_CONTEXT,
-      storageState: {
-        cookies: [],
-        origins: [{ origin, localStorage: Object.entries(stored).map(([k, v]) => ({ name: `orvina:${k}`, value: JSON.stringify(v) })) }],
-      },
-    })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-    await page.goto(server.url, { waitUntil: 'commit' })
+    const page = await openApp(browser)
     const fcp = await page.evaluate(
       () =>
         new Promise<number>((done, fail) => {
@@ -52,30 +156,47 @@ try {
         }),
     )
     // the home page itself, drawn under the start screen
-    const drawn = await page.evaluate(
-      () =>
-        new Promise<number>((done, fail) => {
-          const timer = setTimeout(() => fail(new Error('the first page was not drawn within 30 s')), 30_000)
-          new PerformanceObserver((list) => {
-            const mark = list.getEntriesByName('first-page-drawn')[0]
-            if (mark) {
-              clearTimeout(timer)
-              done(mark.startTime)
-            }
-          }).observe({ type: 'mark', buffered: true })
-        }),
-    )
-    drawnTimes.push(Math.round(drawn))
+    drawnTimes.push(Math.round(await markTime(page, 'first-page-drawn')))
     times.push(Math.round(fcp))
     shown = new URL(page.url()).hash || '/'
-    await context.close()
+    // the "我的" tab, then back home and the notices' "更多" (a page pushed on the stack)
+    tabTimes.push(await tapToDrawn(page, '.u-tabbar__item:last-child', '/pages/user/user'))
+    await page.evaluate(() => (document.querySelector('.o-page.is-visible .u-tabbar__item') as HTMLElement).click())
+    deepTimes.push(await tapToDrawn(page, '.o-page.is-visible .home__more', '/pages/home/notice/index'))
+    await page.context().close()
   }
-  const median = (list: number[]) => {
-    const sorted = [...list].sort((a, b) => a - b)
-    const mid = Math.floor(sorted.length / 2)
-    return sorted.length % 2 ? sorted[mid] : Math.round((sorted[mid - 1] + sorted[mid]) / 2)
+
+  // long lists: 1,000 more rows in the park, paged in as the user scrolls
+  await control({ seedRows: { zoneId: 1, notices: LIST_ROWS, openRecords: LIST_ROWS } })
+  const notice: ListFigures[] = []
+  const records: ListFigures[] = []
+  for (let i = 0; i < listRuns; i++) {
+    notice.push(await longList(browser, '#/pages/home/notice/index', '.notice-list__row'))
+    records.push(await longList(browser, '#/pages/user/openDoorRecord', '.record-pane[data-tab="0"] .record-card'))
   }
-  console.log(JSON.stringify({ runs: times, median: median(times), drawnRuns: drawnTimes, drawnMedian: median(drawnTimes), rate, shown }))
+  await control({ reset: true })
+  const listMedian = (l: ListFigures[]) => ({
+    rows: median(l.map((x) => x.rows)),
+    longestTask: median(l.map((x) => x.longestTask)),
+    droppedPct: median(l.map((x) => x.droppedPct)),
+    ms: median(l.map((x) => x.ms)),
+  })
+
+  console.log(
+    JSON.stringify({
+      runs: times,
+      median: median(times),
+      drawnRuns: drawnTimes,
+      drawnMedian: median(drawnTimes),
+      tabRuns: tabTimes,
+      tabMedian: median(tabTimes),
+      deepRuns: deepTimes,
+      deepMedian: median(deepTimes),
+      lists: { notice: listMedian(notice), records: listMedian(records) },
+      rate,
+      shown,
+    }),
+  )
 } finally {
   await browser.close()
   await server.close()

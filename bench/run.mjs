@@ -1,5 +1,5 @@
 // npm run bench: what the first page costs to download and to paint.
-// Usage: node bench/run.mjs [--skip-build] [--runs 5]
+// Usage: node bench/run.mjs [--skip-build] [--runs 5] [--list-runs 1]
 import { spawn } from 'node:child_process'
 import { readdirSync, readFileSync, existsSync } from 'node:fs'
 import { join, relative, resolve, sep } from 'node:path'
@@ -7,12 +7,14 @@ import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 
 const KB = 1000
-const BUDGETS = { js: 120 * KB, css: 30 * KB, pageChunk: 30 * KB }
+const BUDGETS = { js: 120 * KB, css: 30 * KB, pageChunk: 30 * KB, homeDrawnMs: 800, longTaskMs: 50, droppedPct: 5 }
 const CPU_SLOWDOWN = 4
 const outDir = resolve('bench/.out/dist')
 const skipBuild = process.argv.includes('--skip-build')
 const runsAt = process.argv.indexOf('--runs')
 const runs = runsAt > 0 ? Number(process.argv[runsAt + 1]) : 5
+const listRunsAt = process.argv.indexOf('--list-runs')
+const listRuns = listRunsAt > 0 ? Number(process.argv[listRunsAt + 1]) : 1
 
 // Code that must wait for the page that uses it.
 const LOCALE_CODE = /^[a-z]{2,3}([-_][a-z0-9]{2,4})*$/i
@@ -62,7 +64,7 @@ function filesUnder(dir, base = dir) {
 
 function runFcp() {
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['tsx', 'bench/fcp.ts', outDir, '--runs', String(runs), '--rate', String(CPU_SLOWDOWN)], {
+    const child = spawn('npx', ['tsx', 'bench/fcp.ts', outDir, '--runs', String(runs), '--rate', String(CPU_SLOWDOWN), '--list-runs', String(listRuns)], {
       stdio: ['ignore', 'pipe', 'inherit'],
     })
     let out = ''
@@ -104,29 +106,34 @@ const manifestFile = join(outDir, '.vite/manifest.json')
 if (!existsSync(manifestFile)) throw new Error(`${manifestFile} is missing: run without --skip-build`)
 const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
 
-// The first page: the html entry and the home page, their static imports (transitively) and their CSS.
-const firstJs = new Set()
-const firstCss = new Set()
-const seen = new Set()
-const visit = (key) => {
-  if (seen.has(key) || !manifest[key]) return
-  seen.add(key)
-  const chunk = manifest[key]
-  if (chunk.file.endsWith('.js')) firstJs.add(chunk.file)
-  if (chunk.file.endsWith('.css')) firstCss.add(chunk.file)
-  for (const css of chunk.css ?? []) firstCss.add(css)
-  for (const imported of chunk.imports ?? []) visit(imported)
-}
-// The app's own page; other html entries (test fixtures) are not what a user opens.
+// The first page: the html entry, one page file, their static imports (transitively) and their CSS.
 const entries = manifest['index.html']?.isEntry ? ['index.html'] : Object.keys(manifest).filter((k) => manifest[k].isEntry)
-entries.forEach(visit)
-// The first page a signed-in user sees is the home tab, loaded right after the entry.
-for (const key of ['src/pages/home/index.vue', 'src/components/placeholder-page/index.vue']) {
-  if (manifest[key]) {
-    visit(key)
-    break
+function firstPageOf(pageKeys) {
+  const js = new Set()
+  const css = new Set()
+  const seen = new Set()
+  const visit = (key) => {
+    if (seen.has(key) || !manifest[key]) return
+    seen.add(key)
+    const chunk = manifest[key]
+    if (chunk.file.endsWith('.js')) js.add(chunk.file)
+    if (chunk.file.endsWith('.css')) css.add(chunk.file)
+    for (const f of chunk.css ?? []) css.add(f)
+    for (const imported of chunk.imports ?? []) visit(imported)
   }
+  // the app's own page; other html entries (test fixtures) are not what a user opens
+  entries.forEach(visit)
+  const page = pageKeys.find((k) => manifest[k])
+  if (page) visit(page)
+  return { js, css, page }
 }
+// the signed-in user's first page is the home tab; a signed-out one's is the sign-in page
+const FIRST_PAGES = [
+  ['home (signed in)', ['src/pages/home/index.vue', 'src/components/placeholder-page/index.vue']],
+  ['sign-in', ['src/pages/login/login.vue', 'src/components/placeholder-page/index.vue']],
+].map(([label, keys]) => ({ label, ...firstPageOf(keys) }))
+const firstJs = new Set(FIRST_PAGES.flatMap((p) => [...p.js]))
+const firstCss = new Set(FIRST_PAGES.flatMap((p) => [...p.css]))
 
 const nameOf = new Map()
 for (const [key, chunk] of Object.entries(manifest)) {
@@ -140,23 +147,20 @@ const lazyJs = all.filter((f) => f.endsWith('.js') && !firstJs.has(f))
 const lazyCss = all.filter((f) => f.endsWith('.css') && !firstCss.has(f))
 
 console.log(`\nBuild: ${relative(process.cwd(), outDir)} (vite build, production)`)
-console.log(`\nFirst page (${entries.join(', ')} and its static imports), gzip:`)
-let jsTotal = 0
-let cssTotal = 0
-for (const f of firstJs) {
-  const size = gz(f)
-  jsTotal += size
-  console.log(`  JS   ${pad(f, 48)} ${kb(size).padStart(10)}`)
+const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0)
+let firstOk = true
+for (const p of FIRST_PAGES) {
+  console.log(`\nFirst page, ${p.label} (${[...entries, p.page].join(' + ')} and their static imports), gzip:`)
+  for (const f of p.js) console.log(`  JS   ${pad(f, 48)} ${kb(gz(f)).padStart(10)}`)
+  for (const f of p.css) console.log(`  CSS  ${pad(f, 48)} ${kb(gz(f)).padStart(10)}`)
+  p.jsTotal = sum(p.js)
+  p.cssTotal = sum(p.css)
+  p.jsOk = p.jsTotal <= BUDGETS.js
+  p.cssOk = p.cssTotal <= BUDGETS.css
+  firstOk &&= p.jsOk && p.cssOk
+  console.log(`  JS total  ${kb(p.jsTotal).padStart(10)}  budget ${kb(BUDGETS.js)}  ${mark(p.jsOk)}`)
+  console.log(`  CSS total ${kb(p.cssTotal).padStart(10)}  budget ${kb(BUDGETS.css)}  ${mark(p.cssOk)}`)
 }
-for (const f of firstCss) {
-  const size = gz(f)
-  cssTotal += size
-  console.log(`  CSS  ${pad(f, 48)} ${kb(size).padStart(10)}`)
-}
-const jsOk = jsTotal <= BUDGETS.js
-const cssOk = cssTotal <= BUDGETS.css
-console.log(`  JS total  ${kb(jsTotal).padStart(10)}  budget ${kb(BUDGETS.js)}  ${mark(jsOk)}`)
-console.log(`  CSS total ${kb(cssTotal).padStart(10)}  budget ${kb(BUDGETS.css)}  ${mark(cssOk)}`)
 
 console.log(`\nLazy chunks (${lazyJs.length} JS, ${lazyCss.length} CSS), gzip:`)
 const lazy = [...lazyJs, ...lazyCss].map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1])
@@ -190,13 +194,40 @@ if (modulesOf.size) {
   console.log('\nOnly in lazy chunks: not checked (needs the build; drop --skip-build)')
 }
 
-console.log(`\nFirst contentful paint of the home page, signed in (Chromium, CPU ${CPU_SLOWDOWN}× slower, ${runs} runs):`)
+console.log(`\nIn Chromium, CPU ${CPU_SLOWDOWN}× slower, ${runs} runs (long lists: ${listRuns}); medians:`)
 const fcp = await runFcp()
-console.log(`  runs   ${fcp.runs.map((t) => `${t} ms`).join(', ')}  (page shown: ${fcp.shown})`)
-console.log(`  median ${fcp.median} ms (the start screen)`)
-console.log(`  home page drawn: ${fcp.drawnRuns.map((t) => `${t} ms`).join(', ')}, median ${fcp.drawnMedian} ms`)
+console.log(`  first paint (start screen) ${fcp.runs.map((t) => `${t} ms`).join(', ')}  (page shown: ${fcp.shown})`)
+console.log(`  home page drawn            ${fcp.drawnRuns.map((t) => `${t} ms`).join(', ')}`)
+console.log(`  tab switch, tap to drawn   ${fcp.tabRuns.map((t) => `${t} ms`).join(', ')}`)
+console.log(`  deep page, tap to drawn    ${fcp.deepRuns.map((t) => `${t} ms`).join(', ')}`)
 
-if (!(jsOk && cssOk && lazyOnlyOk && pagesOk)) {
+const homeOk = fcp.drawnMedian <= BUDGETS.homeDrawnMs
+const listOk = (l) => l.rows >= 1000 && l.longestTask <= BUDGETS.longTaskMs && l.droppedPct < BUDGETS.droppedPct
+const home = FIRST_PAGES[0]
+const signIn = FIRST_PAGES[1]
+const rows = [
+  ['first page JS, home', kb(home.jsTotal), `≤ ${kb(BUDGETS.js)}`, home.jsOk],
+  ['first page CSS, home', kb(home.cssTotal), `≤ ${kb(BUDGETS.css)}`, home.cssOk],
+  ['first page JS, sign-in', kb(signIn.jsTotal), `≤ ${kb(BUDGETS.js)}`, signIn.jsOk],
+  ['first page CSS, sign-in', kb(signIn.cssTotal), `≤ ${kb(BUDGETS.css)}`, signIn.cssOk],
+  ['page chunks over budget', `${overPages.length} of ${pageChunks.length}`, `each ≤ ${kb(BUDGETS.pageChunk)}`, pagesOk],
+  ['heavy libraries lazy only', lazyOnlyOk ? 'yes' : 'no', 'yes', lazyOnlyOk],
+  ['first paint', `${fcp.median} ms`, '', true],
+  ['home page drawn', `${fcp.drawnMedian} ms`, `≤ ${BUDGETS.homeDrawnMs} ms`, homeOk],
+  ['tab switch (tap to drawn)', `${fcp.tabMedian} ms`, '', true],
+  ['deep page (tap to drawn)', `${fcp.deepMedian} ms`, '', true],
+]
+for (const [label, l] of [['notice list', fcp.lists.notice], ['door records', fcp.lists.records]]) {
+  rows.push([`${label}: rows paged in`, `${l.rows} in ${(l.ms / 1000).toFixed(1)} s`, '≥ 1000', l.rows >= 1000])
+  rows.push([`${label}: longest task`, `${l.longestTask} ms`, `≤ ${BUDGETS.longTaskMs} ms`, l.longestTask <= BUDGETS.longTaskMs])
+  rows.push([`${label}: frames dropped`, `${l.droppedPct} %`, `< ${BUDGETS.droppedPct} %`, l.droppedPct < BUDGETS.droppedPct])
+}
+console.log('\nSummary:')
+console.log(`  ${pad('figure', 34)} ${pad('measured', 18)} ${pad('budget', 14)} result`)
+for (const [label, value, budget, ok] of rows) console.log(`  ${pad(label, 34)} ${pad(value, 18)} ${pad(budget, 14)} ${budget ? mark(ok) : ''}`)
+
+const listsOk = listOk(fcp.lists.notice) && listOk(fcp.lists.records)
+if (!(firstOk && lazyOnlyOk && pagesOk && homeOk && listsOk)) {
   console.log('\nBudget exceeded.')
   process.exitCode = 1
 }

@@ -80,10 +80,26 @@ describe('faults', () => {
     [{ fault: { code: 500 } }, 'fault needs a path'],
     [{ fault: { path: '/x' } }, 'fault needs code, drop or delayMs'],
     [{ explode: true }, 'unknown command: explode'],
+    [{ seedRows: { notices: 5 } }, 'seedRows needs zoneId'],
+    [{ seedRows: { zoneId: 1, notices: -1 } }, 'seedRows.notices must be a whole number'],
   ])('refuses a bad order %j with HTTP 400', async (order, msg) => {
     const { status, body } = await c.call('/__standin/control', { json: order })
     expect(status).toBe(400)
     expect(body.msg).toContain(msg)
+  })
+})
+
+describe('long lists', () => {
+  it('seedRows adds published notices and door records to the park, paged like the rest', async () => {
+    const list = (path: string, currPage: number) => c.call(path, { token: admin, query: { zoneId: 1, currPage, pageSize: 10 } })
+    const before = (await list('/api/fwTzNotificationInfo/web/list', 1)).body.data.totalCount
+    await c.control({ seedRows: { zoneId: 1, notices: 1000, openRecords: 1000 } })
+    const notices = (await list('/api/fwTzNotificationInfo/web/list', 100)).body.data
+    expect(notices.totalCount).toBe(before + 1000)
+    expect(notices.list).toHaveLength(10)
+    const records = (await list('/api/devOpenRecord/web/list', 100)).body.data
+    expect(records.totalCount).toBeGreaterThanOrEqual(1000)
+    expect(new Set(records.list.map((r: { id: number }) => r.id)).size).toBe(10)
   })
 })
 

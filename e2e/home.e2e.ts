@@ -75,7 +75,7 @@ describe('home tab', () => {
     expect(banner.query).toMatchObject({ promotionScope: '1', zoneId: '1' })
     const [push] = await standin.requests('/sysUser/app/addOrUpdateCid')
     expect(push.body).toMatchObject({ cid: expect.stringMatching(/\S/), systemType: '2' })
-    await expect.poll(() => count('/sysUser/web/getAccessControl')).toBe(2)
+    await expect.poll(() => count('/sysUser/web/getAccessControl')).toBe(1)
     const stored = await readStorage(page)
     expect(stored.deviceList).toEqual(stored.rkeList)
     expect((stored.deviceList as unknown[]).length).toBe(3)
@@ -99,7 +99,7 @@ describe('home tab', () => {
     await expect.poll(() => texts(home.locator('.home__figure-num'))).not.toEqual(['0', '0', '0', '0'])
     expect(await count('/fwBannerInfo/app/getBanner')).toBe(1)
     expect(await count('/sysUser/app/addOrUpdateCid')).toBe(1)
-    await expect.poll(() => count('/sysUser/web/getAccessControl')).toBe(2)
+    await expect.poll(() => count('/sysUser/web/getAccessControl')).toBe(1)
     expect(await stackPaths(page)).toEqual([HOME])
   })
 
@@ -151,7 +151,7 @@ describe('home tab', () => {
     const banners = await standin.requests('/fwBannerInfo/app/getBanner')
     expect(banners.map((b) => b.query.zoneId)).toEqual(['2'])
     expect(await count('/ZoneBigDate/app/getZoneData')).toBe(1)
-    expect(await count('/sysUser/web/getAccessControl')).toBe(2)
+    expect(await count('/sysUser/web/getAccessControl')).toBe(1)
     // park 2 has no order waiting: the dot goes
     await expect.poll(() => home.locator('.home__dot').count()).toBe(0)
     expect((await readStorage(page)).deviceList).toEqual([])

@@ -12,6 +12,8 @@
 //   clearLog: true                   empty the request log and the counters
 //   patchUser: { loginAccount, ...fields }   change a user record (e.g. zoneId, authority)
 //   patchDevice: { devSn, ...fields }        change a door device (e.g. onlineStatus, onlineAfterPolls)
+//   seedRows: { zoneId, notices?, openRecords? }   that many more published notices / park door records
+//                                    in the park (long lists for the benchmark)
 // GET /__standin/log → { entries, counters }; `?path=` keeps entries whose path contains it.
 import { emptyCounters, resetState } from './state'
 import { SERVICE_PREFIX, type Fault, type ServerState, type Settings } from './types'
@@ -54,7 +56,7 @@ function seconds(v: unknown, name: string): number {
 
 export function applyControl(state: ServerState, initial: Settings, order: unknown): Record<string, unknown> {
   if (!isRecord(order)) throw new ControlError('the order must be a JSON object')
-  const known = ['reset', 'clearFaults', 'fault', 'tokenTtlSeconds', 'refreshTtlSeconds', 'advanceClockSeconds', 'expireAccessTokens', 'clearLog', 'patchUser', 'patchDevice']
+  const known = ['reset', 'clearFaults', 'fault', 'tokenTtlSeconds', 'refreshTtlSeconds', 'advanceClockSeconds', 'expireAccessTokens', 'clearLog', 'patchUser', 'patchDevice', 'seedRows']
   const unknown = Object.keys(order).filter((k) => !known.includes(k))
   if (unknown.length) throw new ControlError(`unknown command: ${unknown.join(', ')} (known: ${known.join(', ')})`)
 
@@ -90,6 +92,7 @@ export function applyControl(state: ServerState, initial: Settings, order: unkno
     if (!dev) throw new ControlError(`no device ${p.devSn}`)
     Object.assign(dev, p)
   }
+  if (order.seedRows !== undefined) seedRows(state, order.seedRows)
   return { faults: state.faults, settings: { accessTokenTtlSeconds: state.settings.accessTokenTtlSeconds, refreshTokenTtlSeconds: state.settings.refreshTokenTtlSeconds } }
 }
 
@@ -104,4 +107,36 @@ export function takeFault(state: ServerState, method: string, fullPath: string):
   }
   state.counters.faultsApplied++
   return fault
+}
+
+function count(v: unknown, name: string): number {
+  if (v === undefined) return 0
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > 20_000) throw new ControlError(`seedRows.${name} must be a whole number up to 20000`)
+  return v
+}
+
+function seedRows(state: ServerState, order: unknown): void {
+  if (!isRecord(order) || typeof order.zoneId !== 'number') throw new ControlError('seedRows needs zoneId')
+  const zoneId = order.zoneId
+  const notices = count(order.notices, 'notices')
+  const records = count(order.openRecords, 'openRecords')
+  const db = state.db
+  const stamp = (i: number) => new Date(Date.now() + state.clockOffsetMs - i * 60_000).toISOString().replace('T', ' ').slice(0, 19)
+  let id = db.notices.reduce((max, n) => Math.max(max, n.id), 100)
+  for (let i = 0; i < notices; i++) {
+    const at = stamp(i)
+    db.notices.push({ id: ++id, zoneId, title: `园区通知 ${id}`, content: '<p>通知内容</p>', isRelese: 1, createBy: '管理员', createById: 1, createTime: at, updateTime: at })
+  }
+  id = db.doorPages.openRecords.reduce((max, r) => Math.max(max, r.id), 0)
+  for (let i = 0; i < records; i++) {
+    db.doorPages.openRecords.push({
+      id: ++id,
+      zoneId,
+      room: { id: null, ownedBuilding: `${(i % 5) + 1}号楼`, name: `${(i % 20) + 101}室` },
+      userName: `住户${i + 1}`,
+      updateTime: stamp(i),
+      openType: '蓝牙开门',
+      devSn: 'KV20A0010001',
+    })
+  }
 }

@@ -153,6 +153,8 @@ export function pageMounted(e: PageEntry) {
   if (e.visible) fire(e, 'show')
   nextTick(() => {
     fire(e, 'ready')
+    // the benchmark reads how long a tap took to draw a page
+    performance.mark?.(`page-drawn:${e.path}`)
     closeStartScreen()
   })
   if (e.path === top()?.path) document.title = e.title || document.title
