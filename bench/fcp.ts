@@ -44,6 +44,8 @@ async function openApp(browser: Browser, hash = ''): Promise<Page> {
       origins: [{ origin, localStorage: Object.entries(stored).map(([k, v]) => ({ name: `orvina:${k}`, value: JSON.stringify(v) })) }],
     },
   })
+  // tsx names the functions handed to page.evaluate with a helper the page lacks
+  await context.addInitScript('globalThis.__name = (f) => f')
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
@@ -92,36 +94,42 @@ interface ListFigures {
   ms: number
 }
 
-/** Scrolls the shown page to its end frame after frame until `count` rows are drawn. */
-function pageThrough(page: Page, rowSelector: string, count: number): Promise<ListFigures> {
-  return page.evaluate(
-    ([rowSelector, count]) =>
-      new Promise<ListFigures>((done) => {
-        const scrollers = [...document.querySelectorAll<HTMLElement>('.o-page.is-visible .o-page-scroll, .o-page.is-visible .record-pane')]
-        let longest = 0
-        const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => (longest = Math.max(longest, e.duration))))
-        obs.observe({ type: 'longtask' })
-        const frame = 1000 / 60
-        const start = performance.now()
-        let last = start
-        let frames = 0
-        let dropped = 0
-        const step = (now: number) => {
-          frames++
-          const gap = now - last
-          if (gap > frame * 1.5) dropped += Math.round(gap / frame) - 1
-          last = now
-          for (const s of scrollers) s.scrollTop = s.scrollHeight
-          const rows = document.querySelectorAll(rowSelector).length
-          if (rows >= count || now - start > 120_000) {
-            obs.disconnect()
-            done({ rows, longestTask: Math.round(longest), droppedPct: Math.round((1000 * dropped) / (frames + dropped)) / 10, ms: Math.round(now - start) })
-          } else requestAnimationFrame(step)
-        }
-        requestAnimationFrame(step)
-      }),
-    [rowSelector, count] as const,
-  )
+/** Scrolls the shown page with the mouse wheel, as a user flicks through it, until `count` rows are drawn. */
+async function pageThrough(page: Page, rowSelector: string, count: number): Promise<ListFigures> {
+  await page.evaluate(() => {
+    const rec = { longest: 0, frames: 0, dropped: 0, start: performance.now(), stop: false }
+    ;(window as unknown as { __listRec: typeof rec }).__listRec = rec
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => (rec.longest = Math.max(rec.longest, e.duration)))).observe({ type: 'longtask' })
+    const frame = 1000 / 60
+    let last = rec.start
+    const step = (now: number) => {
+      if (rec.stop) return
+      rec.frames++
+      const gap = now - last
+      if (gap > frame * 1.5) rec.dropped += Math.round(gap / frame) - 1
+      last = now
+      requestAnimationFrame(step)
+    }
+    requestAnimationFrame(step)
+  })
+  const box = page.viewportSize() ?? { width: 375, height: 667 }
+  await page.mouse.move(box.width / 2, box.height / 2)
+  const started = Date.now()
+  let rows = 0
+  while (Date.now() - started < 120_000) {
+    for (let i = 0; i < 5; i++) {
+      await page.mouse.wheel(0, 400)
+      await page.waitForTimeout(50)
+    }
+    rows = await page.locator(rowSelector).count()
+    if (rows >= count) break
+  }
+  const rec = await page.evaluate(() => {
+    const r = (window as unknown as { __listRec: { longest: number; frames: number; dropped: number; start: number; stop: boolean } }).__listRec
+    r.stop = true
+    return { ...r, ms: performance.now() - r.start }
+  })
+  return { rows, longestTask: Math.round(rec.longest), droppedPct: Math.round((1000 * rec.dropped) / (rec.frames + rec.dropped)) / 10, ms: Math.round(rec.ms) }
 }
 
 async function longList(browser: Browser, hash: string, rowSelector: string): Promise<ListFigures> {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import PagedList, { stableChunks, usePagedList, type PageAnswer, type PagedListExpose } from '@/components/paged-list'
 import { mountVant } from './mountVant'
 
@@ -272,6 +272,32 @@ describe('<paged-list> drawing page by page', () => {
     expect(drawn).toEqual(range(1, 25))
     expect(after.map((e) => Number(e.getAttribute('data-index')))).toEqual(range(0, 24))
     expect(wrapper.find('ul.rows').exists()).toBe(true)
+  })
+
+  it('draws only the appended page when the page holds the rows in a ref (v-model)', async () => {
+    const s = server(30)
+    const drawn: number[] = []
+    const Holder = defineComponent({
+      setup() {
+        const rows = ref<Row[]>([])
+        const list = ref<PagedListExpose | null>(null)
+        return () =>
+          h(
+            PagedList,
+            { ref: list, loader: s.loader, pageSize: 10, modelValue: rows.value, 'onUpdate:modelValue': (v: unknown[]) => (rows.value = v as Row[]) },
+            { row: (p: { row: Row }) => (drawn.push(p.row.id), h('p', { key: p.row.id, class: 'row' }, String(p.row.id))) },
+          )
+      },
+    })
+    const wrapper = mountVant(Holder)
+    await s.last().answer()
+    const vm = wrapper.findComponent(PagedList).vm as unknown as PagedListExpose
+    void vm.loadMore()
+    await s.last().answer()
+    void vm.loadMore()
+    await s.last().answer()
+    expect(wrapper.findAll('p.row')).toHaveLength(30)
+    expect(drawn).toEqual(range(1, 30))
   })
 
   it('draws the rows anew when page 1 replaces them', async () => {

@@ -1,6 +1,6 @@
 // Rows drawn page by page: each page of rows is one child component whose row array stays the same
 // record while its rows do, so appending a page draws only the new rows and leaves the ones above alone.
-import { defineComponent, Fragment, h, inject, type InjectionKey, type PropType, type Slot } from 'vue'
+import { defineComponent, Fragment, h, inject, toRaw, type InjectionKey, type PropType, type Slot } from 'vue'
 
 export const ROW_SLOT: InjectionKey<{ row?: Slot }> = Symbol('paged-list-row')
 
@@ -12,7 +12,7 @@ export function stableChunks<Row>(rows: readonly Row[], size: number, before: re
     const prev = before[i]
     const len = Math.min(n, rows.length - at)
     let same = !!prev && prev.length === len
-    for (let j = 0; same && j < len; j++) same = prev![j] === rows[at + j]
+    for (let j = 0; same && j < len; j++) same = toRaw(prev![j]) === toRaw(rows[at + j])
     out.push(same ? prev! : rows.slice(at, at + len))
   }
   return out
