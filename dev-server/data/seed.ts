@@ -6,12 +6,13 @@ import { seedDevices } from './devices'
 import { seedDoorPages } from './door-pages'
 import { seedEstate } from './estate'
 import { seedHome } from './home'
+import { seedMeeting } from './meeting'
 import { seedNotices } from './notice'
 import { seedParkTables } from './parks'
 import { seedStaff } from './staff'
 import type { Db, Seeder } from './types'
 
-const SEEDERS: Seeder<Partial<Db>>[] = [seedStaff, seedParkTables, seedEstate, seedDevices, seedNotices, seedHome, seedDoorPages]
+const SEEDERS: Seeder<Partial<Db>>[] = [seedStaff, seedParkTables, seedEstate, seedDevices, seedNotices, seedHome, seedDoorPages, seedMeeting]
 
 export function seedDb(today: Date): Db {
   const db = {} as Db

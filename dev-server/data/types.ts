@@ -355,8 +355,73 @@ export interface DoorPageTables {
   doorPages: DoorPagesData
 }
 
+// Meeting rooms: rooms of room type 2 in `rooms` carry these fields as well.
+export interface MeetingRoomFields {
+  images: string[]
+  conferenceRoomTitle: string
+  minimumOccupancy: number
+  maximumCapacity: number
+  /** yuan */
+  chargeAmountOfHour: number
+  chargeAmountOfDay: number
+}
+
+/** A bookable slot of a meeting room, every day alike. */
+export interface MeetingSlotSetting {
+  id: number
+  roomId: number
+  time: string
+  /** 0: `duration` in minutes; 1: in hours */
+  type: number
+  duration: number
+}
+
+export interface MeetingBookedSlot {
+  id: number
+  appointmentId: number
+  enterpriseId: number | ''
+  settingId: number
+  appointmentDate: string
+  appointmentTime: string
+  /** "" until the booking is approved */
+  tempCode: string
+  tempPwd: string
+}
+
+export interface MeetingBooking {
+  id: number
+  zoneId: number
+  roomId: number
+  /** "" for a visitor */
+  enterpriseId: number | ''
+  contact: string
+  phone: string
+  createTime: string
+  /** 0 awaiting, 1 approved, 2 rejected */
+  approvalStatus: number
+  charge: number | null
+  reasonRejection: string
+  updateBy: string
+  updateTime: string
+  slots: MeetingBookedSlot[]
+}
+
+export interface MeetingData {
+  slotSettings: MeetingSlotSetting[]
+  bookings: MeetingBooking[]
+  /** free minutes per month, by tenant */
+  freeMinutes: Record<number, number>
+  /** days ahead that may be booked */
+  bookableDays: number
+  nextId: number
+}
+
+export interface MeetingTables {
+  meeting: MeetingData
+}
+
 /** A new area adds its part here. */
-export interface Db extends StaffTables, ParkTables, EstateTables, DeviceTables, NoticeTables, HomeTables, DoorPageTables {}
+export interface Db extends StaffTables, ParkTables, EstateTables, DeviceTables, NoticeTables, HomeTables, DoorPageTables, MeetingTables {}
 
 /**
  * Fills one area's part. `db` holds the parts of the seeders listed before it (data/seed.ts);

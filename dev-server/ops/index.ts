@@ -19,6 +19,7 @@ import { authRoutes } from './auth'
 import { doorPageRoutes } from './door-pages'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
+import { meetingRoutes } from './meeting'
 import { noticeRoutes } from './notice'
 import { optionRoutes } from './options'
 import { uploadRoutes } from './upload'
@@ -35,6 +36,7 @@ const AREAS: Route[][] = [
   uploadRoutes,
   homeRoutes,
   doorPageRoutes,
+  meetingRoutes,
 ]
 
 export const apiRoutes: Route[] = AREAS.flat()
