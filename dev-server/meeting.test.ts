@@ -86,7 +86,7 @@ describe('meeting-room operations of the stand-in', () => {
     const rented = await form(tokens.admin, '/jgRoomInfo/web/all', { zoneId: 1, roomStatus: 1 })
     expect(rented.data.length).toBeGreaterThan(0)
     expect(rented.data.every((r: { roomStatus: number }) => r.roomStatus === 1)).toBe(true)
-    expect(await form(tokens.admin, '/jgRoomInfo/web/all', { zoneId: 5, roomStatus: 1 })).toMatchObject({ code: 403 })
+    expect(await form(tokens.admin, '/jgRoomInfo/web/all', { zoneId: 11, roomStatus: 1 })).toMatchObject({ code: 403 })
     expect(await get(tokens.staff, '/fwYuyueRoomReservationForm/app/getStatistics', { zoneId: 1, sort: 1 })).toMatchObject({ code: 403 })
     expect(await get(tokens.admin, '/fwYuyuePublicFacilityReservationInfoSettings/web/getDate', { zoneId: 1 })).toMatchObject({ data: { endDay: day(14) } })
   })
