@@ -121,7 +121,9 @@ export const seedMeeting: Seeder<MeetingTables> = (db, today) => {
     const tenant = o.enterpriseId === '' ? undefined : db.enterprises.find((e) => e.id === o.enterpriseId)
     const created = addDays(o.date, -1 - Math.floor(rand() * 3))
     created.setHours(9 + Math.floor(rand() * 8), Math.floor(rand() * 60), Math.floor(rand() * 60))
-    const decided = new Date(created.getTime() + 3600_000 * (1 + Math.floor(rand() * 5)))
+    // a request made before the stand-in's clock, however far ahead the booked day lies
+    if (created.getTime() > today.getTime()) created.setTime(today.getTime() - 3600_000 * (1 + Math.floor(rand() * 72)))
+    const decided = new Date(Math.min(today.getTime(), created.getTime() + 3600_000 * (1 + Math.floor(rand() * 5))))
     const slots: MeetingBookedSlot[] = o.settings.map((s, i) => {
       taken.add(`${day}#${s.id}`)
       const codes = o.status === 1 ? (o.codes?.[i] ?? 'both') : 'none'
