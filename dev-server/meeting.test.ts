@@ -27,6 +27,8 @@ describe('meeting-room operations of the stand-in', () => {
     const room = await firstRoom(tokens.admin)
     expect(room).toMatchObject({ roomType: 2, conferenceRoomTitle: expect.any(String), chargeAmountOfHour: expect.any(Number) })
     expect(room.images.length).toBeGreaterThan(0)
+    const rooms = await get(tokens.admin, '/fwYuyueRoomReservationForm/app/list', { zoneId: 1, date: day(), currPage: 1, pageSize: 20 })
+    expect(rooms.data.filter((r: { state: boolean }) => r.state).map((r: { room: { name: string } }) => r.room.name)).toEqual(['301会议室'])
     const before = await get(tokens.admin, SLOTS, { roomId: room.id, date: day(), enterpriseId: 1, zoneId: 1 })
     expect(before.data.now).toBe(90)
     const free = before.data.settings.filter((s: { state: boolean }) => !s.state)

@@ -44,6 +44,11 @@ describe('meeting rooms', () => {
     view = await onPage(page, `${SET}/index`)
     expect(await view.locator('.van-tab').allTextContents()).toHaveLength(5)
     const card = view.locator('.rooms__card', { hasText: 'A栋/104' })
+    await card.waitFor()
+    // a full room offers only 已满, which still opens its detail
+    const fullRoom = view.locator('.rooms__card', { hasText: 'A栋/301会议室' })
+    expect(await fullRoom.locator('.van-button').allTextContents()).toEqual(['已满'])
+    await screenshot(page, 'meeting-rooms')
     await card.getByText('预约', { exact: true }).click()
     view = await onPage(page, `${SET}/meetingAppointment`)
 
@@ -149,6 +154,7 @@ describe('meeting rooms', () => {
     await tab(view, '管理').click()
     view = await onPage(page, `${SET}/management`)
     await view.locator('.stats__table tbody tr').first().waitFor()
+    await screenshot(page, 'meeting-ranking')
     await standin.control({ clearLog: true })
     await view.getByText('预定排行', { exact: true }).click()
     await expect.poll(async () => (await standin.requests('/api/fwYuyueRoomReservationForm/app/getStatistics')).map((e) => e.query.sort)).toEqual(['0'])

@@ -169,6 +169,13 @@ export const seedMeeting: Seeder<MeetingTables> = (db, today) => {
     book({ room: first, date: today, settings: firstSettings.slice(4, 5), enterpriseId: 2, status: 0 })
     book({ room: first, date: today, settings: firstSettings.slice(9, 10), enterpriseId: '', status: 0, visitor: VISITORS[0] })
   }
+  // a room full today: every slot taken by two bookings
+  const full = rooms.find((r) => r.kind === 'half')?.room
+  if (full) {
+    const all = settingsOf(full.id)
+    book({ room: full, date: today, settings: all.slice(0, 4), enterpriseId: 4, status: 1 })
+    book({ room: full, date: today, settings: all.slice(4), enterpriseId: '', status: 0, visitor: VISITORS[2] })
+  }
 
   // Weeks of bookings around today, in every state.
   for (let offset = -21; offset <= 10; offset++) {
