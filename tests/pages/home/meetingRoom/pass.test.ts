@@ -5,6 +5,7 @@ import { freeTimeLine } from '@/pages/home/meetingRoom/approval'
 import { detailLines, feeText } from '@/pages/home/meetingRoom/approvalDetails'
 import { rankClass } from '@/pages/home/meetingRoom/management'
 import { amountText } from '@/pages/home/meetingRoom/schedule'
+import { slotLook } from '@/pages/home/meetingRoom/parts/slots'
 
 const slot = (id: number, enterpriseId: number | '', tempCode: string | undefined, tempPwd: string | undefined, appointmentId: number | string = 7): BookedSlot =>
   ({ id, appointmentId, enterpriseId, appointmentDate: '2024-05-18', appointmentTime: `${id}:00`, tempCode, tempPwd }) as BookedSlot
@@ -64,5 +65,15 @@ describe('approval texts', () => {
 describe('ranking', () => {
   it('only the first three places have their own style', () => {
     expect([1, 2, 3, 11].map(rankClass)).toEqual(['is-top1', 'is-top2', 'is-top3', ''])
+  })
+})
+
+describe('slot looks', () => {
+  it.each([
+    [{ state: false, isMyslef: 0 }, 'free', 'free'],
+    [{ state: true, isMyslef: 1 }, 'mine', 'booked'],
+    [{ state: true, isMyslef: 0 }, 'booked', 'picked'],
+  ])('%o: detail %s, booking %s', (slot, detail, booking) => {
+    expect([slotLook(slot, 'detail'), slotLook(slot, 'booking')]).toEqual([detail, booking])
   })
 })
