@@ -4,6 +4,7 @@
 // the set back to the page it was entered from.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { decodePixels } from '../tests/support/qrDecode.ts'
 import { newPage, onPage, screenshot, signedInStorage, stackPaths, standin, toast, top } from './harness/index.ts'
 
 const SET = '/pages/home/meetingRoom'
@@ -24,6 +25,14 @@ async function tenantRoomLabel(token: string): Promise<string> {
   const r = rooms.find((x) => x.enterpriseId === 1)
   if (!r) throw new Error('no room of tenant 1')
   return `${r.ownedBuilding}/${r.ownedFloor}/${r.name}`
+}
+
+async function readQr(view: Locator): Promise<string> {
+  const img = await view.locator('canvas.pass__qr').first().evaluate((c: HTMLCanvasElement) => {
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height)
+    return { width: d.width, height: d.height, data: Array.from(d.data) }
+  })
+  return decodePixels(img).text
 }
 
 beforeEach(async () => {
@@ -93,13 +102,21 @@ describe('meeting rooms', () => {
     const mine = view.locator('.approval__card', { hasText: '联系人：周明 / 13912340000' }).first()
     await mine.click()
     view = await onPage(page, `${SET}/approvalDetails`)
+    // a refused fee leaves "确定" busy: nothing is sent; a tap beside the dialog closes it
+    await standin.fault({ path: '/api/fwYuyuePublicFacilityReservationInfo/web/getFee', code: 500, msg: '计费服务繁忙', times: 1 })
     await view.getByText('通过', { exact: true }).click()
     const dialog = page.getByRole('dialog', { name: '确定使用费用' })
+    await toast(page, '计费服务繁忙').waitFor()
+    expect(await dialog.locator('.van-button').isDisabled()).toBe(true)
+    await page.locator('.van-overlay').last().click({ position: { x: 20, y: 20 } })
+    await dialog.waitFor({ state: 'hidden' })
+    await page.waitForTimeout(1600)
+    await view.getByText('通过', { exact: true }).click()
     await dialog.getByText('该申请人为园区租户，会议室免费使用时长还剩余', { exact: false }).waitFor()
     await dialog.getByText('确定', { exact: true }).click()
     await toast(page, '审核通过').waitFor()
     view = await onPage(page, `${SET}/approval`)
-    const [fee] = await standin.requests('/api/fwYuyuePublicFacilityReservationInfo/web/getFee')
+    const fee = (await standin.requests('/api/fwYuyuePublicFacilityReservationInfo/web/getFee')).at(-1)!
     const [approved] = await standin.requests('/api/fwYuyuePublicFacilityReservationInfo/web/review')
     const id = (approved.body as Record<string, string>).id
     expect(fee.query).toMatchObject({ id, zoneId: '1' })
@@ -133,6 +150,12 @@ describe('meeting rooms', () => {
     await view.locator('canvas.pass__qr').first().waitFor()
     const keypad = ((await view.locator('.pass__pwd').first().textContent()) ?? '').trim()
     expect(keypad).toMatch(/^\*\d{6}#$/)
+    const [passAsked] = await standin.requests('/api/fwYuyuePublicFacilityReservationInfo/web/getById')
+    expect(passAsked.query).toMatchObject({ id, zoneId: '1' })
+    const pass = await (await fetch(standin.url(`/api/fwYuyuePublicFacilityReservationInfo/web/getById?id=${id}&zoneId=1`), { headers: { authorization: `Bearer ${String(storage.tokenInfo)}` } })).json()
+    const issued = pass.data.fwYuyueRoomReservationForms[0]
+    expect(keypad).toBe(`*${issued.tempPwd}#`)
+    expect(await readQr(view)).toBe(issued.tempCode)
     await screenshot(page, 'meeting-pass')
     await view.getByText('复制', { exact: true }).click()
     await page.locator('.van-dialog').getByText(keypad).waitFor()
