@@ -2,6 +2,62 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
+const feedbackImports = {
+  name: 'vant',
+  importNames: ['showToast', 'showLoadingToast', 'closeToast', 'showDialog', 'showConfirmDialog', 'showNotify'],
+  message: 'use the platform feedback calls',
+}
+
+// Folders of src/ by layer; `sub-package` stands for every sub-package folder of pages.
+const layerFolders = {
+  app: '(app|App\\.vue)',
+  pages: 'pages',
+  'sub-package': 'sub-package\\d*',
+  components: 'components',
+  common: 'common',
+  locale: 'locale',
+}
+
+// Pages change pages through the typed calls, which check the address against the page table.
+const untypedNavigation = {
+  name: '@/platform',
+  importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'],
+  message: 'use the typed calls of @/common/router/navigate',
+}
+
+function restricted(feedback, above, { ownPages = false, typedNavigation = false } = {}) {
+  const patterns = above.map((name) => ({
+    // the alias form, and a relative path that climbs out to the folder (the platform has a pages/ of its own)
+    regex: name === 'pages' && ownPages ? `^@/${layerFolders[name]}(/|$)` : `^(@/|(\\.\\./)+)${layerFolders[name]}(/|$)`,
+    message: `imports point down only (app → pages → components → common → platform): not from ${name} here`,
+  }))
+  const paths = [...(feedback ? [feedbackImports] : []), ...(typedNavigation ? [untypedNavigation] : [])]
+  return ['error', { paths, patterns }]
+}
+
+// The same rule for lazy imports, which no-restricted-imports does not see.
+function restrictedLazy(above, { ownPages = false } = {}) {
+  return [
+    'error',
+    ...above.map((name) => {
+      const folder = layerFolders[name].replaceAll('/', '\\/')
+      const regex = name === 'pages' && ownPages ? `^@\\/${folder}(\\/|$)` : `^(@\\/|(\\.\\.\\/)+)${folder}(\\/|$)`
+      return {
+        selector: `ImportExpression > Literal[value=/${regex}/]`,
+        message: `imports point down only (app → pages → components → common → platform): not from ${name} here`,
+      }
+    }),
+  ]
+}
+
+function layer(files, ignores, feedback, above, opts) {
+  return {
+    files,
+    ...(ignores.length ? { ignores } : {}),
+    rules: { 'no-restricted-imports': restricted(feedback, above, opts), 'no-restricted-syntax': restrictedLazy(above, opts) },
+  }
+}
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'e2e/.artifacts/**', 'bench/.out/**'] },
   ...tseslint.configs.recommended,
@@ -23,7 +79,13 @@ export default [
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch', 'navigator'],
-      'no-restricted-imports': ['error', { paths: [{ name: 'vant', importNames: ['showToast', 'showLoadingToast', 'closeToast', 'showDialog', 'showConfirmDialog', 'showNotify'], message: 'use the platform feedback calls' }] }],
+      'no-restricted-imports': restricted(true, []),
     },
   },
+  // Layers: app → pages → components → common → platform; an import may only point down.
+  layer(['src/**/*.{ts,vue}'], ['src/platform/**', 'src/app/**', 'src/main.ts'], true, ['app']),
+  layer(['src/pages/**/*.{ts,vue}', 'src/sub-package*/**/*.{ts,vue}'], [], true, ['app'], { typedNavigation: true }),
+  layer(['src/components/**/*.{ts,vue}'], [], true, ['app', 'pages', 'sub-package']),
+  layer(['src/common/**/*.{ts,vue}'], [], true, ['app', 'pages', 'sub-package', 'components']),
+  layer(['src/platform/**/*.{ts,vue}'], [], false, ['app', 'pages', 'sub-package', 'components', 'common', 'locale'], { ownPages: true }),
 ]

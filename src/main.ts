@@ -1,4 +1,5 @@
-import { startApp } from '@/common/appEntry'
+import { startApp } from '@/app/appEntry'
+import '@/styles/theme.css'
 import { scanControl } from '@/platform'
 
 const local = import.meta.env.DEV || import.meta.env.MODE === 'e2e'

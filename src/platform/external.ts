@@ -12,3 +12,4 @@ export function openExternalLink(url: string): boolean {
   window.open(parsed.href, '_blank', 'noopener,noreferrer')
   return true
 }
+

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  appConfig,
-  frameConfig,
-  pageComponent,
-  pageDefs,
-  placeholderPage,
-  routes,
-  routeWindows,
-  type PageFlags,
-} from '@/common/router/forms'
+import { appConfig, routes, routeWindows, type PageFlags } from '@/common/router/forms'
+import { frameConfig, pageComponent, pageDefs, placeholderPage } from '@/app/pages'
 import { appSettings } from '@/common/router/pagesTable'
 import { tabbarConfig } from '@/common/router/tabbarConfig'
 

@@ -9,7 +9,7 @@ const fx = vi.hoisted(() => ({
   loading: vi.fn(),
   switchTab: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/common/utils/sdk-util', () => ({ blueToothScanDevice: fx.scan, blueToothOpenDoor: fx.open }))
+vi.mock('@/common/sdk-util/quickOpen', () => ({ blueToothScanDevice: fx.scan, blueToothOpenDoor: fx.open }))
 vi.mock('@/common/request', () => ({ $api: fx.api }))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),

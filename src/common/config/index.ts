@@ -31,6 +31,9 @@ function checkedBase(name: string, value: string): string {
   return value
 }
 
+/** The location stored at the first start and again after the cache is cleared. */
+export const DEFAULT_LOCATION = { city: '深圳市', province: '广东省' } as const
+
 export const APP_ENV: EnvKey = resolveEnv(import.meta.env.VITE_APP_ENV)
 
 // development: the stand-in behind the Vite proxy; development2: the stand-in reached directly.

@@ -5,6 +5,7 @@ import { toRaw } from 'vue'
 import { createI18n } from 'vue-i18n'
 import { objectAssign } from '@/common/utils/helpers'
 import { mergeEditionNames } from '@/locale/editions'
+import type { SectionKey, SectionName } from '@/locale/schema'
 
 export type Section = Record<string, string | string[]>
 export type MessageTable = Record<string, unknown>
@@ -110,6 +111,24 @@ export function t<S extends Section = Section>(section: string): Partial<S> {
   const table = tableOf(i18n!.global.locale.value)
   const value = Object.hasOwn(table, section) ? table[section] : undefined
   return (value && typeof value === 'object' ? value : {}) as Partial<S>
+}
+
+/** A section already read (the door wrapper keeps its sections), or none. */
+export type TextSection = Record<string, unknown> | null | undefined
+
+/** A key of the section, or one the tables do not carry yet (its fallback shows). */
+type TextKey<S extends SectionName> = SectionKey<S> | (string & {})
+
+/**
+ * The catalogue text `key` of `section`, or `fallback` when the table has no such text or an empty one.
+ * `section` is a section's name (checked when compiling) or a section record already read.
+ */
+export function text<S extends SectionName>(section: S, key: TextKey<S>, fallback: string): string
+export function text(section: TextSection, key: string, fallback: string): string
+export function text(section: string | TextSection, key: string, fallback: string): string {
+  const record: TextSection = typeof section === 'string' ? t(section) : section
+  const v = record ? record[key] : undefined
+  return typeof v === 'string' && v !== '' ? v : fallback
 }
 
 export function catalogue() {

@@ -7,17 +7,19 @@ import {
   showToast,
   showLoading,
   hideLoading,
-  redirectTo,
   TransportError,
   type Method,
 } from '@/platform'
 import { API_URL, OAUTH_CLIENT_ID, OAUTH_CLIENT_CREDENTIAL } from '@/common/config'
 import { StorageKey } from '@/common/storageKeys'
-import { isEmpty } from '@/common/utils/isEmpty'
-import { getAppStore } from '@/common/store'
+import { redirectTo } from '@/common/router/navigate'
+import { currentParkId, keepToken, sessionToken, signOut, tokenStored } from '@/common/session'
 import { findApiEntry, type ApiEntry, type ApiKey } from './apiCatalogue'
+import type { ApiAnswer } from '@/common/api/answers'
 import { RequestClient, FORM_CONTENT_TYPE, isRecord, joinUrl, type Exchange, type FailedExchange } from './RequestClient'
 
+export type { ApiPage } from '@/common/api/page'
+export type { ApiAnswer, ApiAnswers } from '@/common/api/answers'
 export { apiCatalogue, findApiEntry, type ApiEntry, type ApiKey, type ApiMethod } from './apiCatalogue'
 export { RequestClient, joinUrl, type RequestConfig, type Exchange, type FailedExchange } from './RequestClient'
 
@@ -36,12 +38,6 @@ export interface ApiResponse<T = any> {
   [field: string]: unknown
 }
 
-/** A page record of the operations that take currPage and pageSize. */
-export interface ApiPage<Row = any> {
-  list: Row[]
-  totalCount: number
-  [field: string]: unknown
-}
 
 /** Answer of the token endpoint (password and refresh grants): fields at the top level. */
 export interface TokenAnswer {
@@ -71,21 +67,10 @@ export class SessionExpiredError extends Error {
   }
 }
 
-function storeToken(): string {
-  const token: unknown = getAppStore().state.user.tokenInfo
-  // an empty record stands for "no token" in the store
-  return typeof token === 'string' ? token : ''
-}
-
-function tokenStored(): boolean {
-  return !isEmpty(getStorageSync(StorageKey.tokenInfo))
-}
-
 function addZoneId(data: unknown): void {
   if (!isRecord(data)) return
   if (data.zoneId !== undefined && data.zoneId !== null) return
-  const park = getStorageSync<Record<string, unknown>>(StorageKey.zoneInfo)
-  const id = isRecord(park) ? park.id : undefined
+  const id = currentParkId()
   if (id !== undefined && id !== null) data.zoneId = id
   // no park: nothing is sent under zoneId
   else if ('zoneId' in data) data.zoneId = undefined
@@ -135,7 +120,7 @@ async function runRefresh(): Promise<string> {
     throw new SessionExpiredError()
   }
   const accessToken = body.access_token
-  getAppStore().commit('TOKEN_INFO', accessToken)
+  keepToken(accessToken)
   setStorageSync(StorageKey.tokenInfo, accessToken)
   // an answer without a new refresh token keeps the old one usable
   if (typeof body.refresh_token === 'string' && body.refresh_token !== '') {
@@ -176,7 +161,7 @@ export function tokenAfter401(sentToken: string): Promise<string> {
   // a failed refresh or a sign-out already ended the session: no second refresh, toast or redirect
   if (!tokenStored()) return Promise.reject(new SessionExpiredError())
   // refreshed since this call went out
-  const current = storeToken()
+  const current = sessionToken()
   if (current !== '' && current !== sentToken) return Promise.resolve(current)
   recovering = refreshToken()
     .catch((e: unknown) => {
@@ -236,7 +221,9 @@ function answerHandler(entry: ApiEntry, showErrorToast: unknown) {
  * showErrorToast: the business-failure toast shows when omitted, null or exactly true.
  */
 export function $api(key: 'user.login', data?: ApiData, showErrorToast?: boolean | null, showLoading?: boolean): Promise<TokenAnswer>
-export function $api<T = any>(key: ApiKey, data?: ApiData, showErrorToast?: boolean | null, showLoading?: boolean): Promise<ApiResponse<T>>
+export function $api<K extends ApiKey>(key: K, data?: ApiData, showErrorToast?: boolean | null, showLoading?: boolean): Promise<ApiResponse<ApiAnswer<K>>>
+/** With the answer's type written at the call. */
+export function $api<T>(key: ApiKey, data?: ApiData, showErrorToast?: boolean | null, showLoading?: boolean): Promise<ApiResponse<T>>
 export function $api(key: ApiKey, data?: ApiData, showErrorToast?: boolean | null, withLoading?: boolean): Promise<unknown> {
   const entry = findApiEntry(key)
   if (!entry) return Promise.reject(new Error(`No API catalogue entry named "${String(key)}"`))
@@ -244,14 +231,14 @@ export function $api(key: ApiKey, data?: ApiData, showErrorToast?: boolean | nul
   client.interceptor.request((config) => {
     if (withLoading) showLoading({ title: '加载中' })
     if (!entry.auth && !tokenStored()) {
-      getAppStore().commit('OUT_LOGIN')
+      signOut()
       if (withLoading) hideLoading()
       throw NOT_SIGNED_IN
     }
     if (!entry.noZoneId) addZoneId(config.data)
     // copied, so the catalogue's shared header never carries a token
     const header = entry.header ? { ...entry.header } : config.header
-    if (!entry.auth) header.Authorization = 'Bearer ' + storeToken()
+    if (!entry.auth) header.Authorization = 'Bearer ' + sessionToken()
     return { ...config, header }
   })
   client.interceptor.response(answerHandler(entry, showErrorToast), onFailure)

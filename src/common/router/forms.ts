@@ -1,6 +1,5 @@
 // The forms of the page table that the app reads, all derived from pagesTable.ts: the app
 // configuration, the window table, the route list and the page list of the platform frame.
-import type { Component } from 'vue'
 import type { FrameConfig, PageDef, WindowOptions } from '@/platform'
 import { appSettings, BLACK_BAR_COLOR, pagesTable, titleBarStyles, type PageRow } from './pagesTable'
 
@@ -25,7 +24,7 @@ export interface RouteEntry {
   meta?: PageFlags
 }
 
-type PageLoader = PageDef['component']
+export type PageLoader = PageDef['component']
 
 /** The page list in order (150 entries): full path without the leading "/", and its row. */
 const listed: ReadonlyArray<{ path: string; row: PageRow }> = [
@@ -90,35 +89,24 @@ export const routerOptions = {
   encodeQuery: true,
 }
 
-const pageFiles: Record<string, PageLoader> = {
-  ...import.meta.glob<{ default: Component }>('/src/pages/**/*.vue'),
-  ...import.meta.glob<{ default: Component }>('/src/sub-package*/**/*.vue'),
-  ...import.meta.glob<{ default: Component }>('/src/components/avatar-cropper/*.vue'),
-}
+export const metaByPath = new Map(routes.map((r) => [r.path, r.meta]))
 
-export const placeholderPage: PageLoader = () => import('@/components/placeholder-page/index.vue')
-
-/** The page's own file at `src/<path>.vue`, or the placeholder while that page is not built. */
-export function pageComponent(path: string, files: Record<string, PageLoader> = pageFiles): PageLoader {
-  return files[`/src${withSlash(path.replace(/^\//, ''))}.vue`] ?? placeholderPage
-}
-
-const metaByPath = new Map(routes.map((r) => [r.path, r.meta]))
-
-export const pageDefs: PageDef[] = routeWindows.map((w) => {
-  const meta = metaByPath.get(w.path)
+/** The platform frame's page list and settings; `componentOf` binds each path to its file (start-up knows the files). */
+export function buildFrameConfig(componentOf: (path: string) => PageLoader): FrameConfig {
+  const pages: PageDef[] = routeWindows.map((w) => {
+    const meta = metaByPath.get(w.path)
+    return {
+      path: w.path,
+      component: componentOf(w.path),
+      ...(meta ? { meta: { ...meta } } : {}),
+      window: w.window,
+      isTab: w.isTabBar === true,
+    }
+  })
   return {
-    path: w.path,
-    component: pageComponent(w.path),
-    ...(meta ? { meta: { ...meta } } : {}),
-    window: w.window,
-    isTab: w.isTabBar === true,
+    pages,
+    entry: withSlash(appSettings.entryPage),
+    windowDefaults: { ...appSettings.windowDefaults },
+    defaultTitle: appSettings.defaultTitle,
   }
-})
-
-export const frameConfig: FrameConfig = {
-  pages: pageDefs,
-  entry: withSlash(appSettings.entryPage),
-  windowDefaults: { ...appSettings.windowDefaults },
-  defaultTitle: appSettings.defaultTitle,
 }

@@ -91,9 +91,9 @@ export const appSettings = {
 } as const
 
 // The page list names this page twice, with the same contents; the window table holds it once.
-const complaintIndex: PageRow = { path: 'pages/home/complaintManagement/index', title: '投诉建议', auth: true, zoneId: true, bar: 'own' }
+const complaintIndex = { path: 'pages/home/complaintManagement/index', title: '投诉建议', auth: true, zoneId: true, bar: 'own' } as const satisfies PageRow
 
-export const pagesTable: { pages: readonly PageRow[]; subPackages: readonly SubPackage[] } = {
+export const pagesTable = {
   /** main package: 132 pages, 133 entries */
   pages: [
     { path: 'pages/home/index', title: '首页', auth: true, zoneId: true, bar: 'own', options: ['tab', 'pullDownRefresh'] },
@@ -260,4 +260,15 @@ export const pagesTable: { pages: readonly PageRow[]; subPackages: readonly SubP
       ],
     },
   ],
-}
+} as const satisfies { pages: readonly PageRow[]; subPackages: readonly SubPackage[] }
+
+type MainPath = (typeof pagesTable.pages)[number]['path']
+type SubPathOf<P> = P extends { readonly root: infer R extends string; readonly pages: readonly (infer Row)[] }
+  ? Row extends { readonly path: infer Q extends string }
+    ? `${R}/${Q}`
+    : never
+  : never
+type SubPath = SubPathOf<(typeof pagesTable.subPackages)[number]>
+
+/** A page of the table, with the leading "/" as addresses are written. */
+export type PagePath = `/${MainPath | SubPath}`

@@ -8,6 +8,7 @@ import { PushSdk } from './PushSdk'
 import { SdkUtil } from './SdkUtil'
 import type { AudioFactory } from '@/platform/audio'
 import type { NativePlugin } from './types'
+import { BLUETOOTH_PLUGIN, PERMISSION_PLUGIN, CALPEX_PLUGIN, PUSH_PLUGIN, LANGUAGE_PLUGIN } from './pluginNames'
 
 export { BluetoothSdk, nearFieldThreshold, UNSEEN_RSSI } from './BluetoothSdk'
 export { CalpexSdk } from './CalpexSdk'
@@ -16,11 +17,7 @@ export { SdkUtil, OPEN_DOOR_SOUND, type SdkUtilParts } from './SdkUtil'
 export type { AudioPlayer, AudioFactory } from '@/platform/audio'
 export type { DevObj, DeviceResult, ScannedDevice, OneKeyOptions, ResultCallback, CodeCallback } from './types'
 
-export const BLUETOOTH_PLUGIN = 'Kavanter-Bluetooth-Plugin'
-export const PERMISSION_PLUGIN = 'Kavanter-Permission-Plugin'
-export const CALPEX_PLUGIN = 'Kavanter-Calpex-Plugin'
-export const PUSH_PLUGIN = 'Kavanter-Push-Plugin'
-export const LANGUAGE_PLUGIN = 'SysLanguagePlugin'
+export { BLUETOOTH_PLUGIN, PERMISSION_PLUGIN, CALPEX_PLUGIN, PUSH_PLUGIN, LANGUAGE_PLUGIN }
 
 export interface LoadedWrapper {
   sdkUtil: SdkUtil

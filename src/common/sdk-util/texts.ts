@@ -1,11 +1,8 @@
 // Text rules of the wrapper: a catalogue text wins over the fallback written at the call when it
 // is not empty; a device code shows its `bt-error-code` text, else the operation's text and the code.
-export type TextSection = Record<string, unknown> | null | undefined
+import type { TextSection } from '@/common/i18n'
 
-export function pick(section: TextSection, key: string, fallback: string): string {
-  const v = section ? section[key] : undefined
-  return typeof v === 'string' && v !== '' ? v : fallback
-}
+export { text as pick, type TextSection } from '@/common/i18n'
 
 /** The section's text for a device code ("5", "-107"); undefined when it has none. */
 export function codeText(section: TextSection, code: unknown): string | undefined {

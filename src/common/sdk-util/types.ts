@@ -1,23 +1,10 @@
 // Shapes shared by the door-device wrapper: the door-device record, the plugin's result record
 // and the plugins as far as the wrapper calls them.
+import type { DoorDevice } from '@/common/api/device'
+import type { ScannedDevice } from '@/common/api/device'
 
 /** One door device as the business server gives it, completed by the pages and the wrapper. */
-export interface DevObj {
-  devSn?: string | number
-  doorName?: string
-  name?: string
-  ekeyType?: unknown
-  keyType?: unknown
-  appEkey?: string
-  eKey?: string
-  deviceModelValue?: unknown
-  devType?: unknown
-  controlWay?: unknown
-  hardwarePlatform?: unknown
-  isSupportGetOpenDoorRecord?: unknown
-  RSSI?: number | string
-  [field: string]: any
-}
+export type DevObj = DoorDevice
 
 /** The one record every plugin callback delivers; `errorCode` may arrive as digit text. */
 export interface DeviceResult {
@@ -34,11 +21,7 @@ export type CodeCallback = (code: number | string) => void
 export type PluginMethod = (...args: any[]) => unknown
 export type NativePlugin = Record<string, PluginMethod | unknown>
 
-export interface ScannedDevice {
-  devSn: string
-  RSSI: number | string
-  [field: string]: any
-}
+export type { ScannedDevice }
 
 export interface OneKeyOptions {
   isOpenNearField?: boolean

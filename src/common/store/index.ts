@@ -3,6 +3,7 @@ import { createStore, type Store } from 'vuex'
 import type { InjectionKey } from 'vue'
 import { createUserModule, type UserState } from './modules/user'
 import { createZoneInfoModule, type ZoneInfoState } from './modules/zoneInfo'
+import { setSessionKeeper } from '@/common/session'
 
 export type { UserInfo, UserState, SignInPayload } from './modules/user'
 export type { ZoneInfo, ZoneInfoState } from './modules/zoneInfo'
@@ -33,6 +34,17 @@ export function getAppStore(): AppStore {
   appStore ??= createAppStore()
   return appStore
 }
+
+// the request layer reads and changes the token through the session, never through the store itself
+setSessionKeeper({
+  token() {
+    const token: unknown = getAppStore().state.user.tokenInfo
+    // an empty record stands for "no token" in the store
+    return typeof token === 'string' ? token : ''
+  },
+  keepToken: (token) => getAppStore().commit('TOKEN_INFO', token),
+  signOut: () => getAppStore().commit('OUT_LOGIN'),
+})
 
 /** Makes `store` the app's one store (start-up installs the same instance; tests install fresh ones). */
 export function setAppStore(store: AppStore): void {

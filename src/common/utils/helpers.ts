@@ -17,6 +17,7 @@ import { formChecker, type CheckEntry } from './formChecker'
 import { graceChecker, type GraceRule } from './graceChecker'
 import { onfire } from './onfire'
 import { debugLog, log, prodLog } from './log'
+import { dateText, SECOND_FORMAT, twoDigits } from './date'
 import {
   numToStr,
   isEmptyValue,
@@ -50,7 +51,7 @@ export function formatSeconds<T>(seconds: T): string | T {
   const h = Math.floor(seconds / 3600)
   const m = Math.floor((seconds % 3600) / 60)
   const s = Math.floor(seconds % 60)
-  return [h, m, s].map((n) => (String(n).length === 1 ? '0' + n : String(n))).join(':')
+  return [h, m, s].map(twoDigits).join(':')
 }
 
 /** Each coordinate written with two decimals and split into its whole and fraction parts. */
@@ -113,8 +114,7 @@ export function getUserInfo(): Record<string, any> | '' {
 }
 
 export function currentTime(now: Date = new Date()): string {
-  const two = (n: number) => numToStr(n, 2)
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
+  return dateText(now, SECOND_FORMAT)
 }
 
 // numbers, or texts that hold numbers (a scan may report RSSI as text), compare as numbers
@@ -227,7 +227,7 @@ let platformObj: PlatformObj | null = null
 
 // ---- the door-device wrapper slot ----
 
-/** The one door-device facade instance; the wrapper module hands it over at start-up. */
+/** What the slot takes: the wrapper's facade at start-up, a stand-in in tests. */
 export interface SdkUtilLike {
   [member: string]: any
 }
@@ -238,6 +238,7 @@ export function setSdkUtil(x: SdkUtilLike): void {
   sdkUtil = x
 }
 
+/** The one door-device facade instance (typed as the wrapper's class where the members are typed). */
 export function getSdkUtil(): SdkUtilLike | null {
   return sdkUtil
 }

@@ -5,6 +5,7 @@ import { devConfig } from '@/common/config'
 import { StorageKey } from '@/common/storageKeys'
 import { isEmpty } from './isEmpty'
 import { debugLog, log } from './log'
+import { formatPattern } from './date'
 
 /** The number's decimal text with leading zeros up to the width; a longer text stays whole. */
 export function numToStr(num: number | string, width: number): string {
@@ -144,21 +145,9 @@ export function fetchDevList(options: Record<string, unknown> = {}, callback?: (
   })
 }
 
-function two(n: number): string {
-  return numToStr(n, 2)
-}
-
 /** Local date-time by the letters yyyy, MM, dd, HH, mm and ss; other characters are copied. */
 export function pattern(date: Date, format: string): string {
-  const parts: Record<string, string> = {
-    yyyy: String(date.getFullYear()),
-    MM: two(date.getMonth() + 1),
-    dd: two(date.getDate()),
-    HH: two(date.getHours()),
-    mm: two(date.getMinutes()),
-    ss: two(date.getSeconds()),
-  }
-  return format.replace(/yyyy|MM|dd|HH|mm|ss/g, (k) => parts[k])
+  return formatPattern(date, format)
 }
 
 declare global {

@@ -1,10 +1,7 @@
 // Navigation and date utilities shared by every page (`$tools`).
 import { navigateTo, switchTab, type PageQuery } from '@/platform'
 import { log } from './log'
-
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
+import { dateText } from './date'
 
 // "yyyy-mm-dd" or "yyyy-mm-dd hh:MM:ss" (single digits allowed) into its numbers; null when it is no date.
 function dateParts(text: unknown, withTime: boolean): number[] | null {
@@ -30,7 +27,7 @@ function notAfter(a: unknown, b: unknown, withTime: boolean): boolean {
 function monthDate(year: number | string, monthIndex: number | string, day: number): string {
   const d = new Date(2000, 0, 1)
   d.setFullYear(parseInt(String(year), 10), Number(monthIndex), day)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+  return dateText(d)
 }
 
 export interface Tools {

@@ -4,3 +4,4 @@ export default PagedList
 export { PagedList }
 export * from './types'
 export { usePagedList, DEFAULT_PAGE_SIZE, type PagedListOptions } from './usePagedList'
+export { useListPage, LIST_FAILURE, type ListFields } from './useListPage'

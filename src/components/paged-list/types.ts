@@ -13,6 +13,8 @@ export const pagedListProps = {
   pullRefresh: { type: Boolean, default: true },
   emptyText: { type: String, default: '暂无数据' },
   errorText: { type: String, default: '加载失败，点击重试' },
+  /** the button of the failure view shown when no rows could be loaded */
+  retryText: { type: String, default: '重新加载' },
   loadingText: { type: String, default: '加载中...' },
   finishedText: { type: String, default: '没有更多了' },
   /** distance from the end, px, at which the next page is asked for */

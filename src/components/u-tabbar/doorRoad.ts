@@ -5,16 +5,11 @@ import { getStorageSync, setStorageSync, showLoading, showToast } from '@/platfo
 import { $api } from '@/common/request'
 import { StorageKey } from '@/common/storageKeys'
 import { isEmpty } from '@/common/utils/isEmpty'
-import { blueToothOpenDoor, blueToothScanDevice, type ScannedDevice } from '@/common/utils/sdk-util'
+import { blueToothOpenDoor, blueToothScanDevice, type ScannedDevice } from '@/common/sdk-util/quickOpen'
+import type { DoorDevice } from '@/common/api/device'
 
-/** A door-device record as equipment.equipmentList gives it; the bar reads these fields. */
-export interface DoorRecord {
-  type?: string
-  devSn?: string
-  name?: string
-  roomNum?: string
-  [field: string]: unknown
-}
+/** A door-device record as equipment.equipmentList gives it. */
+export type DoorRecord = DoorDevice
 
 export const DOOR_TEXTS = {
   noPark: '当前暂未绑定园区',

@@ -25,7 +25,7 @@ export const uTabbarProps = {
   iconSize: { type: [String, Number] as PropType<string | number>, default: 40 },
   /** rpx */
   midButtonSize: { type: [String, Number] as PropType<string | number>, default: 110 },
-  activeColor: { type: String, default: '#1677ff' },
+  activeColor: { type: String, default: 'var(--o-primary)' },
   inactiveColor: { type: String, default: '#999999' },
   /** draw the item marked `midButton` as the raised round door button */
   midButton: { type: Boolean, default: true },

@@ -1,5 +1,6 @@
 // The five columns of the date-and-time selector. The day column always fits the selected month
 // and year, so only real dates can be picked.
+import { twoDigits } from '@/common/utils/date'
 
 export const YEAR_COUNT = 21
 export const COLUMN = { year: 0, month: 1, day: 2, hour: 3, minute: 4 } as const
@@ -11,7 +12,6 @@ export interface SelectorState {
   indexes: number[]
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
 let firstYear: number | null = null
@@ -37,12 +37,12 @@ export function daysInMonth(year: number, month: number): number {
 }
 
 export function dayColumn(year: number, month: number): string[] {
-  return range(1, daysInMonth(year, month)).map(two)
+  return range(1, daysInMonth(year, month)).map(twoDigits)
 }
 
-export const MONTHS = range(1, 12).map(two)
-export const HOURS = range(0, 23).map(two)
-export const MINUTES = range(0, 59).map(two)
+export const MONTHS = range(1, 12).map(twoDigits)
+export const HOURS = range(0, 23).map(twoDigits)
+export const MINUTES = range(0, 59).map(twoDigits)
 
 function valueAt(state: SelectorState, column: number): number {
   return Number(state.columns[column][state.indexes[column]])

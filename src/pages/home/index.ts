@@ -5,12 +5,12 @@ import {
   getPushClientId,
   getStorageSync,
   getSystemInfoSync,
-  navigateTo,
   scanCode,
   setAppBadge,
   setStorageSync,
   stopPullDownRefresh,
 } from '@/platform'
+import { navigateTo, type PageAddress } from '@/common/router/navigate'
 import { $api, type ApiPage } from '@/common/request'
 import { permission } from '@/common/globals'
 import { StorageKey } from '@/common/storageKeys'
@@ -32,6 +32,8 @@ import releaseIcon from '@/static/home/fangxing.svg'
 import visitorIcon from '@/static/home/user/fangkeshouquan1.svg'
 import parkingIcon from '@/static/user/tingchezhushou.svg'
 import defaultBanner from '@/static/home/banner-default.svg'
+import type { Notice } from '@/common/api/notice'
+import type { Park, ParkFigures } from '@/common/api/park'
 
 export const SELECT_ZONE_PAGE = '/pages/home/selectZone'
 export const NOTICE_LIST_PAGE = '/pages/home/notice/index'
@@ -160,20 +162,13 @@ export function repairDot(rows: readonly RepairCountRow[]): 0 | 1 {
   return rows.some((r) => [0, 1, '0', '1'].includes(r.processingStatus as number | string)) ? 1 : 0
 }
 
-export interface ZoneData {
-  vacantCount?: number
-  unpaidBills?: number
-  companiesNum?: number
-  expiringContract?: number
-  maturity?: number
-  [field: string]: unknown
-}
+export type ZoneData = ParkFigures
 
 export interface DataCard {
   label: string
   unit: string
   value: unknown
-  url: string
+  url: PageAddress
   query?: Record<string, number>
 }
 
@@ -200,7 +195,7 @@ export function dataCards(d: ZoneData): DataCard[] {
 }
 
 /** The pass page's address for a scanned item-release text; null for any other text. */
-export function releasePassUrl(text: unknown): string | null {
+export function releasePassUrl(text: unknown): PageAddress | null {
   if (typeof text !== 'string') return null
   let parsed: unknown
   try {
@@ -216,16 +211,10 @@ export function releasePassUrl(text: unknown): string | null {
   return `${RELEASE_PASS_PAGE}?id=${encodeURIComponent(String(id))}`
 }
 
-export interface NoticeRow {
-  id: number | string
-  title?: string
-  [field: string]: unknown
-}
+/** A notice as the home card reads it. */
+export type NoticeRow = Pick<Notice, 'id'> & Partial<Notice>
 
-interface StoredPark {
-  id?: number | string
-  name?: string
-}
+type StoredPark = Park
 
 function storedPark(): StoredPark {
   const park = getStorageSync<StoredPark>(StorageKey.zoneInfo)

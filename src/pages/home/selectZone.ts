@@ -2,12 +2,13 @@
 import { reactive } from 'vue'
 import { getCurrentPages, navigateBack, setStorageSync } from '@/platform'
 import { $api, type ApiPage } from '@/common/request'
-import { addressEnum } from '@/common/utils/enum'
+import { addressEnum } from '@/common/options'
 import { appEvents } from '@/common/utils/eventBus'
 import { tools } from '@/common/utils/tools'
 import { getAppStore } from '@/common/store'
 import { StorageKey } from '@/common/storageKeys'
 import { globalData } from '@/common/globals'
+import type { ParkRow } from '@/common/api/park'
 
 export const HOME_PAGE = '/pages/home/index'
 export const EMPTY_TEXT = '暂无数据，请先添加园区'
@@ -20,16 +21,7 @@ export interface RegionItem {
   [field: string]: unknown
 }
 
-export interface ParkRow {
-  id: number | string
-  name?: string
-  established?: string
-  bannerImage?: string
-  province?: string
-  city?: string
-  district?: string
-  [field: string]: unknown
-}
+export type { ParkRow }
 
 /** A level's choice; "" once cleared by a choice above it. */
 export type Choice = RegionItem | ''

@@ -1,7 +1,8 @@
 // Password recovery: the form rules, the verification-code button with its countdown, the reset.
 import { reactive } from 'vue'
 import type { FieldRule } from 'vant'
-import { hideLoading, navigateTo, showToast } from '@/platform'
+import { hideLoading, showToast } from '@/platform'
+import { navigateTo } from '@/common/router/navigate'
 import { $api } from '@/common/request'
 import { isEmpty } from '@/common/utils/isEmpty'
 import { oneAtATime } from '@/common/utils/oneAtATime'

@@ -1,5 +1,5 @@
 // Sample data of the unfinished search pages; they ask the server nothing.
-import { roomType } from '@/common/utils/enum'
+import { roomType } from '@/common/options'
 import room1 from '@/static/search/room-1.svg'
 import room2 from '@/static/search/room-2.svg'
 import room3 from '@/static/search/room-3.svg'

@@ -1,5 +1,6 @@
 // The open-door records: the two tabs' operations, page sizes and how one row reads.
 import { $api } from '@/common/request'
+import type { OpenDoorRecord } from '@/common/api/device'
 
 export const PAGE_SIZE = 15
 
@@ -10,13 +11,7 @@ export const RECORD_TABS = [
 
 export type RecordTab = 0 | 1
 
-export interface OpenRecord {
-  room?: { ownedBuilding?: string; name?: string } | null
-  userName?: string
-  updateTime?: string
-  openType?: string
-  [field: string]: unknown
-}
+export type OpenRecord = OpenDoorRecord
 
 /** Building "/" room; a record without a room shows only the dash. */
 export function headLine(r: OpenRecord): string {

@@ -1,11 +1,12 @@
 // Settings: clearing the stored data and signing out; the about page's legal links.
-import { clearStorageSync, openExternalLink, reLaunch, setStorageSync } from '@/platform'
+import { clearStorageSync, openExternalLink, setStorageSync } from '@/platform'
+import { reLaunch } from '@/common/router/navigate'
 import { $api } from '@/common/request'
 import { getAppStore } from '@/common/store'
 import { StorageKey } from '@/common/storageKeys'
 import { devConfig } from '@/common/config'
 import { buildAppInfo } from '@/common/utils/helpers'
-import { DEFAULT_LOCATION } from '@/common/appEntry'
+import { DEFAULT_LOCATION } from '@/common/config'
 
 export const LOGIN_PAGE = '/pages/login/login'
 export const ACCOUNT_PAGE = '/pages/user/account'

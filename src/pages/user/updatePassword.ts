@@ -1,6 +1,7 @@
 // Password change: the form with its rules, and the submit that ends in the sign-in page.
 import type { FieldRule } from 'vant'
-import { getStorageSync, reLaunch, showToast } from '@/platform'
+import { getStorageSync, showToast } from '@/platform'
+import { reLaunch } from '@/common/router/navigate'
 import { $api } from '@/common/request'
 import { getAppStore, type UserInfo } from '@/common/store'
 import { StorageKey } from '@/common/storageKeys'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { nativeControl as sim, registerSimulatedPlugins } from '@/platform/native'
-import { blueToothOpenDoor, blueToothScanDevice, initPermission } from '@/common/utils/sdk-util'
+import { blueToothOpenDoor, blueToothScanDevice, initPermission } from '@/common/sdk-util/quickOpen'
 import { installHelpers } from '@/common/utils/helpers'
 import { resetOverlay, ui } from '../../support/phoneOverlay'
 

@@ -1,33 +1,20 @@
 // The signed-in user and the tokens. Names unprefixed; state read from storage once, when the store is made.
 import type { Module } from 'vuex'
-import { getStorageSync, setStorageSync, removeStorageSync, hideLoading, reLaunch } from '@/platform'
+import { setStorageSync, removeStorageSync, hideLoading } from '@/platform'
+import { reLaunch } from '@/common/router/navigate'
 import { StorageKey } from '@/common/storageKeys'
 import { isEmpty } from '@/common/utils/isEmpty'
+import { SIGNED_IN_KEYS, storedRecord, storedText } from '@/common/session'
 import { $api, type ApiResponse, type TokenAnswer } from '@/common/request'
 import type { RootState } from '../index'
+import type { UserInfo } from '@/common/api/user'
+
+export type { UserInfo }
 
 export const HOME_PAGE = '/pages/home/index'
 
 type EmptyRecord = Record<string, never>
 
-/** The signed-in user as the server sends it (user.userInfo), stored whole. */
-export interface UserInfo {
-  id?: number | string
-  loginAccount?: string
-  userName?: string
-  avatar?: string
-  phone?: string
-  deptName?: string
-  role?: { roleName?: string; [field: string]: unknown }[]
-  authority?: string[]
-  /** the user's own park; empty when none */
-  zoneId?: number | string | null
-  /** token for the door maker's cloud */
-  accessToken?: string
-  tempPwdUsageCountList?: string[]
-  tempPwdUsageTimeList?: { key: number; value: string }[]
-  [field: string]: unknown
-}
 
 export interface UserState {
   userInfo: UserInfo | EmptyRecord
@@ -48,31 +35,15 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-function storedText(key: string): string {
-  const v = getStorageSync(key)
-  return typeof v === 'string' ? v : ''
-}
-
 function readState(): UserState {
-  const userInfo = getStorageSync(StorageKey.userInfo)
   const token = storedText(StorageKey.tokenInfo)
   return {
-    userInfo: isRecord(userInfo) ? (userInfo as UserInfo) : {},
+    userInfo: storedRecord<UserInfo>(StorageKey.userInfo) ?? {},
     tokenInfo: token !== '' ? token : {},
     refreshToken: storedText(StorageKey.refreshToken),
     showLoginTip: false,
   }
 }
-
-// Signing out also drops the per-user door caches.
-const SIGNED_IN_KEYS = [
-  StorageKey.tokenInfo,
-  StorageKey.refreshToken,
-  StorageKey.userInfo,
-  StorageKey.zoneInfo,
-  StorageKey.deviceList,
-  StorageKey.rkeList,
-]
 
 export function createUserModule(): Module<UserState, RootState> {
   return {

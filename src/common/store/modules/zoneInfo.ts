@@ -1,17 +1,14 @@
 // The current park. Names prefixed with "zoneInfo/"; state read from storage once, when the store is made.
 import type { Module } from 'vuex'
-import { getStorageSync, setStorageSync } from '@/platform'
+import { setStorageSync } from '@/platform'
+import { storedRecord } from '@/common/session'
 import { StorageKey } from '@/common/storageKeys'
 import { $api } from '@/common/request'
 import type { RootState } from '../index'
+import type { Park } from '@/common/api/park'
 
 /** A park record as the server gives it (zoneInfo.getById or a row of zoneInfo.zoneList). */
-export interface ZoneInfo {
-  id?: number | string
-  name?: string
-  logo?: string
-  [field: string]: unknown
-}
+export type ZoneInfo = Park
 
 export interface ZoneInfoState {
   zoneInfo: ZoneInfo | Record<string, never>
@@ -22,8 +19,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 function readState(): ZoneInfoState {
-  const zoneInfo = getStorageSync(StorageKey.zoneInfo)
-  return { zoneInfo: isRecord(zoneInfo) ? (zoneInfo as ZoneInfo) : {} }
+  return { zoneInfo: storedRecord<ZoneInfo>(StorageKey.zoneInfo) ?? {} }
 }
 
 export function createZoneInfoModule(): Module<ZoneInfoState, RootState> {

@@ -1,21 +1,14 @@
 // The Bluetooth door list: its mode, the building and floor menus, and the body of a page request.
+import type { Floor } from '@/common/api/floor'
+import type { Building } from '@/common/api/building'
 export const MODE = { bluetooth: 0, remote: 1 } as const
 export type Mode = (typeof MODE)[keyof typeof MODE]
 
 export const ALL = '全部'
 
-export interface FloorNode {
-  id: number | string
-  name: string
-  [field: string]: unknown
-}
+export type FloorNode = Floor
 
-export interface BuildingNode {
-  id: number | string
-  name: string
-  children?: FloorNode[]
-  [field: string]: unknown
-}
+export type BuildingNode = Building
 
 export interface MenuOption {
   value: number | string

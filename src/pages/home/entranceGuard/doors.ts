@@ -1,24 +1,7 @@
 // The door page's lists: records sorted into the company and apartment tabs, ranked by a
 // Bluetooth scan, and filtered by name.
-export interface DoorDevice {
-  id?: number | string
-  name?: string
-  doorName?: string
-  devSn?: string | number
-  type?: string
-  roomId?: number | string | null
-  roomNum?: string | number
-  relayIndex?: number | string
-  deviceInstallAddress?: string
-  isSupportNetwork?: number | string
-  isSupportGetOpenDoorRecord?: number | string
-  isNeedUploadRemainingBattery?: unknown
-  isNeedUploadFirmVersion?: unknown
-  appEkey?: string
-  deviceModelValue?: unknown
-  RSSI?: number | string
-  [field: string]: any
-}
+import type { DoorDevice } from '@/common/api/device'
+export type { DoorDevice }
 
 export interface ScanEntry {
   devSn?: string | number

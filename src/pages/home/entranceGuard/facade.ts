@@ -1,7 +1,7 @@
 // The door-device facade as the door pages call it, and the texts they look up.
 import { getSdkUtil } from '@/common/utils/helpers'
-import { t } from '@/common/i18n'
-import type { DoorDevice, ScanEntry } from './doors'
+import type { SdkUtil } from '@/common/sdk-util'
+import { text as msg } from '@/common/i18n'
 
 export interface DeviceAnswer {
   errorCode?: number | string
@@ -10,22 +10,12 @@ export interface DeviceAnswer {
 }
 
 /** The operations of `$sdkUtil` that the door pages use. */
-export interface DoorFacade {
-  bluetoothScanNearDevice(callback: (scanned: ScanEntry[]) => void, scanTime: number): void
-  /** the callback runs only after a successful opening */
-  bluetoothOpenDoor(device: DoorDevice, callback: (answer?: DeviceAnswer) => void): void
-  getRecentOpenDoorRecordFromDevice(device: DoorDevice): void
-  getDeviceConfig(device: DoorDevice, callback: (answer: DeviceAnswer) => void): void
-  getSimstatus(device: DoorDevice, callback: (answer: DeviceAnswer) => void): void
-}
+export type DoorFacade = Pick<SdkUtil, 'bluetoothScanNearDevice' | 'bluetoothOpenDoor' | 'getRecentOpenDoorRecordFromDevice' | 'getDeviceConfig' | 'getSimstatus'>
 
 /** The facade instance, or null while the wrapper is not loaded. */
 export function doorFacade(): DoorFacade | null {
   return getSdkUtil() as DoorFacade | null
 }
 
-/** A catalogue text, or the fallback written beside it when the catalogue has none. */
-export function msg(section: string, key: string, fallback: string): string {
-  const v = t(section)[key]
-  return typeof v === 'string' && v !== '' ? v : fallback
-}
+// pages of this folder bind their texts through this name
+export { msg }

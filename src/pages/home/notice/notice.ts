@@ -1,18 +1,9 @@
 // Park notices as the server answers them, and the pieces the notice pages share.
 import { showToast } from '@/platform'
 import { $api, type ApiKey, type ApiPage } from '@/common/request'
+import type { Notice } from '@/common/api/notice'
 
-export interface NoticeRow {
-  id: number | string
-  title: string
-  /** the body as HTML */
-  content: string
-  createBy: string
-  updateTime: string
-  /** 0 draft, 1 published (the server's spelling) */
-  isRelese: number
-  [field: string]: unknown
-}
+export type NoticeRow = Notice
 
 export const REQUEST_FAILED = '请求出错,稍后重试'
 

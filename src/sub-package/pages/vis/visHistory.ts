@@ -1,26 +1,15 @@
 // The pass history and the change of a pass's window: row marks, the record handed to the edit
 // page and the change request.
-import { t } from '@/common/i18n'
+import { text as msg } from '@/common/i18n'
+import type { VisitorPass } from '@/common/api/visitorPass'
 
-export function msg(section: string, key: string, fallback: string): string {
-  const v = t(section)[key]
-  return typeof v === 'string' && v !== '' ? v : fallback
-}
+// pages of this folder bind their texts through this name
+export { msg }
 
 export const HISTORY_PAGE_SIZE = 10
 export const BACK_DELAY_MS = 800
 
-export interface PassRow {
-  id?: number | string
-  deviceInstallAddress?: string
-  status?: number | string
-  phone?: string
-  remark?: string
-  accStartDateTime?: string
-  accEndDateTime?: string
-  userQrCode?: { tempPwd?: string; [field: string]: unknown } | null
-  [field: string]: unknown
-}
+export type PassRow = VisitorPass
 
 /** Expired passes are marked; valid ones may be changed; any other status shows neither. */
 export function rowMark(status: unknown): 'expired' | 'edit' | null {

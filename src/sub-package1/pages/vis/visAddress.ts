@@ -1,26 +1,15 @@
 // The visitor address picker: what a chosen room or door hands back, the room search and the
 // size of a door reload.
 import type { AddressChange } from './visForm'
+import type { DoorDevice } from '@/common/api/device'
+import type { Room } from '@/common/api/room'
 
 export const DOOR_PAGE_SIZE = 15
 export const SEARCH_DELAY_MS = 500
 
-export interface DoorRow {
-  devSn?: string
-  name?: string
-  deviceInstallAddress?: string
-  communityId?: unknown
-  [field: string]: unknown
-}
+export type DoorRow = DoorDevice
 
-export interface RoomRow {
-  id?: number | string
-  name?: string
-  buildingName?: string
-  zoneName?: string
-  communityId?: unknown
-  [field: string]: unknown
-}
+export type RoomRow = Room
 
 export function roomChoice(r: RoomRow): AddressChange {
   return { roomId: r.id, name: `${r.buildingName ?? ''}/${r.name ?? ''}`, communityId: r.communityId }

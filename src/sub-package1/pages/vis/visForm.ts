@@ -1,20 +1,18 @@
 // The visitor pass form's rules: prefill, the counts and the longest span offered to the user,
 // the validity window and its checks, the request and what the pass page is handed.
-import { t } from '@/common/i18n'
+import { text as msg } from '@/common/i18n'
+import { dateText, MINUTE_FORMAT } from '@/common/utils/date'
+import type { DoorDevice } from '@/common/api/device'
 
-export function msg(section: string, key: string, fallback: string): string {
-  const v = t(section)[key]
-  return typeof v === 'string' && v !== '' ? v : fallback
-}
+// pages of this folder bind their texts through this name
+export { msg }
 
 export const DEFAULT_SPAN_MS = 2 * 60 * 60 * 1000
 export const DEFAULT_COUNTS = ['1', '2', '4', '8', '16', '32'] as const
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** Local time as "YYYY-MM-DD hh:mm". */
 export function minuteText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+  return dateText(d, MINUTE_FORMAT)
 }
 
 /** "YYYY-MM-DD hh:mm" (seconds allowed) as local time; NaN when it is not such a text. */
@@ -65,7 +63,7 @@ export function prefill(query: Record<string, unknown>): Address {
 
 export interface AddressChange {
   roomId?: string | number
-  devSn?: string
+  devSn?: DoorDevice['devSn']
   name?: string
   communityId?: unknown
 }

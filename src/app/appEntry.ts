@@ -15,53 +15,20 @@ import {
   callCloudFunction,
   installTestSurface,
 } from '@/platform'
-import { frameConfig } from './router/forms'
-import { installGuard } from './router/guard'
-import { getAppStore, storeKey } from './store'
-import { $api } from './request'
-import { installHelpers, getSdkUtil } from './utils/helpers'
-import { debugLog, log } from './utils/log'
-import { tools } from './utils/tools'
-import enumList from './utils/enum'
-import { catalogue, t } from './i18n'
-import { enumFilter, globalData, installSubsetTo, permission, preAvatar } from './globals'
-import { StorageKey } from './storageKeys'
-import { installGlobalComponents } from '@/components/install'
-import { createSdkUtil } from './sdk-util'
-import { blueToothOpenDoor, blueToothScanDevice } from './utils/sdk-util'
-
-export const DEFAULT_LOCATION = { city: '深圳市', province: '广东省' } as const
-
-/** Quick-open functions of the tab bar's door button, provided by the door module when it loads. */
-export interface QuickOpen {
-  blueToothOpenDoor: (...args: any[]) => unknown
-  blueToothScanDevice: (...args: any[]) => unknown
-}
-const quickOpen: QuickOpen = {
-  blueToothOpenDoor: () => undefined,
-  blueToothScanDevice: () => Promise.resolve([]),
-}
-export function provideQuickOpen(fns: QuickOpen): void {
-  Object.assign(quickOpen, fns)
-}
-
-export const appMembers = {
-  $api,
-  $enum: enumList,
-  $tools: tools,
-  $t: t,
-  $globalData: globalData,
-  enumFilter,
-  preAvatar,
-  $permission: permission,
-  get blueToothOpenDoor() {
-    return quickOpen.blueToothOpenDoor
-  },
-  get blueToothScanDevice() {
-    return quickOpen.blueToothScanDevice
-  },
-}
-export type AppMembers = typeof appMembers
+import { installGuard } from '@/common/router/guard'
+import { getAppStore, storeKey } from '@/common/store'
+import { $api } from '@/common/request'
+import { installHelpers, getSdkUtil } from '@/common/utils/helpers'
+import { debugLog, log } from '@/common/utils/log'
+import { catalogue } from '@/common/i18n'
+import { installSubsetTo } from '@/common/globals'
+import { StorageKey } from '@/common/storageKeys'
+import { DEFAULT_LOCATION } from '@/common/config'
+import { appMembers, provideQuickOpen } from '@/common/appMembers'
+import { createSdkUtil } from '@/common/sdk-util'
+import { blueToothOpenDoor, blueToothScanDevice } from '@/common/sdk-util/quickOpen'
+import { installGlobalComponents } from './install'
+import { frameConfig } from './pages'
 
 /** The app's launch hook: runs once per start. */
 export function appLaunch(): void {

@@ -3,18 +3,15 @@
 // They keep no records, play no sound and start no follow-up reads.
 import { getStorageSync, getSystemInfoSync, hideLoading, requireNativePlugin, showLoading, showModal, showToast } from '@/platform'
 import { StorageKey } from '@/common/storageKeys'
-import { BLUETOOTH_PLUGIN, PERMISSION_PLUGIN } from '@/common/sdk-util'
-import { log } from './log'
-import { parseFirstFloat, type AppInfo } from './members'
+import { BLUETOOTH_PLUGIN, PERMISSION_PLUGIN } from './pluginNames'
+import { log } from '@/common/utils/log'
+import { parseFirstFloat, type AppInfo } from '@/common/utils/members'
+import type { ScannedDevice } from '@/common/api/device'
 
 type Plugin = Record<string, unknown>
 type Result = { errorCode?: unknown; data?: unknown; [k: string]: unknown }
 
-export interface ScannedDevice {
-  devSn: string
-  RSSI: number
-  [field: string]: unknown
-}
+export type { ScannedDevice }
 
 const SCAN_TIME = 1300
 

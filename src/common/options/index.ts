@@ -3,8 +3,8 @@
 import { $api } from '@/common/request'
 import { getStorageSync } from '@/platform'
 import { StorageKey } from '@/common/storageKeys'
-import { isEmpty } from './isEmpty'
-import { log } from './log'
+import { isEmpty } from '@/common/utils/isEmpty'
+import { log } from '@/common/utils/log'
 
 export interface EnumItem {
   value: number

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { $api } from '@/common/request'
 import { setStorageSync, clearStorageSync } from '@/platform'
-import $enum from '@/common/utils/enum'
+import $enum from '@/common/options'
 
 vi.mock('@/common/config', () => ({ devConfig: { baseUrl: '/maker', isDebug: true } }))
 vi.mock('@/common/request', () => ({ $api: vi.fn() }))

@@ -1,4 +1,4 @@
-// Line pictures of the door rows (24 × 24 view box), drawn with the row's colour.
+// Line pictures of the door rows and cards (24 × 24 view box), drawn with the row's colour.
 export const ICON_PATHS = {
   bluetooth: 'M7 7l10 10-5 5V2l5 5L7 17',
   remote: 'M2 9a15 15 0 0 1 20 0M5.5 12.5a10 10 0 0 1 13 0M9 16a5 5 0 0 1 6 0M12 19.5h.01',

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { appLaunch, appShow, silentNativeToast, DEFAULT_LOCATION } from '@/common/appEntry'
+import { appLaunch, appShow, silentNativeToast } from '@/app/appEntry'
+import { DEFAULT_LOCATION } from '@/common/config'
 import { clearStorageSync, getCloudCalls, getStorageSync, setStorageSync } from '@/platform'
 
 describe('launch and show hooks', () => {

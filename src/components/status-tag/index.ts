@@ -1,0 +1,5 @@
+import StatusTag from './index.vue'
+
+export default StatusTag
+export { StatusTag }
+export * from './types'

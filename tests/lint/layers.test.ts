@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { ESLint } from 'eslint'
+import { fileURLToPath } from 'node:url'
+
+const root = fileURLToPath(new URL('../..', import.meta.url))
+const eslint = new ESLint({ cwd: root })
+
+async function refusedImports(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath })
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax').map((m) => m.message)
+}
+
+describe('layer imports', () => {
+  it.each([
+    ['src/components/probe/index.ts', "import { x } from '@/pages/home/index'"],
+    ['src/components/probe/index.ts', "import { x } from '@/sub-package1/pages/vis/visForm'"],
+    ['src/common/probe.ts', "import { x } from '@/components/paged-list'"],
+    ['src/common/router/probe.ts', "import { x } from '../../components/paged-list'"],
+    ['src/common/probe.ts', "import { x } from '@/pages/home/index'"],
+    ['src/platform/probe.ts', "import { x } from '@/common/config'"],
+    ['src/platform/native/probe.ts', "import { x } from '../../common/config'"],
+    ['src/pages/home/probe.ts', "import { x } from '@/app/appEntry'"],
+    ['src/components/probe/index.ts', "const page = () => import('@/pages/home/index.vue')"],
+  ])('refuses %s importing upward: %s', async (file, code) => {
+    const refused = await refusedImports(file, `${code}\nexport const y = typeof x\n`)
+    expect(refused).toHaveLength(1)
+    expect(refused[0]).toMatch(/imports point down only/)
+  })
+
+  it('sends pages to the typed page changes', async () => {
+    const refused = await refusedImports('src/pages/home/probe.ts', "import { navigateTo } from '@/platform'\nexport const y = navigateTo\n")
+    expect(refused).toEqual(['\'navigateTo\' import from \'@/platform\' is restricted. use the typed calls of @/common/router/navigate'])
+    expect(await refusedImports('src/pages/home/probe.ts', "import { navigateTo } from '@/common/router/navigate'\nexport const y = navigateTo\n")).toEqual([])
+  })
+
+  it.each([
+    ['src/pages/home/probe.ts', "import { x } from '@/components/paged-list'"],
+    ['src/components/probe/index.ts', "import { x } from '@/common/request'"],
+    ['src/common/probe.ts', "import { x } from '@/platform'"],
+    ['src/platform/native/probe.ts', "import { x } from '../pages/stack'"],
+    ['src/app/probe.ts', "import { x } from '@/pages/home/index'"],
+    ['src/app/probe.ts', "const page = () => import('@/components/placeholder-page/index.vue')"],
+    ['src/main.ts', "import { x } from '@/app/appEntry'"],
+  ])('lets %s import downward: %s', async (file, code) => {
+    expect(await refusedImports(file, `${code}\nexport const y = typeof x\n`)).toEqual([])
+  })
+})
