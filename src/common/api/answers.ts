@@ -2,6 +2,7 @@
 // caller narrows it, or the entry is added here once its answer is known.
 import type { ApiKey } from '@/common/request/apiCatalogue'
 import type { DoorDevice, OpenDoorRecord } from './device'
+import type { FeeAnswer, HistoryRow, MeetingRoomDay, ReservationInfo, RoomTimeAnswer, StatisticsAnswer } from './meeting'
 import type { Notice } from './notice'
 import type { ApiPage } from './page'
 import type { Park, ParkFigures, ParkRow } from './park'
@@ -24,6 +25,14 @@ export interface ApiAnswers {
   'notice.noticeList': ApiPage<Notice>
   'notice.draftNoticeList': ApiPage<Notice>
   'notice.noticeInfo': Notice
+  'meetingRoom.reservationList': ApiPage<ReservationInfo>
+  'meetingRoom.meetingRoomList': MeetingRoomDay[]
+  'meetingRoom.roomTimeList': RoomTimeAnswer
+  'meetingRoom.getAppointmentDate': { endDay: string }
+  'meetingRoom.getFee': FeeAnswer
+  'meetingRoom.getById': ReservationInfo
+  'meetingRoom.getStatistics': StatisticsAnswer
+  'meetingRoom.getHistory': HistoryRow[]
 }
 
 /** The `data` of key K's answer. */

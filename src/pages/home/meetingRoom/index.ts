@@ -1,6 +1,6 @@
 // 会议室: the rooms of one of five days with whether they are full. The day tabs are computed once
 // per run, from the local date when the page's script is first loaded.
-import { weekEnum } from '@/common/utils/enum'
+import { weekEnum } from '@/common/options'
 import type { MeetingRoomDay, MeetingRoomInfo } from '@/common/api/meeting'
 import { dayText, pageLoader } from './meetingSet'
 
