@@ -1,6 +1,5 @@
 // 审批: bookings by approval state, all days.
 import type { ReservationInfo } from '@/common/api/meeting'
-import { pageLoader } from './meetingSet'
 
 export const APPROVAL_DETAILS_PAGE = '/pages/home/meetingRoom/approvalDetails'
 
@@ -9,10 +8,6 @@ export const APPROVAL_TABS = [
   { name: '已通过', value: 1 },
   { name: '已驳回', value: 2 },
 ] as const
-
-export function approvalLoader(status: () => number) {
-  return pageLoader<ReservationInfo, { list?: unknown }>('meetingRoom.reservationList', () => ({ approvalStatus: status() }), (data) => data.list)
-}
 
 export const hasCompany = (row: Pick<ReservationInfo, 'enterprise'>): boolean => !!row.enterprise?.companyName
 

@@ -1,15 +1,14 @@
 // The schedule: approved bookings of a chosen day. The first day is today, taken once per run.
 import type { ReservationInfo } from '@/common/api/meeting'
-import { dayText, pageLoader } from './meetingSet'
+import { dayText } from './meetingSet'
 
 export const APPOINTMENT_PAGE = '/pages/home/meetingRoom/appointMent'
 
 /** Today when the page's script was first loaded; a tab page lives on, so it is not renewed. */
 export const SCHEDULE_FIRST_DAY = dayText(new Date())
 
-export function scheduleLoader(day: () => string) {
-  return pageLoader<ReservationInfo, { list?: unknown }>('meetingRoom.reservationList', () => ({ approvalStatus: 1, date: day() }), (data) => data.list)
-}
+/** The filter of a schedule page: approved bookings of the day. */
+export const scheduleFields = (day: string) => ({ approvalStatus: 1, date: day })
 
 /** The amount line: the fee set at approval, 0 when none. */
 export function amountText(row: Pick<ReservationInfo, 'charge'>): string {
