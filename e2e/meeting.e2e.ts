@@ -113,6 +113,8 @@ describe('meeting rooms', () => {
     await page.waitForTimeout(1600)
     await view.getByText('通过', { exact: true }).click()
     await dialog.getByText('该申请人为园区租户，会议室免费使用时长还剩余', { exact: false }).waitFor()
+    await page.waitForTimeout(350)
+    await screenshot(page, 'meeting-fee')
     await dialog.getByText('确定', { exact: true }).click()
     await toast(page, '审核通过').waitFor()
     view = await onPage(page, `${SET}/approval`)
