@@ -183,6 +183,45 @@ export interface Device {
   /** When set, the device reports online from this many status requests on (the network-setup poll). */
   onlineAfterPolls?: number
   statusPolls: number
+  /** Device-maintenance fields; absent ones take the defaults of the maintenance list. */
+  maintenance?: DeviceMaintenance
+}
+
+/** What the device-maintenance pages read of a device beyond the door pages' fields. */
+export interface DeviceMaintenance {
+  category?: number
+  accRelayStatus?: number
+  positionType?: number
+  isBindOwner?: number
+  isCompleted?: number
+  deviceModelName?: string
+  isSupportGetNetSignal?: number
+  isSupportSipVideo?: number
+  iotServerIp?: string
+  iotServerPort?: string
+  isSupportWigan?: number
+  wiegandValue?: string
+  accKeepOpenTs?: number
+  accDoorNo?: number
+  cardAccMifareSection?: number
+  cardMifareSecretKey?: string
+  btCardAddType?: number
+  isBtCardAddBlacklist?: number
+  isSupportFingerprint?: number
+  /** parameters the pages reported after writing them into the device */
+  parameters?: Record<string, string>
+}
+
+/** One open-door record a page read from a device and uploaded. */
+export interface UploadedOpenRecord {
+  zoneId: number
+  userId: number
+  eventName?: string
+  eventTime: string
+  eventResult: string
+  number?: string
+  devSn: string
+  eventType?: number
 }
 
 export interface OfflineCard {
@@ -420,8 +459,17 @@ export interface MeetingTables {
   meeting: MeetingData
 }
 
+export interface DevManageTables {
+  devManage: {
+    /** devices of every kind beside the doors, and those the add form registered */
+    extraDevices: ParkDevice[]
+    uploadedRecords: UploadedOpenRecord[]
+    nextId: number
+  }
+}
+
 /** A new area adds its part here. */
-export interface Db extends StaffTables, ParkTables, EstateTables, DeviceTables, NoticeTables, HomeTables, DoorPageTables, MeetingTables {}
+export interface Db extends StaffTables, ParkTables, EstateTables, DeviceTables, NoticeTables, HomeTables, DoorPageTables, MeetingTables, DevManageTables {}
 
 /**
  * Fills one area's part. `db` holds the parts of the seeders listed before it (data/seed.ts);

@@ -16,6 +16,7 @@
 //   ops/<area>.ts   exports `<area>Routes: Route[]`, listed in AREAS below.
 import type { Route } from '../core/types'
 import { authRoutes } from './auth'
+import { devManageRoutes } from './dev-manage'
 import { doorPageRoutes } from './door-pages'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
@@ -37,6 +38,7 @@ const AREAS: Route[][] = [
   homeRoutes,
   doorPageRoutes,
   meetingRoutes,
+  devManageRoutes,
 ]
 
 export const apiRoutes: Route[] = AREAS.flat()

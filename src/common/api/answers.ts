@@ -1,7 +1,7 @@
 // What each catalogue operation answers in `data`. A key without an entry answers `unknown`: the
 // caller narrows it, or the entry is added here once its answer is known.
 import type { ApiKey } from '@/common/request/apiCatalogue'
-import type { DoorDevice, OpenDoorRecord } from './device'
+import type { DevObj, DoorDevice, OpenDoorRecord } from './device'
 import type { FeeAnswer, HistoryRow, MeetingRoomDay, ReservationInfo, RoomTimeAnswer, StatisticsAnswer } from './meeting'
 import type { Notice } from './notice'
 import type { ApiPage } from './page'
@@ -33,6 +33,8 @@ export interface ApiAnswers {
   'meetingRoom.getById': ReservationInfo
   'meetingRoom.getStatistics': StatisticsAnswer
   'meetingRoom.getHistory': HistoryRow[]
+  'equipment.getAppDevAuthorizeList': DevObj[]
+  'equipment.equipmentDetails': DevObj
 }
 
 /** The `data` of key K's answer. */
