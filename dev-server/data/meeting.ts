@@ -4,9 +4,11 @@
 // tenant gets a monthly free time; some have a little left, some none.
 import { dateTimeText, monthText, pad } from './clock'
 import { seededRandom } from './random'
-import type { MeetingBookedSlot, MeetingBooking, MeetingRoomFields, MeetingSlotSetting, MeetingTables, Room, Seeder } from './types'
+import type { MeetingBookedSlot, MeetingBooking, MeetingSlotSetting, MeetingTables, Room, Seeder } from './types'
 
-export type MeetingRoom = Room & MeetingRoomFields
+export type MeetingRoom = Room
+
+type MeetingFields = Pick<Room, 'images' | 'conferenceRoomTitle' | 'minimumOccupancy' | 'maximumCapacity' | 'chargeAmountOfHour' | 'chargeAmountOfHalfDay' | 'chargeAmountOfDay'>
 
 export const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 export const addDays = (d: Date, n: number): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n)
@@ -52,12 +54,13 @@ export const seedMeeting: Seeder<MeetingTables> = (db, today) => {
   const hex = (n: number) => Array.from({ length: n }, () => Math.floor(rand() * 16).toString(16)).join('')
   let nextRoomId = Math.max(0, ...db.rooms.map((r) => r.id)) + 1
 
-  const meetingFields = (room: Room, title: string, i: number): MeetingRoomFields => ({
+  const meetingFields = (room: Pick<Room, 'zoneId'>, title: string, i: number): MeetingFields => ({
     images: [`/img/files/park-${room.zoneId}-photo-${(i % 3) + 1}.svg`, `/img/files/park-${room.zoneId}-photo-${((i + 1) % 3) + 1}.svg`],
     conferenceRoomTitle: title,
     minimumOccupancy: 4 + (i % 3) * 2,
     maximumCapacity: 12 + i * 8,
     chargeAmountOfHour: [80, 120, 150, 60, 100, 90][i % 6],
+    chargeAmountOfHalfDay: [300, 450, 500, 220, 400, 350][i % 6],
     chargeAmountOfDay: [600, 900, 1000, 450, 800, 700][i % 6],
   })
 
@@ -65,14 +68,20 @@ export const seedMeeting: Seeder<MeetingTables> = (db, today) => {
   db.rooms
     .filter((r) => r.roomType === 2)
     .forEach((r, i) => {
-      Object.assign(r, meetingFields(r, i === 0 ? '精英会议室' : '星河会议室', i), { remark: r.remark || '投影仪、白板、视频会议系统' })
-      rooms.push({ room: r as MeetingRoom, kind: 'hour' })
+      // the estate's own meeting fields stay; only what it left empty is filled
+      const fields = meetingFields(r, i === 0 ? '精英会议室' : '星河会议室', i)
+      for (const [k, v] of Object.entries(fields) as [keyof MeetingFields, unknown][]) {
+        const now = r[k]
+        if (now === '' || now === undefined || (Array.isArray(now) && now.length === 0)) Object.assign(r, { [k]: v })
+      }
+      if (!r.remark) r.remark = '投影仪、白板、视频会议系统'
+      rooms.push({ room: r, kind: 'hour' })
     })
   EXTRA_ROOMS.forEach((x, i) => {
     const building = db.buildings.find((b) => b.zoneId === x.zoneId && b.name === x.building)
     const floor = building && db.floors.find((f) => f.buildingId === building.id && f.sort === x.floor)
     if (!building || !floor) return
-    const room = {
+    const room: Room = {
       id: nextRoomId++,
       zoneId: x.zoneId,
       buildingId: building.id,
@@ -90,10 +99,11 @@ export const seedMeeting: Seeder<MeetingTables> = (db, today) => {
       enterpriseId: '',
       payment: null,
       remark: i % 2 === 0 ? '投影仪、音响、茶水' : '',
-    } satisfies Room
-    const meeting = Object.assign(room, meetingFields(room, x.title, i + 2))
-    db.rooms.push(meeting)
-    rooms.push({ room: meeting, kind: x.kind })
+      roomCode: `M${x.zoneId}${pad(i + 1)}`,
+      ...meetingFields({ zoneId: x.zoneId }, x.title, i + 2),
+    }
+    db.rooms.push(room)
+    rooms.push({ room, kind: x.kind })
   })
 
   const slotSettings: MeetingSlotSetting[] = []
@@ -148,7 +158,7 @@ export const seedMeeting: Seeder<MeetingTables> = (db, today) => {
       phone: tenant ? tenant.contactPhone : (o.visitor?.phone ?? '13600000000'),
       createTime: dateTimeText(created),
       approvalStatus: o.status,
-      charge: o.status === 1 ? (tenant ? (rand() < 0.6 ? 0 : Math.round((minutes / 60) * o.room.chargeAmountOfHour)) : Math.round((minutes / 60) * o.room.chargeAmountOfHour)) : null,
+      charge: o.status === 1 ? (tenant ? (rand() < 0.6 ? 0 : Math.round((minutes / 60) * Number(o.room.chargeAmountOfHour))) : Math.round((minutes / 60) * Number(o.room.chargeAmountOfHour))) : null,
       reasonRejection: o.status === 2 ? pick(['会议室设备检修', '该时段已安排园区活动', '预约信息不完整']) : '',
       updateBy: o.status === 0 ? '' : staffName,
       updateTime: o.status === 0 ? '' : dateTimeText(decided),

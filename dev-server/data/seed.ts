@@ -2,6 +2,7 @@
 // from the stand-in's clock; the control route's reset calls it. To add an area: give its rows
 // and its part of `Db` in types.ts, write data/<area>.ts exporting a `Seeder`, and list it below,
 // after the seeders whose tables it reads.
+import { seedComplaints } from './complaints'
 import { seedDevices } from './devices'
 import { seedDevManage } from './dev-manage'
 import { seedDoorPages } from './door-pages'
@@ -10,10 +11,26 @@ import { seedHome } from './home'
 import { seedMeeting } from './meeting'
 import { seedNotices } from './notice'
 import { seedParkTables } from './parks'
+import { seedReleases } from './releases'
+import { seedRepair } from './repair'
 import { seedStaff } from './staff'
 import type { Db, Seeder } from './types'
 
-const SEEDERS: Seeder<Partial<Db>>[] = [seedStaff, seedParkTables, seedEstate, seedDevices, seedNotices, seedHome, seedDoorPages, seedDevManage, seedMeeting]
+// one line per area, in seeding order (a seeder reads the tables of those above it)
+const SEEDERS: Seeder<Partial<Db>>[] = [
+  seedStaff,
+  seedParkTables,
+  seedEstate,
+  seedDevices,
+  seedNotices,
+  seedHome,
+  seedDoorPages,
+  seedDevManage,
+  seedRepair,
+  seedComplaints,
+  seedReleases,
+  seedMeeting,
+]
 
 export function seedDb(today: Date): Db {
   const db = {} as Db

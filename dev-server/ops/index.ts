@@ -16,6 +16,7 @@
 //   ops/<area>.ts   exports `<area>Routes: Route[]`, listed in AREAS below.
 import type { Route } from '../core/types'
 import { authRoutes } from './auth'
+import { complaintRoutes } from './complaint'
 import { devManageRoutes } from './dev-manage'
 import { doorPageRoutes } from './door-pages'
 import { homeRoutes } from './home'
@@ -23,9 +24,12 @@ import { loginRoutes } from './login'
 import { meetingRoutes } from './meeting'
 import { noticeRoutes } from './notice'
 import { optionRoutes } from './options'
+import { releaseRoutes } from './release'
 import { uploadRoutes } from './upload'
 import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
+import { repairRoutes } from './repair'
+import { tenantRoomRoutes } from './tenant-rooms'
 
 const AREAS: Route[][] = [
   noticeRoutes,
@@ -39,6 +43,13 @@ const AREAS: Route[][] = [
   doorPageRoutes,
   meetingRoutes,
   devManageRoutes,
+  repairRoutes,
+  complaintRoutes,
+  releaseRoutes,
 ]
 
-export const apiRoutes: Route[] = AREAS.flat()
+// the repair pages' tenant reads, until the tenant area serves the same paths itself
+const owned = AREAS.flat()
+const standIns = tenantRoomRoutes.filter((r) => !owned.some((o) => o.method === r.method && o.path === r.path))
+
+export const apiRoutes: Route[] = [...owned, ...standIns]

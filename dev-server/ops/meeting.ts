@@ -110,7 +110,7 @@ function feeOf(ctx: Ctx, b: MeetingBooking) {
   const day = b.slots[0]?.appointmentDate ?? ''
   const oldTime = b.enterpriseId === '' ? 0 : Math.max(0, minutesLeft(ctx, b.enterpriseId, day, b.id))
   const charged = Math.max(0, nowTime - oldTime)
-  const fee = Math.round(((charged * (room?.chargeAmountOfHour ?? 0)) / 60) * 100) / 100
+  const fee = Math.round(((charged * (Number(room?.chargeAmountOfHour) || 0)) / 60) * 100) / 100
   return { fee, oldTime, nowTime }
 }
 
