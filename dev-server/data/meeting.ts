@@ -99,7 +99,7 @@ export const seedMeeting: Seeder<MeetingTables> = (db, today) => {
       enterpriseId: '',
       payment: null,
       remark: i % 2 === 0 ? '投影仪、音响、茶水' : '',
-      roomCode: `M${x.zoneId}${pad(i + 1)}`,
+      roomCode: `MR-${x.zoneId}-${i + 1}`,
       ...meetingFields({ zoneId: x.zoneId }, x.title, i + 2),
     }
     db.rooms.push(room)
