@@ -30,6 +30,7 @@ import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
 import { repairRoutes } from './repair'
 import { tenantRoomRoutes } from './tenant-rooms'
+import { tenantRoutes } from './tenant'
 
 const AREAS: Route[][] = [
   noticeRoutes,
@@ -42,6 +43,7 @@ const AREAS: Route[][] = [
   homeRoutes,
   doorPageRoutes,
   meetingRoutes,
+  tenantRoutes,
   devManageRoutes,
   repairRoutes,
   complaintRoutes,
