@@ -2,6 +2,7 @@
 // from the stand-in's clock; the control route's reset calls it. To add an area: give its rows
 // and its part of `Db` in types.ts, write data/<area>.ts exporting a `Seeder`, and list it below,
 // after the seeders whose tables it reads.
+import { seedBills } from './bills'
 import { seedDevices } from './devices'
 import { seedDoorPages } from './door-pages'
 import { seedEstate } from './estate'
@@ -11,7 +12,7 @@ import { seedParkTables } from './parks'
 import { seedStaff } from './staff'
 import type { Db, Seeder } from './types'
 
-const SEEDERS: Seeder<Partial<Db>>[] = [seedStaff, seedParkTables, seedEstate, seedDevices, seedNotices, seedHome, seedDoorPages]
+const SEEDERS: Seeder<Partial<Db>>[] = [seedStaff, seedParkTables, seedEstate, seedDevices, seedNotices, seedHome, seedDoorPages, seedBills]
 
 export function seedDb(today: Date): Db {
   const db = {} as Db

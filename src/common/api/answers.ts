@@ -1,6 +1,7 @@
 // What each catalogue operation answers in `data`. A key without an entry answers `unknown`: the
 // caller narrows it, or the entry is added here once its answer is known.
 import type { ApiKey } from '@/common/request/apiCatalogue'
+import type { PaymentInfo, PaymentSettings, PaymentStatistics } from './bill'
 import type { DoorDevice, OpenDoorRecord } from './device'
 import type { Notice } from './notice'
 import type { ApiPage } from './page'
@@ -24,6 +25,10 @@ export interface ApiAnswers {
   'notice.noticeList': ApiPage<Notice>
   'notice.draftNoticeList': ApiPage<Notice>
   'notice.noticeInfo': Notice
+  'pay.paymentList': ApiPage<PaymentInfo>
+  'pay.paymentById': PaymentInfo
+  'pay.getStatisticsPaymentInfo': PaymentStatistics
+  'pay.getSetPay': PaymentSettings
 }
 
 /** The `data` of key K's answer. */
