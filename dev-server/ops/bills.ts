@@ -64,6 +64,12 @@ function idsOf(ctx: Ctx): number[] {
   return ids
 }
 
+/** The app sends these two as JSON records. */
+function jsonRecord(ctx: Ctx): boolean {
+  const type = String(ctx.headers['content-type'] ?? '')
+  return type.includes('application/json') && typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body)
+}
+
 export const billRoutes: Route[] = [
   {
     method: 'GET',
@@ -138,7 +144,7 @@ export const billRoutes: Route[] = [
     path: '/fwJfPaymentInfo/web/isSend',
     permission: 'payment:bill:sendBill',
     handler: (ctx) => {
-      if (typeof ctx.body !== 'object' || ctx.body === null || Array.isArray(ctx.body)) return ctx.fail(400, '请求体应为JSON')
+      if (!jsonRecord(ctx)) return ctx.fail(400, '请求体应为JSON')
       const bills = idsOf(ctx).map((id) => bill(ctx, id))
       if (bills.some((b) => b.approvalStatus !== 1 || b.billStatus === 1)) return ctx.fail(400, '账单未审核或已缴费，不能发送')
       if (bills.some((b) => (contractOf(ctx, b)?.invoiceTemplateId ?? 0) === 0)) return ctx.fail(400, '租户合同未选择账单模板')
@@ -155,7 +161,7 @@ export const billRoutes: Route[] = [
     path: '/fwJfPaymentInfo/web/updateByTotalReceived',
     permission: 'payment:bill:onSitePayment',
     handler: (ctx) => {
-      if (typeof ctx.body !== 'object' || ctx.body === null || Array.isArray(ctx.body)) return ctx.fail(400, '请求体应为JSON')
+      if (!jsonRecord(ctx)) return ctx.fail(400, '请求体应为JSON')
       const b = bill(ctx, ctx.num('id'))
       if (b.approvalStatus !== 1) return ctx.fail(400, '账单未审核')
       if (b.billStatus === 1) return ctx.fail(400, '账单已缴费')
