@@ -158,6 +158,8 @@ describe('bills', () => {
     await dialog.getByRole('button', { name: '确认' }).click()
     await toast(page, '发送账单成功').waitFor()
     await view.getByRole('button', { name: '账单催缴' }).waitFor()
+    await dialog.waitFor({ state: 'hidden' })
+    await toast(page, '发送账单成功').waitFor({ state: 'hidden' })
     await screenshot(page, 'bills-room-bill')
     const sent = await bodies(`${BILLS}/isSend`)
     expect(sent).toHaveLength(2)

@@ -91,7 +91,8 @@ export const seedBills: Seeder<BillTables> = (db, today) => {
         const s = pick(4)
         approvalStatus = s === 0 ? 1 : s === 1 ? 1 : 0
         isSend = s === 1 ? 1 : 0
-        billStatus = 0
+        // a sent bill of this month may be paid already
+        billStatus = s === 1 && pick(2) === 0 ? 1 : 0
       } else if (back === 1) {
         billStatus = pick(3) === 0 ? 1 : 0
       } else if (pick(6) === 0) {
