@@ -3,16 +3,34 @@
 // and its part of `Db` in types.ts, write data/<area>.ts exporting a `Seeder`, and list it below,
 // after the seeders whose tables it reads.
 import { seedBills } from './bills'
+import { seedComplaints } from './complaints'
 import { seedDevices } from './devices'
+import { seedDevManage } from './dev-manage'
 import { seedDoorPages } from './door-pages'
 import { seedEstate } from './estate'
 import { seedHome } from './home'
 import { seedNotices } from './notice'
 import { seedParkTables } from './parks'
+import { seedReleases } from './releases'
+import { seedRepair } from './repair'
 import { seedStaff } from './staff'
 import type { Db, Seeder } from './types'
 
-const SEEDERS: Seeder<Partial<Db>>[] = [seedStaff, seedParkTables, seedEstate, seedDevices, seedNotices, seedHome, seedDoorPages, seedBills]
+// one line per area, in seeding order (a seeder reads the tables of those above it)
+const SEEDERS: Seeder<Partial<Db>>[] = [
+  seedStaff,
+  seedParkTables,
+  seedEstate,
+  seedDevices,
+  seedNotices,
+  seedHome,
+  seedDoorPages,
+  seedDevManage,
+  seedRepair,
+  seedComplaints,
+  seedReleases,
+  seedBills,
+]
 
 export function seedDb(today: Date): Db {
   const db = {} as Db

@@ -86,6 +86,8 @@ export interface Floor {
   name: string
   sort: number
   remark: string
+  /** The floor's index in the lift-access control; free text, "" when none. */
+  ladderSubscript: string
 }
 
 export interface Room {
@@ -107,6 +109,16 @@ export interface Room {
   enterpriseId: number | ''
   payment: unknown
   remark: string
+  roomCode: string
+  /** Photo addresses on the image server. */
+  images: string[]
+  /** Meeting-room fields, kept as the room form sends them ("" when none). */
+  minimumOccupancy: number | ''
+  maximumCapacity: number | ''
+  chargeAmountOfHour: number | ''
+  chargeAmountOfHalfDay: number | ''
+  chargeAmountOfDay: number | ''
+  conferenceRoomTitle: string
 }
 
 export interface Enterprise {
@@ -119,6 +131,7 @@ export interface Enterprise {
   contactPhone: string
   corporateLogo: string
   creditCode: string
+  legalPerson: string
 }
 
 export interface Industry {
@@ -183,6 +196,45 @@ export interface Device {
   /** When set, the device reports online from this many status requests on (the network-setup poll). */
   onlineAfterPolls?: number
   statusPolls: number
+  /** Device-maintenance fields; absent ones take the defaults of the maintenance list. */
+  maintenance?: DeviceMaintenance
+}
+
+/** What the device-maintenance pages read of a device beyond the door pages' fields. */
+export interface DeviceMaintenance {
+  category?: number
+  accRelayStatus?: number
+  positionType?: number
+  isBindOwner?: number
+  isCompleted?: number
+  deviceModelName?: string
+  isSupportGetNetSignal?: number
+  isSupportSipVideo?: number
+  iotServerIp?: string
+  iotServerPort?: string
+  isSupportWigan?: number
+  wiegandValue?: string
+  accKeepOpenTs?: number
+  accDoorNo?: number
+  cardAccMifareSection?: number
+  cardMifareSecretKey?: string
+  btCardAddType?: number
+  isBtCardAddBlacklist?: number
+  isSupportFingerprint?: number
+  /** parameters the pages reported after writing them into the device */
+  parameters?: Record<string, string>
+}
+
+/** One open-door record a page read from a device and uploaded. */
+export interface UploadedOpenRecord {
+  zoneId: number
+  userId: number
+  eventName?: string
+  eventTime: string
+  eventResult: string
+  number?: string
+  devSn: string
+  eventType?: number
 }
 
 export interface OfflineCard {
@@ -312,6 +364,102 @@ export interface FirmwareUpgrade {
   time: string
 }
 
+export interface RepairTypeRow {
+  id: number
+  zoneId: number
+  name: string
+}
+
+/** One repair work order; `buildingId` and `revoked` stay on the stand-in. */
+export interface RepairOrder {
+  id: number
+  zoneId: number
+  buildingId: number
+  repairOrderNumber: string
+  /** the staff member who filed it */
+  userId: number
+  enterpriseId: number | ''
+  enterpriseName: string
+  roomId: number
+  roomName: string
+  repairer: string
+  phone: string
+  classificationId: number
+  classificationName: string
+  remark: string
+  livePhoto: string[]
+  repairTime: string
+  /** 0 waiting for a worker, 1 assigned, 2 done, 3 done (server-side), 4 end confirmed */
+  processingStatus: number
+  maintenanceId: number | null
+  maintenanceName: string
+  completeTime: string
+  /** yuan as decimal text */
+  totalMaintenanceCost: string
+  commentDescription: string
+  images: string[]
+  evaluationStatus: number
+  commentResults: number
+  suggestions: string
+  /** withdrawn by its reporter: gone from every list */
+  revoked: boolean
+}
+
+export interface RepairData {
+  orders: RepairOrder[]
+  types: RepairTypeRow[]
+  nextId: number
+}
+
+export interface ComplaintRow {
+  id: number
+  zoneId: number
+  repairOrderNumber: string
+  classificationName: string
+  createTime: string
+  repairTime: string
+  /** "" for an anonymous complaint */
+  repairer: string
+  phone: string
+  enterpriseId: number | null
+  repairDescription: string
+  livePhoto: string[]
+  /** 0 待分配, 1 待处理, 2 已完成, 3 done elsewhere, 4 confirmed */
+  processingStatus: number
+  /** 1 rated by the tenant; other values come from older records */
+  evaluationStatus: number
+  maintenanceId: number | null
+  updateTime: string
+  completeTime: string
+  complaintName: string
+  commentDescription: string
+  images: string[]
+  commentResults: number | null
+  suggestions: string
+}
+
+export interface ReleaseRow {
+  id: number
+  zoneId: number
+  roomId: number
+  /** null: an applicant whose account has no name */
+  userName: string | null
+  phone: string
+  createTime: string
+  movingDate: string
+  details: { name: string; count: number }[]
+  /** null: a request sent without a photo list */
+  images: string[] | null
+  approvalStatus: number
+  reviewer: string
+  reviewerTime: string
+  reasonRejection: string
+  releaseStatus: number
+  releasePersonnel: string
+  releaseTime: string
+  reasonRelease: string
+}
+
 // One part of the data set per area; `Db` is all of them.
 export interface StaffTables {
   users: UserRow[]
@@ -432,8 +580,41 @@ export interface BillTables {
   paySettings: PaySettingsRow[]
 }
 
-/** A new area adds its part here. */
-export interface Db extends StaffTables, ParkTables, EstateTables, DeviceTables, NoticeTables, HomeTables, DoorPageTables, BillTables {}
+export interface DevManageTables {
+  devManage: {
+    /** devices of every kind beside the doors, and those the add form registered */
+    extraDevices: ParkDevice[]
+    uploadedRecords: UploadedOpenRecord[]
+    nextId: number
+  }
+}
+
+export interface RepairTables {
+  repair: RepairData
+}
+
+export interface ComplaintTables {
+  complaints: ComplaintRow[]
+}
+
+export interface ReleaseTables {
+  releases: ReleaseRow[]
+}
+
+/** A new area adds its part here, one line each. */
+export interface Db
+  extends StaffTables,
+    ParkTables,
+    EstateTables,
+    DeviceTables,
+    NoticeTables,
+    HomeTables,
+    DoorPageTables,
+    DevManageTables,
+    RepairTables,
+    ComplaintTables,
+    ReleaseTables,
+    BillTables {}
 
 /**
  * Fills one area's part. `db` holds the parts of the seeders listed before it (data/seed.ts);

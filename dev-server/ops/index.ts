@@ -17,14 +17,19 @@
 import type { Route } from '../core/types'
 import { authRoutes } from './auth'
 import { billRoutes } from './bills'
+import { complaintRoutes } from './complaint'
+import { devManageRoutes } from './dev-manage'
 import { doorPageRoutes } from './door-pages'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
 import { noticeRoutes } from './notice'
 import { optionRoutes } from './options'
+import { releaseRoutes } from './release'
 import { uploadRoutes } from './upload'
 import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
+import { repairRoutes } from './repair'
+import { tenantRoomRoutes } from './tenant-rooms'
 
 const AREAS: Route[][] = [
   noticeRoutes,
@@ -36,7 +41,15 @@ const AREAS: Route[][] = [
   uploadRoutes,
   homeRoutes,
   doorPageRoutes,
+  devManageRoutes,
+  repairRoutes,
+  complaintRoutes,
+  releaseRoutes,
   billRoutes,
 ]
 
-export const apiRoutes: Route[] = AREAS.flat()
+// the repair pages' tenant reads, until the tenant area serves the same paths itself
+const owned = AREAS.flat()
+const standIns = tenantRoomRoutes.filter((r) => !owned.some((o) => o.method === r.method && o.path === r.path))
+
+export const apiRoutes: Route[] = [...owned, ...standIns]

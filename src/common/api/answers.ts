@@ -2,11 +2,16 @@
 // caller narrows it, or the entry is added here once its answer is known.
 import type { ApiKey } from '@/common/request/apiCatalogue'
 import type { PaymentInfo, PaymentSettings, PaymentStatistics } from './bill'
-import type { DoorDevice, OpenDoorRecord } from './device'
+import type { Complaint, ComplaintStaff } from './complaint'
+import type { BuildingInfo } from './building'
+import type { DevObj, DoorDevice, OpenDoorRecord } from './device'
+import type { FloorInfo } from './floor'
 import type { Notice } from './notice'
 import type { ApiPage } from './page'
 import type { Park, ParkFigures, ParkRow } from './park'
-import type { Room } from './room'
+import type { RepairCountItem, RepairInfo, RepairStatistics, RepairType } from './repair'
+import type { ReleaseRequest } from './release'
+import type { Room, RoomInfo } from './room'
 import type { UserInfo } from './user'
 import type { VisitorPass } from './visitorPass'
 
@@ -16,6 +21,9 @@ export interface ApiAnswers {
   'zoneInfo.zoneList': ApiPage<ParkRow>
   'zoneInfo.roomList': ApiPage<Room>
   'zoneInfo.roomListDevice': Room[]
+  'zoneInfo.roomInfo': RoomInfo
+  'zoneInfo.buildingList': ApiPage<BuildingInfo>
+  'zoneInfo.floorList': ApiPage<FloorInfo>
   'zoneInfo.devOpenRecord': ApiPage<OpenDoorRecord>
   'zoneInfo.devApartmentOpenRecordList': ApiPage<OpenDoorRecord>
   'zoneDate.getZoneData': ParkFigures
@@ -25,6 +33,18 @@ export interface ApiAnswers {
   'notice.noticeList': ApiPage<Notice>
   'notice.draftNoticeList': ApiPage<Notice>
   'notice.noticeInfo': Notice
+  'equipment.getAppDevAuthorizeList': DevObj[]
+  'equipment.equipmentDetails': DevObj
+  'repair.repairList': ApiPage<RepairInfo>
+  'repair.repairInfo': RepairInfo
+  'repair.getCount': RepairCountItem[]
+  'repair.statistics': RepairStatistics
+  'repair.getAllMaintainClassifyList': RepairType[]
+  'complant.getlist': ApiPage<Complaint>
+  'complant.completeByid': Complaint
+  'complant.followComplaintInfo': ComplaintStaff[]
+  'release.getlist': ApiPage<ReleaseRequest>
+  'release.releaseByldList': ReleaseRequest
   'pay.paymentList': ApiPage<PaymentInfo>
   'pay.paymentById': PaymentInfo
   'pay.getStatisticsPaymentInfo': PaymentStatistics
