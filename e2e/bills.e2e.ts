@@ -197,6 +197,31 @@ describe('bills', () => {
     expect(body.fwJfPaymentInfoImages[0].imagePath).toMatch(/^\/img\/files\//)
   })
 
+  it('edits the reminder of an overdue bill and sends it as the bill once more, the title as its note', async () => {
+    const { page, storage } = await openHome()
+    const unpaid = (await ask(storage, `${BILLS}/list`, { approvalStatus: 1, billStatus: 0, currPage: 1, pageSize: 10 })).list as any[]
+    const target = unpaid.find((b) => b.lateFeeDay > 0 && b.contract.invoiceTemplateId !== 0)
+    expect(target).toBeTruthy()
+    await page.locator('[data-tile="5"]').click()
+    let view = await onPage(page, '/pages/home/propertyData/unpaidBill')
+    await view.locator(`.unpaid__card[data-id="${target.id}"]`).click()
+    view = await onPage(page, '/pages/home/propertyData/auditDetails')
+    await view.getByRole('button', { name: '催缴' }).click()
+
+    view = await onPage(page, '/pages/home/propertyData/callable')
+    await view.getByText('收租日已过，请尽快交租！').waitFor()
+    await view.getByLabel('编辑').click()
+    await view.locator('.van-nav-bar__title').getByText('编辑模板').waitFor()
+    await view.locator('textarea').fill('本月租金已逾期，请三日内缴清')
+    await view.getByText('保存', { exact: true }).click()
+    await view.getByText('本月租金已逾期，请三日内缴清').waitFor()
+    await view.getByRole('button', { name: '发送' }).click()
+    await toast(page, '发送账单成功').waitFor()
+    await onPage(page, '/pages/home/propertyData/auditDetails')
+    const [sent] = await bodies(`${BILLS}/isSend`)
+    expect(sent).toMatchObject({ ids: [target.id], illustrate: '本月租金已逾期，请三日内缴清', contractId: target.contractId })
+  })
+
   it('saves the settings in percent mode, then the same late fee per overdue day', async () => {
     const { page } = await openHome()
     await page.locator('.pay-home__settings').click()
