@@ -30,6 +30,7 @@ import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
 import { repairRoutes } from './repair'
 import { tenantRoomRoutes } from './tenant-rooms'
+import { tenantRoutes } from './tenant'
 
 const AREAS: Route[][] = [
   noticeRoutes,
@@ -41,6 +42,7 @@ const AREAS: Route[][] = [
   uploadRoutes,
   homeRoutes,
   doorPageRoutes,
+  tenantRoutes,
   devManageRoutes,
   repairRoutes,
   complaintRoutes,
