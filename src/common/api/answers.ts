@@ -13,6 +13,7 @@ import type { ReleaseRequest } from './release'
 import type { Room } from './room'
 import type { Room, RoomInfo } from './room'
 import type { UserInfo } from './user'
+import type { AmountInfo, ClientIndustryRow, CustomerSales, PayDataInfo, RentIncomeRow, RentVacantRow, RoomStatusRow, TypeComparedRow } from './stats'
 import type { VisitorPass } from './visitorPass'
 
 export interface ApiAnswers {
@@ -45,6 +46,14 @@ export interface ApiAnswers {
   'complant.followComplaintInfo': ComplaintStaff[]
   'release.getlist': ApiPage<ReleaseRequest>
   'release.releaseByldList': ReleaseRequest
+  'zoneDate.getMeetingRoom': ApiPage<RoomStatusRow>
+  'zoneDate.getRentVacant': RentVacantRow[]
+  'zoneDate.getTypeCompared': TypeComparedRow[]
+  'zoneDate.getAppAmount': AmountInfo
+  'zoneDate.payData': PayDataInfo
+  'zoneDate.rentIncome': RentIncomeRow[]
+  'zoneDate.getCustomerSales': CustomerSales
+  'zoneDate.getClientIndustry': ClientIndustryRow[]
 }
 
 /** The `data` of key K's answer. */
