@@ -10,8 +10,8 @@ import type { ApiPage } from './page'
 import type { Park, ParkFigures, ParkRow } from './park'
 import type { RepairCountItem, RepairInfo, RepairStatistics, RepairType } from './repair'
 import type { ReleaseRequest } from './release'
-import type { Room } from './room'
 import type { Room, RoomInfo } from './room'
+import type { ContractInfo, EnterpriseInfo, EnterpriseUser, PermissionBuilding } from './tenant'
 import type { UserInfo } from './user'
 import type { AmountInfo, ClientIndustryRow, CustomerSales, PayDataInfo, RentIncomeRow, RentVacantRow, RoomStatusRow, TypeComparedRow } from './stats'
 import type { VisitorPass } from './visitorPass'
@@ -34,6 +34,13 @@ export interface ApiAnswers {
   'notice.noticeList': ApiPage<Notice>
   'notice.draftNoticeList': ApiPage<Notice>
   'notice.noticeInfo': Notice
+  'zoneInfo.enterpriseList': ApiPage<EnterpriseInfo>
+  'zoneInfo.enterpriseInfo': EnterpriseInfo
+  'contract.historyContract': ApiPage<ContractInfo>
+  'contract.contractFileInfo': ContractInfo
+  'tenantManagement.enterpriseUserList': ApiPage<EnterpriseUser>
+  'tenantManagement.getByIdEnterpriseUser': EnterpriseUser
+  'tenantManagement.getRoomListByEnterpriseId': PermissionBuilding[]
   'equipment.getAppDevAuthorizeList': DevObj[]
   'equipment.equipmentDetails': DevObj
   'repair.repairList': ApiPage<RepairInfo>
