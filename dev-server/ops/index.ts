@@ -29,6 +29,7 @@ import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
 import { repairRoutes } from './repair'
 import { tenantRoomRoutes } from './tenant-rooms'
+import { statsRoutes } from './stats'
 import { tenantRoutes } from './tenant'
 
 const AREAS: Route[][] = [
@@ -46,6 +47,7 @@ const AREAS: Route[][] = [
   repairRoutes,
   complaintRoutes,
   releaseRoutes,
+  statsRoutes,
 ]
 
 // the repair pages' tenant reads, until the tenant area serves the same paths itself
