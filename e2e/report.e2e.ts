@@ -54,7 +54,7 @@ async function pick(p: Page, text: string): Promise<void> {
 
 describe('park statistics', () => {
   it('goes from a let dormitory count to that floor rooms and a room; changes the year and the building', async () => {
-    const { page, token } = await inPark2()
+    const { page } = await inPark2()
     const report = await openReport(page)
     await report.locator('#rose_rent canvas').waitFor()
     await report.getByText('在租', { exact: true }).first().click()
