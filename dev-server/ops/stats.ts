@@ -71,8 +71,12 @@ function figures(ctx: Ctx, p: Period): Figures {
       received: s((b) => (b.billStatus === 1 ? b.totalReceived : 0)),
     }
   }
-  const months = p.whole ? p.month : 1
   const lets = roomsOf(ctx).filter((r) => LET.has(r.roomStatus))
+  // the current month is today's lets; earlier months had a few more or fewer, last year less
+  const now = new Date(ctx.now())
+  const share = (m: number): number =>
+    p.year === now.getFullYear() && m === now.getMonth() + 1 ? 1 : (0.9 + seededRandom(p.year * 100 + m)() * 0.12) * 0.93 ** (now.getFullYear() - p.year)
+  const months = p.whole ? Array.from({ length: p.month }, (_, i) => share(i + 1)).reduce((a, b) => a + b, 0) : share(p.month)
   const rent = lets.reduce((acc, r) => acc + monthRent(r), 0) * months
   const propertyCosts = lets.reduce((acc, r) => acc + r.propertyCosts * r.area, 0) * months
   const ids = new Set(lets.map((r) => r.id))
@@ -208,8 +212,7 @@ export const statsRoutes: Route[] = [
       const p = periodOf(ctx)
       const f = figures(ctx, p)
       const before = figures(ctx, periodOf(ctx, true)).rent
-      // without last year's bills the rent grew by a steady share
-      const grow = before > 0 ? r4((f.rent - before) / before) : p.whole ? 0.0815 : 0.0523
+      const grow = before > 0 ? r4((f.rent - before) / before) : 0
       return ctx.ok({ rent: wan(f.rent), hyDroPower: wan(f.hyDroPower), deposit: wan(f.deposit), propertyCosts: wan(f.propertyCosts), rentGrowRate: grow })
     },
   },

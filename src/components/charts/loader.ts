@@ -3,6 +3,7 @@
 /** What a drawing half needs of the kit. */
 export interface ChartHandle {
   setOption(option: Record<string, any>): void
+  resize?(): void
   dispose(): void
 }
 

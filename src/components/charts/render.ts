@@ -24,6 +24,7 @@ export interface RenderHooks {
 export function useChartRender(el: Ref<HTMLElement | null>, option: ChartOption, hooks: RenderHooks = {}) {
   let chart: ChartHandle | null = null
   let alive = true
+  let sizes: ResizeObserver | null = null
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
   function later(draw: () => void): void {
@@ -38,6 +39,11 @@ export function useChartRender(el: Ref<HTMLElement | null>, option: ChartOption,
     const node = el.value
     if (!node) return
     chart = kit.getInstanceByDom(node) ?? kit.init(node)
+    // a chart drawn while its tab was hidden takes its size when the tab shows again
+    if (typeof ResizeObserver !== 'undefined') {
+      sizes = new ResizeObserver(() => chart?.resize?.())
+      sizes.observe(node)
+    }
     const first = copyOption(option)
     hooks.first?.(first)
     later(() => chart?.setOption(first))
@@ -64,6 +70,7 @@ export function useChartRender(el: Ref<HTMLElement | null>, option: ChartOption,
     alive = false
     timers.forEach(clearTimeout)
     timers.clear()
+    sizes?.disconnect()
     chart?.dispose()
     chart = null
   })
