@@ -71,6 +71,7 @@ describe('park statistics', () => {
     await expect.poll(() => floor.locator('.report__room').count()).toBe(count)
     expect(bodyOf(await last('/api/jgRoomInfo/web/getAll'))).toMatchObject({ roomType: '5', pageSize: '20', areaL: '1', roomStatus: '1', currPage: '1' })
     expect(await floor.locator('.report__room').first().textContent()).toContain('宿舍')
+    await screenshot(page, 'report-floor-rooms')
     const name = (await floor.locator('.report__room span').first().textContent()) ?? ''
     await floor.locator('.report__room').first().click()
     const room = await onPage(page, '/pages/home/zoneInfo/roomInfo')
@@ -80,6 +81,8 @@ describe('park statistics', () => {
     await page.goBack()
     await page.goBack()
     const stats = await onPage(page, `${REPORT}/index`)
+    await stats.locator('#rose_vacancy').scrollIntoViewIfNeeded()
+    await screenshot(page, 'report-roses')
     const year = new Date().getFullYear()
     await stats.locator('[data-test="year"]').click()
     await pick(page, `${year - 1}年`)

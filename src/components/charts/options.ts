@@ -91,7 +91,11 @@ export function funnelOption(data: Stage[]): ChartOption {
 
 /** The first drawing of a funnel: each stage, by position, gets its marker in its colour and its texts. */
 export function labelStages(option: ChartOption): void {
-  const stages: Record<string, any>[] = option.series?.[0]?.data ?? []
+  const series = option.series?.[0]
+  if (!series) return
+  // the series' own label keeps its text when later options bring stages without labels
+  series.label = { ...series.label, formatter: '{name|{b}:}{value|{c}}{unit|个}' }
+  const stages: Record<string, any>[] = series.data ?? []
   stages.forEach((stage, i) => {
     stage.label = {
       show: true,

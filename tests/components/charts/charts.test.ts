@@ -108,9 +108,11 @@ describe('drawing half', () => {
     const first = drawn()[0].series[0].data
     expect(first.map((s: any) => s.label.rich.marker.backgroundColor)).toEqual(['#529CF0', '#FEF78D'])
     expect(first[0].label.formatter).toBe('{marker|}{name|{b}:}{value|{c}}{unit|个}')
+    expect(drawn()[0].series[0].label.formatter).toBe('{name|{b}:}{value|{c}}{unit|个}')
     stages[1].value = 12
     await nextTick()
     await vi.advanceTimersByTimeAsync(500)
+    expect(drawn()[1].series[0].label.formatter).toBeUndefined()
     const later = drawn()[1].series[0].data
     expect(later).toEqual([
       { name: '浏览人数', value: 0 },
