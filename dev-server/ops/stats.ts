@@ -1,6 +1,7 @@
 // The park statistics, computed at each request from the tables the stand-in holds, so that they
 // agree with the seeded rooms, tenants, bills and listings. Tables of areas that may not be seeded
-// (bills, listings, customers) are read only when present. Amounts are in units of ten thousand
+// (bills, listings, customers) are read only when present; a month without bills is estimated
+// from the let rooms. Amounts are in units of ten thousand
 // yuan, rates fractions to 4 decimals.
 import { paged } from '../core/context'
 import type { Ctx, Route } from '../core/types'
@@ -42,11 +43,6 @@ function periodOf(ctx: Ctx, lastYear = false): Period {
   return { year: now.getFullYear() - (lastYear ? 1 : 0), month: now.getMonth() + 1, whole: ctx.num('type') === 1 }
 }
 
-const inPeriod = (p: Period, billMonth: unknown): boolean => {
-  const text = String(billMonth ?? '')
-  return p.whole ? text.startsWith(`${p.year}-`) && Number(text.slice(5, 7)) <= p.month : text === `${p.year}-${pad(p.month)}`
-}
-
 interface Figures {
   rent: number
   hyDroPower: number
@@ -56,15 +52,16 @@ interface Figures {
   received: number
 }
 
-/** The period's payments in yuan: from the bills when they are seeded, else from the let rooms. */
-function figures(ctx: Ctx, p: Period): Figures {
+/** One month's payments in yuan: from its bills when the park has bills of that month, else from the let rooms. */
+function monthFigures(ctx: Ctx, year: number, month: number): Figures {
   const zone = ctx.zone()
-  const bills = table(ctx, 'bills').filter((b) => b.zoneId === zone.id && inPeriod(p, b.billMonth))
-  if (table(ctx, 'bills').some((b) => b.zoneId === zone.id)) {
+  const key = `${year}-${pad(month)}`
+  const bills = table(ctx, 'bills').filter((b) => b.zoneId === zone.id && b.billMonth === key)
+  if (bills.length > 0) {
     const s = (f: (b: Record<string, any>) => number) => bills.reduce((acc, b) => acc + (Number(f(b)) || 0), 0)
     return {
       rent: s((b) => b.rent),
-      hyDroPower: s((b) => b.waterFee + b.electricityBill),
+      hyDroPower: s((b) => Number(b.waterFee) + Number(b.electricityBill)),
       deposit: s((b) => b.deposit),
       propertyCosts: s((b) => b.propertyCosts),
       receivable: s((b) => b.totalReceivable),
@@ -74,17 +71,30 @@ function figures(ctx: Ctx, p: Period): Figures {
   const lets = roomsOf(ctx).filter((r) => LET.has(r.roomStatus))
   // the current month is today's lets; earlier months had a few more or fewer, last year less
   const now = new Date(ctx.now())
-  const share = (m: number): number =>
-    p.year === now.getFullYear() && m === now.getMonth() + 1 ? 1 : (0.9 + seededRandom(p.year * 100 + m)() * 0.12) * 0.93 ** (now.getFullYear() - p.year)
-  const months = p.whole ? Array.from({ length: p.month }, (_, i) => share(i + 1)).reduce((a, b) => a + b, 0) : share(p.month)
-  const rent = lets.reduce((acc, r) => acc + monthRent(r), 0) * months
-  const propertyCosts = lets.reduce((acc, r) => acc + r.propertyCosts * r.area, 0) * months
+  const share = year === now.getFullYear() && month === now.getMonth() + 1 ? 1 : (0.9 + seededRandom(year * 100 + month)() * 0.12) * 0.93 ** (now.getFullYear() - year)
+  const rent = lets.reduce((acc, r) => acc + monthRent(r), 0) * share
+  const propertyCosts = lets.reduce((acc, r) => acc + r.propertyCosts * r.area, 0) * share
   const ids = new Set(lets.map((r) => r.id))
-  const readings = ctx.db.readings.filter((x) => ids.has(x.roomId) && inPeriod(p, x.monthNow))
+  const readings = ctx.db.readings.filter((x) => ids.has(x.roomId) && x.monthNow === key)
   const hyDroPower = readings.reduce((acc, x) => acc + (x.readNow - x.readBefore) * x.magnification * (x.type === 1 ? 4.5 : 1.2), 0)
   const deposit = rent / 6
   const receivable = rent + propertyCosts + hyDroPower + deposit
   return { rent, hyDroPower, deposit, propertyCosts, receivable, received: receivable * 0.86 }
+}
+
+/** The period's payments: its month, or the year's months up to it. */
+function figures(ctx: Ctx, p: Period): Figures {
+  const months = p.whole ? Array.from({ length: p.month }, (_, i) => i + 1) : [p.month]
+  const all = months.map((m) => monthFigures(ctx, p.year, m))
+  const total = (k: keyof Figures) => all.reduce((acc, f) => acc + f[k], 0)
+  return {
+    rent: total('rent'),
+    hyDroPower: total('hyDroPower'),
+    deposit: total('deposit'),
+    propertyCosts: total('propertyCosts'),
+    receivable: total('receivable'),
+    received: total('received'),
+  }
 }
 
 function rentVacant(ctx: Ctx): { date: string; rentRate: number; vacancyRate: number }[] {
@@ -145,7 +155,7 @@ function rentIncome(ctx: Ctx): { date: string; rent: number }[] {
   if (p.whole) {
     return Array.from({ length: p.month }, (_, i) => ({
       date: `${i + 1}月`,
-      rent: wan(figures(ctx, { year: p.year, month: i + 1, whole: false }).rent),
+      rent: wan(monthFigures(ctx, p.year, i + 1).rent),
     }))
   }
   // the month's rent as it came in day by day
