@@ -176,3 +176,131 @@ describe('firmware upgrade', () => {
     expect((await pluginCalls(page, 'upgradeDevice')).map((a) => a[1])).toEqual(['file:///storage/orvina/_downloads/KV-D3_BLE_V2.2.0.bin'])
   })
 })
+
+describe('plugin setting pages', () => {
+  it('reads and writes each page, and tells 12 and 48 by the page’s rule', async () => {
+    const page = await start(true)
+    const devObj = JSON.stringify(await record(page, R240))
+    const dev = () => native<Record<string, any>>(page, `device('${R240}')`)
+    const openSub = (name: string) => open(page, SUB + name, { devObj })
+    const tapButton = (p: Awaited<ReturnType<typeof openSub>>, action: string) => p.locator(`[data-action="${action}"]`).tap()
+    // the page clock runs the plugin's answer, then the toast's two seconds
+    const seen = async (text: string) => {
+      await page.clock.runFor(300)
+      await toast(page, text).waitFor()
+      await page.clock.runFor(2000)
+      await toast(page, text).waitFor({ state: 'hidden' })
+    }
+    /** 12 and 48 on the page's 获取: rule A tells "not supported", rule B the plugin's own text */
+    async function failures(p: Awaited<ReturnType<typeof openSub>>, method: string, rule: 'A' | 'B') {
+      await native(page, `script('${method}', { errorCode: 12, errorMsg: '设备固件不支持' })`)
+      await tapButton(p, 'get')
+      await seen(rule === 'A' ? '不支持该功能' : '设备固件不支持')
+      await native(page, `script('${method}', { errorCode: '48', asText: ${rule === 'B'} })`)
+      await tapButton(p, 'get')
+      await seen('通讯连接超时')
+    }
+
+    // NB base station: ECL 0 shows, the other zeros are empty
+    await native(page, `updateDevice('${R240}', { nbParams: { ecl: 0, lac_id: 4321, cid_id: 56789, earfcn: 2506, earfcn_offset: 0, rssi: 0, band: 5, tx_pwr: 23, rsrq: -11, snr: 9, rsrp: -88, pci: 77 } })`)
+    let p = await openSub('nb-base-station')
+    expect(await p.locator('[data-row="ecl"] .van-cell__value').textContent()).toBe('')
+    await native(page, `script('getNBParamInfo', { real: true })`)
+    await tapButton(p, 'get')
+    await seen('操作成功')
+    expect(await p.locator('[data-row="ecl"] .van-cell__value').textContent()).toBe('0')
+    expect(await p.locator('[data-row="rssi"] .van-cell__value').textContent()).toBe('')
+    expect(await p.locator('[data-row="lac_id"] .van-cell__value').textContent()).toBe('4321')
+    await failures(p, 'getNBParamInfo', 'B')
+    await page.goBack()
+
+    // CPU-card key: read in groups, shown as one run in a masked input
+    p = await openSub('cpu-card-secret-key')
+    await tapButton(p, 'get')
+    await seen('操作成功')
+    const key = p.locator('.secret-field__input')
+    expect(await key.getAttribute('type')).toBe('password')
+    expect(await key.inputValue()).toBe('00112233445566778899AABBCCDDEEFF')
+    await failures(p, 'getCpuCardkey', 'B')
+    await page.goBack()
+
+    // operator platform: both texts needed; read back without the NULs
+    p = await openSub('nb-unicom-platform-params')
+    await p.locator('[data-field="pk"] input').fill('a1B2c3')
+    await tapButton(p, 'set')
+    await seen('unlink_pk或unlink_devsecret不能为空')
+    await p.locator('[data-field="secret"] input').fill('s3cr3t-xyz')
+    await tapButton(p, 'set')
+    await seen('操作成功')
+    expect((await dev()).unicom).toEqual({ unlink_pk: 'a1B2c3', unlink_devsecret: 's3cr3t-xyz' })
+    await p.locator('[data-field="pk"] input').fill('')
+    await tapButton(p, 'get')
+    await seen('操作成功')
+    expect(await p.locator('[data-field="pk"] input').inputValue()).toBe('a1B2c3')
+    expect(await p.locator('[data-field="secret"] input').inputValue()).toBe('s3cr3t-xyz')
+    await failures(p, 'getNBUnicomPlatfromParams', 'B')
+    await page.goBack()
+
+    // card type: B hides the other verifications and forces 1
+    p = await openSub('card-type-verify-type')
+    await p.locator('[data-group="verify-type"] .van-radio', { hasText: '卡号加扇区密钥' }).tap()
+    await p.locator('[data-group="card-type"] .van-radio', { hasText: 'AB卡' }).tap()
+    await tapButton(p, 'set')
+    await seen('操作成功')
+    expect([(await dev()).cardType, (await dev()).verifyType]).toEqual([3, 3])
+    await p.locator('[data-group="card-type"] .van-radio', { hasText: 'B卡' }).first().tap()
+    expect(await p.locator('[data-group="verify-type"] .van-radio').allTextContents()).toEqual(['仅卡号'])
+    await tapButton(p, 'get')
+    await seen('操作成功')
+    expect(await p.locator('[data-group="verify-type"] .van-radio').allTextContents()).toHaveLength(4)
+    expect(await p.locator('[data-group="verify-type"] .van-radio[aria-checked="true"]').textContent()).toBe('卡号加扇区密钥')
+    await tapButton(p, 'anti-copy-on')
+    await seen('操作成功')
+    expect((await dev()).antiCopy).toBe(true)
+    await failures(p, 'getCardTypeVerifyType', 'A')
+    await page.goBack()
+
+    // Wiegand: a virtual number is needed in virtual mode
+    p = await openSub('wigan-output-params')
+    await p.locator('[data-group="card-mode"] .van-radio', { hasText: '虚拟卡号' }).tap()
+    await tapButton(p, 'set')
+    await seen('虚拟卡号不能为空')
+    await p.locator('[data-field="virtual-no"] input').fill('0000012345')
+    await p.locator('[data-group="byte-order"] .van-radio', { hasText: '反序' }).tap()
+    await tapButton(p, 'set')
+    await seen('操作成功')
+    expect((await dev()).wigan).toEqual({ realCard: false, positiveOrder: false, virtualNo: '0000012345' })
+    await page.goBack()
+    p = await openSub('wigan-output-params')
+    await tapButton(p, 'get')
+    await seen('操作成功')
+    expect(await p.locator('[data-field="virtual-no"] input').inputValue()).toBe('0000012345')
+    await failures(p, 'getwiganOutputparams', 'A')
+    await page.goBack()
+
+    // normally open: 设置 writes the switch, 获取 reads it back
+    p = await openSub('normally-open-closed-mode')
+    await tapButton(p, 'set')
+    await seen('操作成功')
+    expect((await dev()).normallyOpen).toBe(true)
+    await native(page, `updateDevice('${R240}', { normallyOpen: false })`)
+    await tapButton(p, 'get')
+    await seen('操作成功')
+    expect(await p.locator('[data-field="mode"]').getAttribute('aria-checked')).toBe('false')
+    await page.waitForTimeout(300)
+    await screenshot(page, 'devcards-normally-open')
+    await failures(p, 'getNormallyOpenclosedmode', 'A')
+
+    // a method the plugin lacks
+    await native(page, `dropMethod('setNormallyOpenclosedmode')`)
+    await tapButton(p, 'set')
+    await seen('当前app不支持该功能')
+    await page.goBack()
+
+    // without a record the empty one is sent and the plugin's answer shown
+    p = await open(page, SUB + 'card-type-verify-type', {})
+    await tapButton(p, 'get')
+    await seen('操作失败')
+    expect((await pluginCalls(page, 'getCardTypeVerifyType')).at(-1)![0]).toEqual({})
+  })
+})
