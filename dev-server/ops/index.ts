@@ -29,6 +29,7 @@ import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
 import { repairRoutes } from './repair'
 import { tenantRoomRoutes } from './tenant-rooms'
+import { tenantRoutes } from './tenant'
 
 const AREAS: Route[][] = [
   noticeRoutes,
@@ -40,6 +41,7 @@ const AREAS: Route[][] = [
   uploadRoutes,
   homeRoutes,
   doorPageRoutes,
+  tenantRoutes,
   devManageRoutes,
   repairRoutes,
   complaintRoutes,
