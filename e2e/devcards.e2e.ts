@@ -4,7 +4,7 @@
 // already on the phone; each plugin setting page read, written, and its failure texts.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newPage, onPage, screenshot, signedInStorage, stackPaths, standin, toast, top } from './harness/index.ts'
+import { newPage, onPage, screenshot, signedInStorage, stackPaths, standin, toast } from './harness/index.ts'
 
 const MINE = '/pages/user/user'
 const MENU = '/pages/dev-manage/dev-info'

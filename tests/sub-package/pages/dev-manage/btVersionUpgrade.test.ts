@@ -54,7 +54,7 @@ function setup(opts: { saved?: boolean; downloadStatus?: number; version?: strin
   return { page, upgrades, files, sent, modals, backs, downloads, report, setVersion: (v: string) => (version = v) }
 }
 
-const reportsOf = (sent: { url: string }[]) => sent.filter((s) => s.url === '/devDevice/app/upgradeDev')
+const reportsOf = (sent: { url: string; data?: Record<string, unknown> }[]) => sent.filter((s) => s.url === '/devDevice/app/upgradeDev')
 
 beforeEach(() => {
   fx.toasts = []
