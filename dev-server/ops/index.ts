@@ -16,6 +16,7 @@
 //   ops/<area>.ts   exports `<area>Routes: Route[]`, listed in AREAS below.
 import type { Route } from '../core/types'
 import { authRoutes } from './auth'
+import { billRoutes } from './bills'
 import { complaintRoutes } from './complaint'
 import { devManageRoutes } from './dev-manage'
 import { doorPageRoutes } from './door-pages'
@@ -29,6 +30,7 @@ import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
 import { repairRoutes } from './repair'
 import { tenantRoomRoutes } from './tenant-rooms'
+import { statsRoutes } from './stats'
 import { tenantRoutes } from './tenant'
 
 const AREAS: Route[][] = [
@@ -46,6 +48,8 @@ const AREAS: Route[][] = [
   repairRoutes,
   complaintRoutes,
   releaseRoutes,
+  statsRoutes,
+  billRoutes,
 ]
 
 // the repair pages' tenant reads, until the tenant area serves the same paths itself

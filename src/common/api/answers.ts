@@ -1,6 +1,7 @@
 // What each catalogue operation answers in `data`. A key without an entry answers `unknown`: the
 // caller narrows it, or the entry is added here once its answer is known.
 import type { ApiKey } from '@/common/request/apiCatalogue'
+import type { PaymentInfo, PaymentSettings, PaymentStatistics } from './bill'
 import type { Complaint, ComplaintStaff } from './complaint'
 import type { BuildingInfo } from './building'
 import type { DevObj, DoorDevice, OpenDoorRecord } from './device'
@@ -13,6 +14,7 @@ import type { ReleaseRequest } from './release'
 import type { Room, RoomInfo } from './room'
 import type { ContractInfo, EnterpriseInfo, EnterpriseUser, PermissionBuilding } from './tenant'
 import type { UserInfo } from './user'
+import type { AmountInfo, ClientIndustryRow, CustomerSales, PayDataInfo, RentIncomeRow, RentVacantRow, RoomStatusRow, TypeComparedRow } from './stats'
 import type { VisitorPass } from './visitorPass'
 
 export interface ApiAnswers {
@@ -52,6 +54,18 @@ export interface ApiAnswers {
   'complant.followComplaintInfo': ComplaintStaff[]
   'release.getlist': ApiPage<ReleaseRequest>
   'release.releaseByldList': ReleaseRequest
+  'zoneDate.getMeetingRoom': ApiPage<RoomStatusRow>
+  'zoneDate.getRentVacant': RentVacantRow[]
+  'zoneDate.getTypeCompared': TypeComparedRow[]
+  'zoneDate.getAppAmount': AmountInfo
+  'zoneDate.payData': PayDataInfo
+  'zoneDate.rentIncome': RentIncomeRow[]
+  'zoneDate.getCustomerSales': CustomerSales
+  'zoneDate.getClientIndustry': ClientIndustryRow[]
+  'pay.paymentList': ApiPage<PaymentInfo>
+  'pay.paymentById': PaymentInfo
+  'pay.getStatisticsPaymentInfo': PaymentStatistics
+  'pay.getSetPay': PaymentSettings
 }
 
 /** The `data` of key K's answer. */
