@@ -30,6 +30,7 @@ import { zoneRoutes } from './zone'
 import { repairRoutes } from './repair'
 import { tenantRoomRoutes } from './tenant-rooms'
 import { tenantRoutes } from './tenant'
+import { contractRoutes } from './contract'
 
 const AREAS: Route[][] = [
   noticeRoutes,
@@ -42,6 +43,7 @@ const AREAS: Route[][] = [
   homeRoutes,
   doorPageRoutes,
   tenantRoutes,
+  contractRoutes,
   devManageRoutes,
   repairRoutes,
   complaintRoutes,
