@@ -146,3 +146,42 @@ export function rentTerms(c: Partial<ContractInfo>): RentTerms {
 
 export const listRent = (c: Partial<ContractInfo>): string => firstRent(c.incrementalRent)
 export const listRange = (c: Partial<ContractInfo>): string => `${slashDate(c.contractDate)}-${slashDate(c.expiryDate)}`
+
+export interface PartyView {
+  rows: Row[]
+  pictures: { title: string; urls: string[] }[]
+  documents: { title: string; files: { fileName?: string; filePath?: string }[] }[]
+}
+
+const fileList = (v: unknown): { fileName?: string; filePath?: string }[] => (Array.isArray(v) ? v : [])
+
+/** The party page, from the contract record it is handed. */
+export function partyView(data: Partial<ContractInfo> | null | undefined, industries: readonly { name?: string }[], industryOf: (list: readonly { name?: string }[], id: unknown) => string): PartyView {
+  const c: Partial<ContractInfo> = data ?? {}
+  const p = (c.enterpriseInfo ?? {}) as Record<string, unknown>
+  const company = p.leaseType !== null && p.leaseType !== undefined && p.leaseType !== '' && Number(p.leaseType) === 0
+  const rows: Row[] = [
+    { label: '客户名称', value: orFallback(p.companyName) },
+    { label: '所属行业', value: industryOf(industries, p.industryId) },
+  ]
+  if (company) rows.push({ label: '企业法人', value: orFallback(p.legalPerson) })
+  rows.push(
+    { label: '联系方式', value: orFallback(p.contactPhone) },
+    { label: company ? '企业信用代码' : '身份证号码', value: orFallback(p.enterpriseCreditCode) },
+    { label: '通讯地址', value: orFallback(p.mailingAddress) },
+    { label: '个人邮箱', value: orFallback(p.email) },
+  )
+  const str = (v: unknown) => (typeof v === 'string' ? v : '')
+  const pictures = [
+    { title: '营业执照', urls: [str(p.businessLicense)].filter(Boolean) },
+    { title: '身份证正反照', urls: [str(p.idCardFrontPhoto), str(p.idCardReversePhoto)].filter(Boolean) },
+    { title: '企业logo', urls: [str(p.corporateLogo)].filter(Boolean) },
+  ]
+  const hasCertificates = pictures[0].urls.length > 0 || pictures[1].urls.length > 0
+  const documents = [
+    { title: '营业执照', files: fileList(c.yzQyEnterpriseInfoLicenses) },
+    { title: '合同扫描件', files: fileList(c.contractScanDocs) },
+    { title: '身份证文件', files: fileList(c.enterpriseInfoFiles) },
+  ].filter((d) => d.files.length > 0)
+  return { rows, pictures: hasCertificates ? pictures.filter((x) => x.urls.length > 0) : [], documents }
+}
