@@ -151,3 +151,10 @@ export function surrenderBody(form: SurrenderForm): Record<string, unknown> {
   body.contract = {}
   return body
 }
+
+/** After a save: back to the register when it stands below, else 0 (the page is replaced by it). */
+export function registerDelta(paths: readonly string[], register: string): number {
+  const norm = (p: string) => p.replace(/^\//, '')
+  for (let i = paths.length - 2; i >= 0; i--) if (norm(paths[i]) === norm(register)) return paths.length - 1 - i
+  return 0
+}

@@ -251,3 +251,11 @@ export function wizardBody(form: WizardForm, mode: WizardMode): Record<string, u
 export const submitKey = (mode: WizardMode): ApiKey => (mode === 'relet' ? 'contract.renewContract' : 'contract.addContract')
 
 export const RENT_RATES = ['0.1', '0.2', '0.3', '0.4'].map((v) => ({ value: v, label: v }))
+
+/** How many pages to go back to leave the wizard where it began (below its first step); 0 when the first step is not in the stack. */
+export function wizardExitDelta(paths: readonly string[]): number {
+  const norm = (p: string) => p.replace(/^\//, '')
+  const first = paths.map(norm).indexOf(norm(STEP1))
+  // the wizard as the app's first page has nothing below it to go back to
+  return first <= 0 ? 0 : paths.length - first
+}
