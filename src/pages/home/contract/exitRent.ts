@@ -131,6 +131,14 @@ const negative = (v: unknown): boolean => {
   return d !== null && d.lt(0)
 }
 
+/** The amount rules alone, as their fields are left: field → message, "" when it passes. */
+export function amountErrors(form: Pick<SurrenderForm, 'amountReceivable' | 'refundedAmount'>): Record<string, string> {
+  return {
+    amountReceivable: negative(form.amountReceivable) ? '合计应收金额不能小于0' : '',
+    refundedAmount: negative(form.refundedAmount) ? '实际退款金额不能小于0' : '',
+  }
+}
+
 /** The save's checks in order: the rules, the total's voucher, the deposit voucher unless early. */
 export function saveCheck(form: SurrenderForm): SaveCheck {
   if (!form.cancellationDate) return { kind: 'field', field: 'cancellationDate', message: '请选择实际退租日期' }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { lowMeters, meterBill, saveCheck, showRoom, startForm, surrenderBody, takeReading, totalReceivable, type SurrenderForm } from '@/pages/home/contract/exitRent'
+import { amountErrors, lowMeters, meterBill, saveCheck, showRoom, startForm, surrenderBody, takeReading, totalReceivable, type SurrenderForm } from '@/pages/home/contract/exitRent'
 
 const stored = (a: string) => ({ response: { code: 200, data: a }, status: 'done' as const })
 
@@ -56,6 +56,11 @@ describe('lease termination', () => {
     expect(saveCheck(f)).toEqual({ kind: 'toast', message: '请上传押金退款凭证！' })
     f.surrenderStatusObj = { value: 3, label: '提前退租' }
     expect(saveCheck(f)).toBeNull()
+  })
+
+  it('tests the amounts when they are left, an empty refund passing', () => {
+    expect(amountErrors({ amountReceivable: -0.01, refundedAmount: '' })).toEqual({ amountReceivable: '合计应收金额不能小于0', refundedAmount: '' })
+    expect(amountErrors({ amountReceivable: 0, refundedAmount: '-5' })).toEqual({ amountReceivable: '', refundedAmount: '实际退款金额不能小于0' })
   })
 
   it('sends a deep copy; an early termination sends the refund 0 it shows', () => {
