@@ -158,6 +158,8 @@ export interface RentPeriod {
   rentIncreaseRate: number
   startTime?: string
   endTime?: string
+  startDate?: string
+  endDate?: string
 }
 
 /**
@@ -186,6 +188,32 @@ export interface ContractRow {
   /** 0 不含税, 1 含税 */
   isIncludeTax: number
   otherFee: { feeName: string; amount: number; taxRate: number }[]
+  /** set once the lease was terminated: the contract offers no further action */
+  status?: number
+  rentFreeStartDate?: string
+  rentFreeEndDate?: string
+  contractRent?: number
+  rentRelief?: number
+  /** "0.1" … "0.4" */
+  rentIncreasing?: string
+  /** 0 月付, 1 季付, 2 年付 */
+  paymentMethod?: number
+  calculation?: number
+  settlementMethod?: number
+  collectionDeadline?: number
+  waterPrice?: number
+  basicWaterFee?: number
+  comprehensiveWaterFee?: number
+  electricityPrice?: number
+  rentalTaxRate?: number
+  waterTaxRate?: number
+  electricityTaxRate?: number
+  managementFeeRate?: number
+  invoiceTemplateId?: number
+  remark?: string
+  contractScanDocs?: FileRecord[]
+  /** the saved termination, as the termination page sent it */
+  surrender?: Record<string, unknown>
 }
 
 /** One person with door-access rights in a tenant's name. */

@@ -32,6 +32,7 @@ import { repairRoutes } from './repair'
 import { tenantRoomRoutes } from './tenant-rooms'
 import { statsRoutes } from './stats'
 import { tenantRoutes } from './tenant'
+import { contractRoutes } from './contract'
 
 const AREAS: Route[][] = [
   noticeRoutes,
@@ -44,6 +45,7 @@ const AREAS: Route[][] = [
   homeRoutes,
   doorPageRoutes,
   tenantRoutes,
+  contractRoutes,
   devManageRoutes,
   repairRoutes,
   complaintRoutes,
