@@ -8,6 +8,7 @@ import { seedDevManage } from './dev-manage'
 import { seedDoorPages } from './door-pages'
 import { seedEstate } from './estate'
 import { seedHome } from './home'
+import { seedMerchants } from './merchants'
 import { seedNotices } from './notice'
 import { seedParkTables } from './parks'
 import { seedReleases } from './releases'
@@ -28,6 +29,7 @@ const SEEDERS: Seeder<Partial<Db>>[] = [
   seedRepair,
   seedComplaints,
   seedReleases,
+  seedMerchants,
 ]
 
 export function seedDb(today: Date): Db {

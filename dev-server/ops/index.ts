@@ -29,6 +29,9 @@ import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
 import { repairRoutes } from './repair'
 import { tenantRoomRoutes } from './tenant-rooms'
+import { merchantsRoutes } from './merchants'
+import { customerRoutes } from './customer'
+import { contractLookupRoutes } from './contract-lookup'
 
 const AREAS: Route[][] = [
   noticeRoutes,
@@ -44,10 +47,12 @@ const AREAS: Route[][] = [
   repairRoutes,
   complaintRoutes,
   releaseRoutes,
+  merchantsRoutes,
+  customerRoutes,
 ]
 
 // the repair pages' tenant reads, until the tenant area serves the same paths itself
 const owned = AREAS.flat()
-const standIns = tenantRoomRoutes.filter((r) => !owned.some((o) => o.method === r.method && o.path === r.path))
+const standIns = [...tenantRoomRoutes, ...contractLookupRoutes].filter((r) => !owned.some((o) => o.method === r.method && o.path === r.path))
 
 export const apiRoutes: Route[] = [...owned, ...standIns]

@@ -139,7 +139,9 @@ export const zoneRoutes: Route[] = [
         tree(ctx, zone.id, (floorId) =>
           ctx.db.rooms
             .filter((r) => r.floorId === floorId && matches(ctx, r, 'roomStatus') && matches(ctx, r, 'investmentStatus'))
-            .map((r) => roomRow(ctx, r)),
+            .map((r) => roomRow(ctx, r))
+            // the room's open listing, which an intention customer names
+            .map((r) => ({ ...r, investmentId: ctx.db.listings?.find((l) => l.roomId === r.id && l.investmentStatus !== 3)?.id ?? '' })),
         ),
       )
     },

@@ -10,9 +10,9 @@ import type { ApiPage } from './page'
 import type { Park, ParkFigures, ParkRow } from './park'
 import type { RepairCountItem, RepairInfo, RepairStatistics, RepairType } from './repair'
 import type { ReleaseRequest } from './release'
-import type { Room } from './room'
 import type { Room, RoomInfo } from './room'
 import type { UserInfo } from './user'
+import type { CustomerIntentFile, CustomerIntentForm, InvestmentInfo } from './merchants'
 import type { VisitorPass } from './visitorPass'
 
 export interface ApiAnswers {
@@ -45,6 +45,12 @@ export interface ApiAnswers {
   'complant.followComplaintInfo': ComplaintStaff[]
   'release.getlist': ApiPage<ReleaseRequest>
   'release.releaseByldList': ReleaseRequest
+  'merchants.merchantsList': ApiPage<InvestmentInfo>
+  'merchants.merchantsInfo': InvestmentInfo
+  'customer.customerList': ApiPage<CustomerIntentForm>
+  'customer.customerInfo': CustomerIntentForm
+  'customer.followArchivesList': ApiPage<CustomerIntentFile>
+  'customer.followArchivesOne': CustomerIntentFile
 }
 
 /** The `data` of key K's answer. */
