@@ -61,7 +61,7 @@ export const seedMerchants: Seeder<MerchantsTables> = (db, today) => {
   // states spread over the last six months: 0 unallotted … 4 confirmed, and one fallen back
   const STATES = [0, 1, 2, 3, 4, 0, 1, 2, 3, 4, 1, 2, 0, 3]
   STATES.forEach((state, i) => {
-    const listing = open.filter((l) => l.zoneId === (i % 5 === 4 ? 2 : 1))[i % 6] ?? open[i % open.length]
+    const listing = open.filter((l) => l.zoneId === (i % 6 === 5 ? 2 : 1))[i % 6] ?? open[i % open.length]
     const who = state === 0 ? undefined : salesmen[i % salesmen.length]
     const created = 5 + i * 12
     const signed = state >= 3 ? (i % 2 === 0 ? 1 : 0) : ''
