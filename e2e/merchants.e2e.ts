@@ -44,7 +44,7 @@ async function chooseFirstRoom(p: Page, form: Awaited<ReturnType<typeof onPage>>
   await p.waitForTimeout(300)
   await picker.locator('.van-picker__confirm').click()
   await picker.waitFor({ state: 'hidden' })
-  return form.getByPlaceholder('请选择房间').inputValue()
+  return form.getByPlaceholder('请选择房间', { exact: true }).inputValue()
 }
 
 describe('investment listings', () => {
@@ -88,7 +88,7 @@ describe('investment listings', () => {
     let detail = await onPage(page, `${M}/detailsMerchants`)
     await detail.getByText('编辑', { exact: true }).click()
     form = await onPage(page, `${M}/addMerchants`)
-    await expect.poll(() => form.getByPlaceholder('请选择房间').inputValue()).not.toBe('')
+    await expect.poll(() => form.getByPlaceholder('请选择房间', { exact: true }).inputValue()).not.toBe('')
     await form.getByPlaceholder('请输入招商标题').fill('草稿发布')
     await form.getByRole('button', { name: '确定' }).click()
     detail = await onPage(page, `${M}/detailsMerchants`)
@@ -155,7 +155,7 @@ describe('intention customers', () => {
     await form.getByPlaceholder('请输入联系方式').fill('13600001111')
     await form.getByPlaceholder('请选择来源').click()
     await pick(page, [0, '微信'])
-    await form.getByPlaceholder('请选择房间').click()
+    await form.getByPlaceholder('请选择房间', { exact: true }).click()
     const picker = page.locator('.van-popup:visible .van-picker')
     await picker.waitFor()
     await page.waitForTimeout(300)

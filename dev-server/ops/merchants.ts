@@ -162,7 +162,6 @@ export const merchantsRoutes: Route[] = [
     handler: (ctx) => {
       const park = parkOf(ctx)
       const fields = listingFields(ctx, park, statusOf(ctx))
-      if (ctx.db.listings.some((l) => l.roomId === fields.roomId && l.investmentStatus !== 3)) throw new OpError(400, '该房间已有招商信息')
       const listing: ListingRow = { id: Math.max(0, ...ctx.db.listings.map((l) => l.id)) + 1, ...fields, createTime: new Date(ctx.now()).toISOString().slice(0, 19).replace('T', ' ') }
       ctx.db.listings.push(listing)
       markRoom(ctx, listing)
