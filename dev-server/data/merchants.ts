@@ -4,7 +4,7 @@ import { dateTimeText } from './clock'
 import { seededRandom } from './random'
 import type { CustomerRow, FollowRecordRow, ListingRow, MerchantsTables, Seeder } from './types'
 
-const TITLES = ['精装办公室招租', '临街旺铺出租', '标准厂房招商', '拎包入住办公', '员工宿舍整层出租', '采光极佳写字间']
+const TITLES: Record<number, string[]> = { 0: ['精装办公室招租', '拎包入住办公', '采光极佳写字间'], 1: ['临街旺铺出租'], 4: ['标准厂房招商'], 5: ['员工宿舍整层出租'] }
 const REQUIRES = ['交通便利,&nbsp;近地铁口', '可注册公司，&nbsp;配套齐全', '层高6米，可进货车', '', '押一付三&nbsp;&amp;&nbsp;免两月租金']
 const NAMES = ['陈思远', '王佳怡', '李俊杰', '张晓彤', '刘子豪', '杨梦琪', '赵一鸣', '黄雨桐', '周文博', '吴欣然', '徐浩然', '孙佳琪', '马志强', '朱婷婷']
 const NOTES = ['电话沟通，客户有意向', '带客户实地看房', '客户对租金有异议', '已发送报价单', '客户确认签约']
@@ -31,7 +31,7 @@ export const seedMerchants: Seeder<MerchantsTables> = (db, today) => {
         id: listings.length + 1,
         zoneId,
         roomId: room.id,
-        investmentTitle: `${room.ownedBuilding}${room.name} ${TITLES[(room.id + zoneId) % TITLES.length]}`,
+        investmentTitle: `${room.ownedBuilding}${room.name} ${(TITLES[room.roomType] ?? ['房源招租'])[room.id % (TITLES[room.roomType]?.length ?? 1)]}`,
         investmentRequire: REQUIRES[room.id % REQUIRES.length],
         investmentStatus: status,
         area: room.area,
