@@ -7,6 +7,8 @@ import { seedDevices } from './devices'
 import { seedDevManage } from './dev-manage'
 import { seedDoorPages } from './door-pages'
 import { seedEstate } from './estate'
+import { seedTenants } from './tenant'
+import { seedContracts } from './contract'
 import { seedHome } from './home'
 import { seedMerchants } from './merchants'
 import { seedNotices } from './notice'
@@ -21,6 +23,8 @@ const SEEDERS: Seeder<Partial<Db>>[] = [
   seedStaff,
   seedParkTables,
   seedEstate,
+  seedTenants,
+  seedContracts,
   seedDevices,
   seedNotices,
   seedHome,

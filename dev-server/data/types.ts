@@ -132,6 +132,80 @@ export interface Enterprise {
   corporateLogo: string
   creditCode: string
   legalPerson: string
+  /** Filled by the tenant seeder: the record as the tenant pages read it. */
+  enterpriseCreditCode?: string
+  identityNumber?: string
+  email?: string
+  adress?: string
+  mailingAddress?: string
+  businessLicense?: string
+  idCardFrontPhoto?: string
+  idCardReversePhoto?: string
+  yzQyEnterpriseInfoLicenses?: FileRecord[]
+  enterpriseInfoFiles?: FileRecord[]
+}
+
+/** One uploaded document as a tenant or contract record keeps it. */
+export interface FileRecord {
+  id: number | string
+  fileName: string
+  filePath: string
+}
+
+/** One rent period of a contract. */
+export interface RentPeriod {
+  rentMonth: number
+  rentIncreaseRate: number
+  startTime?: string
+  endTime?: string
+}
+
+/**
+ * One contract of a tenant over some of its rooms. `archived` rows are the tenant's contract files
+ * (its history); the others are the rooms' current contracts, whose `contractStatus` and
+ * `expiryDate` the rented rooms show.
+ */
+export interface ContractRow {
+  id: number
+  zoneId: number
+  enterpriseId: number
+  roomIds: number[]
+  contractCode: string
+  /** 0 正常, 1 临期, 2 到期, 3 不再续签, 4 草稿, 5 已续签 */
+  contractStatus: number
+  archived: boolean
+  /** term in years */
+  contractExpiry: number
+  contractDate: string
+  effectiveDate: string
+  expiryDate: string
+  area: number
+  incrementalRent: RentPeriod[]
+  propertyCosts: number
+  deposit: number
+  /** 0 不含税, 1 含税 */
+  isIncludeTax: number
+  otherFee: { feeName: string; amount: number; taxRate: number }[]
+}
+
+/** One person with door-access rights in a tenant's name. */
+export interface TenantStaffRow {
+  id: number
+  zoneId: number
+  enterpriseId: number
+  userName: string
+  phone: string
+  /** 1 男, 2 女; absent when unknown */
+  gender?: number
+  /** 0 租户, 1 租户员工, 3 公寓租户 */
+  personType: number
+  accStartDateTime: string
+  accEndDateTime: string
+  cardNumber: string
+  roomIds: number[]
+  images: { imagePath: string; imageName: string }[]
+  roleId: number
+  remark: string
 }
 
 export interface Industry {
@@ -503,6 +577,14 @@ export interface DoorPageTables {
   doorPages: DoorPagesData
 }
 
+export interface TenantTables {
+  tenantStaff: TenantStaffRow[]
+}
+
+export interface ContractTables {
+  contracts: ContractRow[]
+}
+
 export interface DevManageTables {
   devManage: {
     /** devices of every kind beside the doors, and those the add form registered */
@@ -534,6 +616,8 @@ export interface Db
     HomeTables,
     DoorPageTables,
     DevManageTables,
+    TenantTables,
+    ContractTables,
     RepairTables,
     ComplaintTables,
     ReleaseTables,

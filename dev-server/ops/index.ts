@@ -29,6 +29,7 @@ import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
 import { repairRoutes } from './repair'
 import { tenantRoomRoutes } from './tenant-rooms'
+import { tenantRoutes } from './tenant'
 import { merchantsRoutes } from './merchants'
 import { customerRoutes } from './customer'
 import { contractLookupRoutes } from './contract-lookup'
@@ -43,6 +44,7 @@ const AREAS: Route[][] = [
   uploadRoutes,
   homeRoutes,
   doorPageRoutes,
+  tenantRoutes,
   devManageRoutes,
   repairRoutes,
   complaintRoutes,

@@ -11,6 +11,7 @@ import type { Park, ParkFigures, ParkRow } from './park'
 import type { RepairCountItem, RepairInfo, RepairStatistics, RepairType } from './repair'
 import type { ReleaseRequest } from './release'
 import type { Room, RoomInfo } from './room'
+import type { ContractInfo, EnterpriseInfo, EnterpriseUser, PermissionBuilding } from './tenant'
 import type { UserInfo } from './user'
 import type { CustomerIntentFile, CustomerIntentForm, InvestmentInfo } from './merchants'
 import type { VisitorPass } from './visitorPass'
@@ -33,6 +34,13 @@ export interface ApiAnswers {
   'notice.noticeList': ApiPage<Notice>
   'notice.draftNoticeList': ApiPage<Notice>
   'notice.noticeInfo': Notice
+  'zoneInfo.enterpriseList': ApiPage<EnterpriseInfo>
+  'zoneInfo.enterpriseInfo': EnterpriseInfo
+  'contract.historyContract': ApiPage<ContractInfo>
+  'contract.contractFileInfo': ContractInfo
+  'tenantManagement.enterpriseUserList': ApiPage<EnterpriseUser>
+  'tenantManagement.getByIdEnterpriseUser': EnterpriseUser
+  'tenantManagement.getRoomListByEnterpriseId': PermissionBuilding[]
   'equipment.getAppDevAuthorizeList': DevObj[]
   'equipment.equipmentDetails': DevObj
   'repair.repairList': ApiPage<RepairInfo>
