@@ -188,8 +188,8 @@ export function detailButtons(o: { pageType: unknown; status: unknown; zoneId: u
   return { revoke: status === 1 && here, edit: status === 0 }
 }
 
-/** Intention mode is the number or text 1; a query naming no mode is the listing mode. */
-export const isIntentionMode = (pageType: unknown): boolean => pageType !== '' && pageType !== null && pageType !== undefined && Number(pageType) === 1
+/** Intention mode is the number 1 only (queries keep their types); anything else is the listing mode. */
+export const isIntentionMode = (pageType: unknown): boolean => pageType === 1
 
 /** Named and numeric entities decoded to plain text (never rendered as HTML). */
 const NAMED: Record<string, string> = { nbsp: '\u00a0', amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", ensp: '\u2002', emsp: '\u2003', middot: '·', ldquo: '“', rdquo: '”', hellip: '…' }

@@ -42,7 +42,7 @@ describe('detail', () => {
     expect(detailButtons({ pageType, status, zoneId, currentParkId: 1, canUpdate })).toEqual(out)
   })
 
-  it.each([[1, true], ['1', true], [0, false], [2, false], [undefined, false], ['', false]])('pageType %s is the intention mode: %s', (p, out) => {
+  it.each([[1, true], ['1', false], [0, false], [2, false], [undefined, false], ['', false]])('pageType %s is the intention mode: %s', (p, out) => {
     expect(isIntentionMode(p)).toBe(out)
   })
 
