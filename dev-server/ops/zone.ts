@@ -143,7 +143,7 @@ export const zoneRoutes: Route[] = [
             // the bill overview colours each room by the bill attached here
             .map((r) => ({ ...roomRow(ctx, r), payment: roomPayment(ctx, r) }))
             // the room's open listing, which an intention customer names
-            .map((r) => ({ ...r, investmentId: ctx.db.listings?.find((l) => l.roomId === r.id && l.investmentStatus !== 3)?.id ?? '' })),
+            .map((r) => ({ ...r, investmentId: ctx.db.listings?.find((l) => l.roomId === (r as { id?: unknown }).id && l.investmentStatus !== 3)?.id ?? '' })),
         ),
       )
     },
