@@ -30,6 +30,7 @@ import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
 import { repairRoutes } from './repair'
 import { tenantRoomRoutes } from './tenant-rooms'
+import { statsRoutes } from './stats'
 import { tenantRoutes } from './tenant'
 import { merchantsRoutes } from './merchants'
 import { customerRoutes } from './customer'
@@ -52,6 +53,7 @@ const AREAS: Route[][] = [
   releaseRoutes,
   merchantsRoutes,
   customerRoutes,
+  statsRoutes,
   billRoutes,
 ]
 
