@@ -11,6 +11,7 @@ import { seedEstate } from './estate'
 import { seedTenants } from './tenant'
 import { seedContracts } from './contract'
 import { seedHome } from './home'
+import { seedMerchants } from './merchants'
 import { seedNotices } from './notice'
 import { seedParkTables } from './parks'
 import { seedReleases } from './releases'
@@ -33,6 +34,7 @@ const SEEDERS: Seeder<Partial<Db>>[] = [
   seedRepair,
   seedComplaints,
   seedReleases,
+  seedMerchants,
   seedBills,
 ]
 
