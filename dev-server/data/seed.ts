@@ -12,6 +12,7 @@ import { seedTenants } from './tenant'
 import { seedContracts } from './contract'
 import { seedHome } from './home'
 import { seedMeeting } from './meeting'
+import { seedMerchants } from './merchants'
 import { seedNotices } from './notice'
 import { seedParkTables } from './parks'
 import { seedReleases } from './releases'
@@ -34,6 +35,7 @@ const SEEDERS: Seeder<Partial<Db>>[] = [
   seedRepair,
   seedComplaints,
   seedReleases,
+  seedMerchants,
   seedBills,
   seedMeeting,
 ]

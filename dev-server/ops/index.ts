@@ -31,7 +31,12 @@ import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
 import { repairRoutes } from './repair'
 import { tenantRoomRoutes } from './tenant-rooms'
+import { statsRoutes } from './stats'
 import { tenantRoutes } from './tenant'
+import { contractRoutes } from './contract'
+import { merchantsRoutes } from './merchants'
+import { customerRoutes } from './customer'
+import { contractLookupRoutes } from './contract-lookup'
 
 const AREAS: Route[][] = [
   noticeRoutes,
@@ -45,15 +50,19 @@ const AREAS: Route[][] = [
   doorPageRoutes,
   meetingRoutes,
   tenantRoutes,
+  contractRoutes,
   devManageRoutes,
   repairRoutes,
   complaintRoutes,
   releaseRoutes,
+  merchantsRoutes,
+  customerRoutes,
+  statsRoutes,
   billRoutes,
 ]
 
 // the repair pages' tenant reads, until the tenant area serves the same paths itself
 const owned = AREAS.flat()
-const standIns = tenantRoomRoutes.filter((r) => !owned.some((o) => o.method === r.method && o.path === r.path))
+const standIns = [...tenantRoomRoutes, ...contractLookupRoutes].filter((r) => !owned.some((o) => o.method === r.method && o.path === r.path))
 
 export const apiRoutes: Route[] = [...owned, ...standIns]
