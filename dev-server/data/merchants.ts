@@ -60,6 +60,12 @@ export const seedMerchants: Seeder<MerchantsTables> = (db, today) => {
   const open = listings.filter((l) => l.investmentStatus === 1 || l.investmentStatus === 2)
   // states spread over the last six months: 0 unallotted … 4 confirmed, and one fallen back
   const STATES = [0, 1, 2, 3, 4, 0, 1, 2, 3, 4, 1, 2, 0, 3]
+  // a signed customer names a contract of its park, so "查看合同" finds it in the register
+  const current = (db.contracts ?? []).filter((k) => !k.archived)
+  const signedCode = (zoneId: number, i: number): string => {
+    const own = current.filter((k) => k.zoneId === zoneId)
+    return own.length ? own[i % own.length].contractCode : `HT${2024000 + i}`
+  }
   STATES.forEach((state, i) => {
     const listing = open.filter((l) => l.zoneId === (i % 6 === 5 ? 2 : 1))[i % 6] ?? open[i % open.length]
     const who = state === 0 ? undefined : salesmen[i % salesmen.length]
@@ -80,7 +86,7 @@ export const seedMerchants: Seeder<MerchantsTables> = (db, today) => {
       allocationStatus: state,
       followStatus: state <= 1 ? 0 : state === 2 ? 1 : state === 3 ? 2 : 3,
       signStatus: signed,
-      contractCode: signed === 1 ? `HT${2024000 + i}` : '',
+      contractCode: signed === 1 ? signedCode(listing.zoneId, i) : '',
       createTime: daysAgo(today, created),
       updateTime: daysAgo(today, Math.max(0, created - 4), 15),
     }

@@ -171,9 +171,12 @@ export const contractRoutes: Route[] = [
       const buildingId = ctx.num('buildingId')
       const floorId = ctx.num('floorId')
       const status = ctx.num('contractStatus')
+      // the follow-up detail looks a contract up by its exact number
+      const code = ctx.str('contractCode')?.trim() ?? ''
       const rows = ctx.db.contracts
         .filter((c) => {
           if (c.archived || c.zoneId !== zone.id) return false
+          if (code && c.contractCode !== code) return false
           if (status !== undefined && c.contractStatus !== status) return false
           const rooms = ctx.db.rooms.filter((r) => c.roomIds.includes(r.id))
           if (buildingId !== undefined && !rooms.some((r) => r.buildingId === buildingId)) return false
