@@ -2,6 +2,7 @@
 // from the stand-in's clock; the control route's reset calls it. To add an area: give its rows
 // and its part of `Db` in types.ts, write data/<area>.ts exporting a `Seeder`, and list it below,
 // after the seeders whose tables it reads.
+import { seedBills } from './bills'
 import { seedComplaints } from './complaints'
 import { seedDevices } from './devices'
 import { seedDevManage } from './dev-manage'
@@ -10,6 +11,8 @@ import { seedEstate } from './estate'
 import { seedTenants } from './tenant'
 import { seedContracts } from './contract'
 import { seedHome } from './home'
+import { seedMeeting } from './meeting'
+import { seedMerchants } from './merchants'
 import { seedNotices } from './notice'
 import { seedParkTables } from './parks'
 import { seedReleases } from './releases'
@@ -32,6 +35,9 @@ const SEEDERS: Seeder<Partial<Db>>[] = [
   seedRepair,
   seedComplaints,
   seedReleases,
+  seedMerchants,
+  seedBills,
+  seedMeeting,
 ]
 
 export function seedDb(today: Date): Db {

@@ -1,10 +1,12 @@
 // What each catalogue operation answers in `data`. A key without an entry answers `unknown`: the
 // caller narrows it, or the entry is added here once its answer is known.
 import type { ApiKey } from '@/common/request/apiCatalogue'
+import type { PaymentInfo, PaymentSettings, PaymentStatistics } from './bill'
 import type { Complaint, ComplaintStaff } from './complaint'
 import type { BuildingInfo } from './building'
 import type { DevObj, DoorDevice, OpenDoorRecord } from './device'
 import type { FloorInfo } from './floor'
+import type { FeeAnswer, HistoryRow, MeetingRoomDay, ReservationInfo, RoomTimeAnswer, StatisticsAnswer } from './meeting'
 import type { Notice } from './notice'
 import type { ApiPage } from './page'
 import type { Park, ParkFigures, ParkRow } from './park'
@@ -13,6 +15,8 @@ import type { ReleaseRequest } from './release'
 import type { Room, RoomInfo } from './room'
 import type { ContractInfo, EnterpriseInfo, EnterpriseUser, PermissionBuilding } from './tenant'
 import type { UserInfo } from './user'
+import type { CustomerIntentFile, CustomerIntentForm, InvestmentInfo } from './merchants'
+import type { AmountInfo, ClientIndustryRow, CustomerSales, PayDataInfo, RentIncomeRow, RentVacantRow, RoomStatusRow, TypeComparedRow } from './stats'
 import type { VisitorPass } from './visitorPass'
 
 export interface ApiAnswers {
@@ -33,6 +37,14 @@ export interface ApiAnswers {
   'notice.noticeList': ApiPage<Notice>
   'notice.draftNoticeList': ApiPage<Notice>
   'notice.noticeInfo': Notice
+  'meetingRoom.reservationList': ApiPage<ReservationInfo>
+  'meetingRoom.meetingRoomList': MeetingRoomDay[]
+  'meetingRoom.roomTimeList': RoomTimeAnswer
+  'meetingRoom.getAppointmentDate': { endDay: string }
+  'meetingRoom.getFee': FeeAnswer
+  'meetingRoom.getById': ReservationInfo
+  'meetingRoom.getStatistics': StatisticsAnswer
+  'meetingRoom.getHistory': HistoryRow[]
   'zoneInfo.enterpriseList': ApiPage<EnterpriseInfo>
   'zoneInfo.enterpriseInfo': EnterpriseInfo
   'contract.historyContract': ApiPage<ContractInfo>
@@ -52,6 +64,24 @@ export interface ApiAnswers {
   'complant.followComplaintInfo': ComplaintStaff[]
   'release.getlist': ApiPage<ReleaseRequest>
   'release.releaseByldList': ReleaseRequest
+  'merchants.merchantsList': ApiPage<InvestmentInfo>
+  'merchants.merchantsInfo': InvestmentInfo
+  'customer.customerList': ApiPage<CustomerIntentForm>
+  'customer.customerInfo': CustomerIntentForm
+  'customer.followArchivesList': ApiPage<CustomerIntentFile>
+  'customer.followArchivesOne': CustomerIntentFile
+  'zoneDate.getMeetingRoom': ApiPage<RoomStatusRow>
+  'zoneDate.getRentVacant': RentVacantRow[]
+  'zoneDate.getTypeCompared': TypeComparedRow[]
+  'zoneDate.getAppAmount': AmountInfo
+  'zoneDate.payData': PayDataInfo
+  'zoneDate.rentIncome': RentIncomeRow[]
+  'zoneDate.getCustomerSales': CustomerSales
+  'zoneDate.getClientIndustry': ClientIndustryRow[]
+  'pay.paymentList': ApiPage<PaymentInfo>
+  'pay.paymentById': PaymentInfo
+  'pay.getStatisticsPaymentInfo': PaymentStatistics
+  'pay.getSetPay': PaymentSettings
 }
 
 /** The `data` of key K's answer. */
