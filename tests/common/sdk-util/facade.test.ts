@@ -90,6 +90,8 @@ describe('facade additions', () => {
     expect(players).toHaveLength(3)
     expect(players.slice(1).every((p) => p.autoplay && p.src === OPEN_DOOR_SOUND)).toBe(true)
     expect(players[0].autoplay).toBe(false)
+    // nor fetched: the sound loads when first played, not at every start
+    expect(players[0].src).toBe('')
   })
 
   it.each([
