@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net'
 import { BodyError, parseBody, parseForm, readRaw } from './core/body'
 import { createContext, envelope, isRecord } from './core/context'
 import { applyControl, ControlError, takeFault } from './core/control'
+import { refusal } from './core/guard'
 import { RouteTable } from './core/router'
 import { createState } from './core/state'
 import { readStatic } from './core/static'
@@ -222,12 +223,9 @@ export async function startServer(opts: StartOptions = {}): Promise<StandinServe
       const msg = !auth.sent ? '未登录，缺少访问令牌' : access?.status === 'expired' ? '登录已过期，请重新登录' : '访问令牌无效'
       return failure(401, msg)
     }
-    if (route.permission) {
-      const wanted = Array.isArray(route.permission) ? route.permission : [route.permission]
-      if (!user || !wanted.some((c) => user.authority.includes(c))) return failure(403, '没有操作权限')
-    }
-
     const ctx = createContext({ service, method, path, fullPath, rest, headers: req.headers, query, body: parsed.body, files: parsed.files, user, token: user ? auth.token : null, state })
+    const refused = service === 'api' && !route.public ? refusal(route, user, ctx.fields, state.db.parks) : route.permission ? refusal({ ...route, zone: false }, user, ctx.fields, state.db.parks) : null
+    if (refused) return failure(refused.code, refused.msg)
     try {
       answer(await route.handler(ctx))
     } catch (e) {

@@ -54,7 +54,7 @@ export interface Ctx {
   num(name: string): number | undefined
   list(name: string): string[]
   record<T = Record<string, unknown>>(name: string): T | undefined
-  /** The park named by `zoneId` (or by `name` when given); fails with code 400 when missing or unknown. */
+  /** The park named by `zoneId` (or by `name` when given); fails with code 400 when missing, 404 when unknown, 403 when not the user's. */
   zone(name?: string): Park
   /** The signed-in user; fails with code 401 when none. */
   requireUser(): UserRow
@@ -68,6 +68,13 @@ export interface Route {
   public?: boolean
   /** The user must hold at least one of these permission codes (answer code 403 otherwise). */
   permission?: string | string[]
+  /**
+   * The field naming the park the route acts on (default 'zoneId'): when the request names one,
+   * it must be one of the user's parks (answer code 403 otherwise). `false` for a route that acts
+   * on no park (the signed-in user, sign-in, options, uploads), though the app sends the current
+   * park's zoneId with every call.
+   */
+  zone?: string | false
   handler(ctx: Ctx): Answer | Promise<Answer>
 }
 

@@ -70,6 +70,7 @@ export const homeRoutes: Route[] = [
   {
     method: 'POST',
     path: '/sysUser/app/addOrUpdateCid',
+    zone: false,
     handler: (ctx) => {
       const me = ctx.requireUser()
       const cid = ctx.str('cid')?.trim()
@@ -105,6 +106,7 @@ export const homeRoutes: Route[] = [
   {
     method: 'POST',
     path: '/sysUser/web/updateAvatar',
+    zone: false,
     handler: (ctx) => {
       const me = ctx.requireUser()
       const avatar = ctx.str('avatar')?.trim()
@@ -116,6 +118,7 @@ export const homeRoutes: Route[] = [
   {
     method: 'POST',
     path: '/sysUser/web/updatePassword',
+    zone: false,
     handler: (ctx) => {
       const me = ctx.requireUser()
       const password = ctx.str('password') ?? ''
