@@ -15,6 +15,9 @@ describe('password recovery', () => {
     expect(await sendCode({ username: 'staff', phone: '13900000000' })).toMatchObject({ code: 400, msg: '手机号与账号不匹配' })
     const sent = await sendCode(staff)
     expect(sent).toMatchObject({ code: 200, data: { code: expect.stringMatching(/^\d{6}$/) } })
+    // a person trying the app reads the code in the stand-in's log, the phone half hidden
+    const [entry] = (await c.log()).entries.filter((e) => e.path.endsWith('/sendLoginVerifyCode') && e.code === 200)
+    expect(entry.note).toBe(`验证码 ${sent.data.code} → staff (139****9000)`)
     expect(await sendCode(staff)).toMatchObject({ code: 400, msg: '验证码已发送，请稍后再试' })
     await c.control({ advanceClockSeconds: 61 })
     expect((await sendCode(staff)).code).toBe(200)

@@ -223,7 +223,10 @@ export async function startServer(opts: StartOptions = {}): Promise<StandinServe
       const msg = !auth.sent ? '未登录，缺少访问令牌' : access?.status === 'expired' ? '登录已过期，请重新登录' : '访问令牌无效'
       return failure(401, msg)
     }
-    const ctx = createContext({ service, method, path, fullPath, rest, headers: req.headers, query, body: parsed.body, files: parsed.files, user, token: user ? auth.token : null, state })
+    const ctx = createContext({ service, method, path, fullPath, rest, headers: req.headers, query, body: parsed.body, files: parsed.files, user, token: user ? auth.token : null, state, note: (text) => {
+      entry.note = text
+      say(text)
+    } })
     const refused = service === 'api' && !route.public ? refusal(route, user, ctx.fields, state.db.parks) : route.permission ? refusal({ ...route, zone: false }, user, ctx.fields, state.db.parks) : null
     if (refused) return failure(refused.code, refused.msg)
     try {

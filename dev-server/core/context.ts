@@ -33,6 +33,7 @@ export interface ContextInput {
   user: UserRow | null
   token: string | null
   state: ServerState
+  note?: (text: string) => void
 }
 
 export function createContext(input: ContextInput): Ctx {
@@ -103,6 +104,7 @@ export function createContext(input: ContextInput): Ctx {
       if (input.user && !worksIn(input.user, park)) throw new OpError(403, NOT_YOUR_PARK)
       return park
     },
+    note: (text) => input.note?.(text),
     requireUser: () => {
       if (!input.user) throw new OpError(401, '登录已过期，请重新登录')
       return input.user

@@ -58,6 +58,8 @@ export interface Ctx {
   zone(name?: string): Park
   /** The signed-in user; fails with code 401 when none. */
   requireUser(): UserRow
+  /** A line for the person running the stand-in: printed on its console and kept in the request log. */
+  note(text: string): void
 }
 
 export interface Route {
@@ -117,6 +119,8 @@ export interface LogEntry {
   authorization: boolean
   user: string | null
   contentType: string
+  /** What the route told the person running the stand-in (a verification code sent). */
+  note?: string
   /** Envelope code answered; absent when the connection was dropped. */
   code?: number
   fault?: string
