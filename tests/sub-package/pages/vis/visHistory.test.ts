@@ -84,6 +84,32 @@ describe('changing the window', () => {
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it('sends once and goes back once for two taps 150 ms apart, and for a tap after the success', async () => {
+    vi.useFakeTimers()
+    let answer!: (v: unknown) => void
+    api.mockReturnValue(new Promise((r) => (answer = r)))
+    const { wrapper } = await mountPage(EditPeriod, '/sub-package/pages/vis/edit-pwd-period', { pwdObj: JSON.stringify(row(2, 0)) })
+    await wrapper.find('.edit-page__button').trigger('click')
+    await vi.advanceTimersByTimeAsync(150)
+    await wrapper.find('.edit-page__button').trigger('click')
+    answer({ code: 200, msg: '修改成功' })
+    await vi.advanceTimersByTimeAsync(100)
+    await wrapper.find('.edit-page__button').trigger('click')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(api).toHaveBeenCalledTimes(1)
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('may be sent again after a refusal', async () => {
+    api.mockResolvedValue({ code: 500, msg: '服务繁忙' })
+    const { wrapper } = await mountPage(EditPeriod, '/sub-package/pages/vis/edit-pwd-period', { pwdObj: JSON.stringify(row(2, 0)) })
+    await wrapper.find('.edit-page__button').trigger('click')
+    await flushPromises()
+    await wrapper.find('.edit-page__button').trigger('click')
+    await flushPromises()
+    expect(api).toHaveBeenCalledTimes(2)
+  })
+
   it('stays open with its texts when the server refuses', async () => {
     api.mockResolvedValue({ code: 500, msg: '结束时间不能早于开始时间' })
     const { wrapper } = await mountPage(EditPeriod, '/sub-package/pages/vis/edit-pwd-period', { pwdObj: JSON.stringify(row(2, 0)) })
