@@ -65,6 +65,18 @@ describe('pass history', () => {
     await flushPromises()
     expect(wrapper.find('.uni-empty-page').exists()).toBe(true)
   })
+
+  it('shows a failed first page as a failure with "重试", which loads it', async () => {
+    api.mockResolvedValue({ code: 500, msg: '服务繁忙' })
+    const { wrapper } = await mountPage(History, '/sub-package/pages/vis/vis-history')
+    await flushPromises()
+    expect(wrapper.find('.uni-empty-page').exists()).toBe(false)
+    const retry = wrapper.findAll('button').find((b) => b.text() === '重试')!
+    api.mockResolvedValue({ code: 200, data: { list: [row(1, 0)] } })
+    await retry.trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.history-card')).toHaveLength(1)
+  })
 })
 
 describe('changing the window', () => {
