@@ -373,9 +373,22 @@ export function pageScrollTo(o: { scrollTop: number; duration?: number }): void 
   document.querySelector<HTMLElement>(`[data-page-key="${t.key}"] .o-page-scroll`)?.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' })
 }
 
+/**
+ * The window's bounce: 'none' turns off overscroll on the document, so a swipe past an edge (a tab
+ * page, a swiper on its first slide) never bounces or makes the browser go back out of the app.
+ */
+export function applyBounce(bounce: string | undefined): void {
+  for (const el of [document.documentElement, document.body]) {
+    if (!el) continue
+    if (bounce === 'none') el.style.setProperty('overscroll-behavior', 'none')
+    else el.style.removeProperty('overscroll-behavior')
+  }
+}
+
 /** Creates the frame's router. The app registers its guard on it before calling start(). */
 export function createPageFrame(config: FrameConfig): { router: Router; start: () => Promise<void>; install: (app: App) => void } {
   frame.config = config
+  applyBounce(config.windowDefaults?.bounce)
   defs.clear()
   for (const p of config.pages) if (!defs.has(p.path)) defs.set(p.path, p)
   const blank = { render: () => null }

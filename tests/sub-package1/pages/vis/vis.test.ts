@@ -75,6 +75,15 @@ describe('visitor pass form', () => {
     expect(JSON.parse(pushed.query.index)).toMatchObject({ pwd: '482913', shareUrl: '482913', visitTime: '2', authorizedName: 'A栋大堂' })
   })
 
+  it('takes at most 50 characters of 访客关系, so the pass request stays small', async () => {
+    api.mockResolvedValue({ code: 200, data: { tempPwd: '482913', tempCode: 'VQ1' } })
+    const { wrapper } = await mountPage(VisPage, '/sub-package1/pages/vis/vis', { name: 'A栋/101', roomId: '5' })
+    await wrapper.find('.vis-form__memo input').setValue('亲'.repeat(10000))
+    await wrapper.find('.vis-page__create').trigger('click')
+    await flushPromises()
+    expect(api.mock.calls[0][1].remark).toBe('亲'.repeat(50))
+  })
+
   it('issues one pass and opens its page once for a double tap', async () => {
     let answer!: (v: unknown) => void
     api.mockReturnValue(new Promise((r) => (answer = r)))
