@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { ENV_KEYS } from './src/common/config/envKeys.ts'
+import { optimizedDependencies } from './scripts/optimizeDeps.ts'
 
 // Prefixes the stand-in server answers in local runs: business API (token endpoint included),
 // image server, maker cloud, and its test control route.
@@ -35,6 +36,8 @@ export default defineConfig(({ mode }) => {
       __VUE_I18N_LEGACY_API__: 'false',
       __INTLIFY_PROD_DEVTOOLS__: 'false',
     },
+    // all known at start, so no first visit of a page makes Vite reload it
+    optimizeDeps: { include: optimizedDependencies(fileURLToPath(new URL('.', import.meta.url))) },
     server: {
       host: '127.0.0.1',
       proxy: Object.fromEntries(proxied.map((p) => [p, { target, changeOrigin: true }])),
