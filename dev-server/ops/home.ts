@@ -100,6 +100,18 @@ export const homeRoutes: Route[] = [
       const door = myDevices(ctx).find((d) => d.type !== 'bluetooth' && d.roomNum === roomNum)
       if (!door) return ctx.json({ code: 404, msg: '未找到该公寓门禁', errmsg: '未找到该公寓门禁', data: null })
       if (door.onlineStatus !== 1) return ctx.json({ code: 503, msg: '设备离线', errmsg: '设备离线', data: null })
+      const me = ctx.requireUser()
+      const room = ctx.db.rooms.find((r) => r.zoneId === door.zoneId && r.name === roomNum)
+      // the opening is one of the apartment door records from now on
+      ctx.db.doorPages.apartmentRecords.unshift({
+        id: ctx.db.doorPages.nextId++,
+        zoneId: door.zoneId,
+        room: { id: room?.id ?? null, ownedBuilding: room?.ownedBuilding ?? (door.doorName || door.name), name: room?.name ?? roomNum },
+        userName: me.userName,
+        updateTime: dateTimeText(new Date(ctx.now())),
+        openType: '远程开门',
+        devSn: door.devSn,
+      })
       return ctx.json({ code: 0, errmsg: '', data: { roomNum, doorName: door.doorName } })
     },
   },
