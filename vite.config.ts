@@ -32,6 +32,8 @@ export default defineConfig(({ mode }) => {
     },
     define: {
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version || '1.0.0'),
+      // where local runs find the stand-in's own pages (the agreement and privacy texts)
+      'import.meta.env.VITE_STANDIN_URL': JSON.stringify(target),
       __VUE_I18N_FULL_INSTALL__: 'false',
       __VUE_I18N_LEGACY_API__: 'false',
       __INTLIFY_PROD_DEVTOOLS__: 'false',

@@ -58,3 +58,13 @@ describe('parks on offer', () => {
     expect((await list({ province: '浙江省', city: '宁波市', district: '奉化区' })).list).toMatchObject([{ name: '奉化智能制造园' }])
   })
 })
+
+describe('the agreement and privacy pages of local runs', () => {
+  it('are served on the root, each by its hash', async () => {
+    const { status, headers, body } = await c.call('/')
+    expect(status).toBe(200)
+    expect(headers.get('content-type')).toContain('text/html')
+    expect(body).toContain('服务协议')
+    expect(body).toContain('隐私政策')
+  })
+})

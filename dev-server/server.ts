@@ -13,6 +13,7 @@ import { readStatic } from './core/static'
 import { OpError, SERVICE_PREFIX, type Answer, type LogEntry, type Route, type ServerState, type Service, type Settings } from './core/types'
 import type { UserRow } from './data/types'
 import { imgRoutes } from './img/routes'
+import { LEGAL_HTML } from './legal'
 import { makerRoutes } from './maker/routes'
 import { apiRoutes } from './ops'
 
@@ -150,6 +151,9 @@ export async function startServer(opts: StartOptions = {}): Promise<StandinServe
           res.end(method === 'HEAD' ? undefined : file.body)
           return
         }
+      }
+      if (!opts.staticDir && (method === 'GET' || method === 'HEAD') && (fullPath === '/' || fullPath === '/index.html')) {
+        return sendAnswer(res, { kind: 'raw', status: 200, contentType: 'text/html;charset=UTF-8', body: LEGAL_HTML }, method === 'HEAD')
       }
       return sendJson(res, 404, { code: 404, msg: `接口不存在: ${method} ${fullPath}`, data: null })
     }

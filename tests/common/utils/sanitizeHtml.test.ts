@@ -81,7 +81,7 @@ describe('sanitizeHtml', () => {
     ['a javascript: picture', "background-color: red; background-image: url(javascript:alert(1))", 'background-color: red;'],
     ['a url() in a kept property', 'color: url(https://evil.example/x.png)', ''],
     ['an expression()', 'color: expression(alert(1)); font-size: 18px', 'font-size: 18px;'],
-    ['an escaped expression', 'color: e\78pression(alert(1))', ''],
+    ['an escaped expression', 'color: e\\78pression(alert(1))', ''],
     ['a comment hiding a url', 'color: red/**/; background-color: u/**/rl(x)', ''],
     ['!important', 'color: red !important', ''],
     ['var() and calc()', 'font-size: var(--x); text-indent: calc(100vw)', ''],
