@@ -26,17 +26,12 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
-        // the tables' texts are shown as they stand, so the message compiler is left out
-        'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
       },
     },
     define: {
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version || '1.0.0'),
       // where local runs find the stand-in's own pages (the agreement and privacy texts)
       'import.meta.env.VITE_STANDIN_URL': JSON.stringify(target),
-      __VUE_I18N_FULL_INSTALL__: 'false',
-      __VUE_I18N_LEGACY_API__: 'false',
-      __INTLIFY_PROD_DEVTOOLS__: 'false',
     },
     // all known at start, so no first visit of a page makes Vite reload it
     optimizeDeps: { include: optimizedDependencies(fileURLToPath(new URL('.', import.meta.url))) },

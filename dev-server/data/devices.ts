@@ -58,7 +58,8 @@ function device(
     hardwarePlatform,
     isSupportNetwork: 1,
     isSupportGetOpenDoorRecord: 1,
-    supportNetworkType: hardwarePlatform === 1 ? 'wifi' : '4g,nbiot',
+    // digits of the network types: 2 Wi-Fi, 3 and 4 cellular
+    supportNetworkType: hardwarePlatform === 1 ? '2' : '34',
     onlineStatus,
     statusPolls: 0,
   }

@@ -3,15 +3,28 @@
 // and its part of `Db` in types.ts, write data/<area>.ts exporting a `Seeder`, and list it below,
 // after the seeders whose tables it reads.
 import { seedDevices } from './devices'
+import { seedDevManage } from './dev-manage'
 import { seedDoorPages } from './door-pages'
 import { seedEstate } from './estate'
 import { seedHome } from './home'
 import { seedNotices } from './notice'
 import { seedParkTables } from './parks'
+import { seedRepair } from './repair'
 import { seedStaff } from './staff'
 import type { Db, Seeder } from './types'
 
-const SEEDERS: Seeder<Partial<Db>>[] = [seedStaff, seedParkTables, seedEstate, seedDevices, seedNotices, seedHome, seedDoorPages]
+// one line per area, in seeding order (a seeder reads the tables of those above it)
+const SEEDERS: Seeder<Partial<Db>>[] = [
+  seedStaff,
+  seedParkTables,
+  seedEstate,
+  seedDevices,
+  seedNotices,
+  seedHome,
+  seedDoorPages,
+  seedDevManage,
+  seedRepair,
+]
 
 export function seedDb(today: Date): Db {
   const db = {} as Db

@@ -183,6 +183,45 @@ export interface Device {
   /** When set, the device reports online from this many status requests on (the network-setup poll). */
   onlineAfterPolls?: number
   statusPolls: number
+  /** Device-maintenance fields; absent ones take the defaults of the maintenance list. */
+  maintenance?: DeviceMaintenance
+}
+
+/** What the device-maintenance pages read of a device beyond the door pages' fields. */
+export interface DeviceMaintenance {
+  category?: number
+  accRelayStatus?: number
+  positionType?: number
+  isBindOwner?: number
+  isCompleted?: number
+  deviceModelName?: string
+  isSupportGetNetSignal?: number
+  isSupportSipVideo?: number
+  iotServerIp?: string
+  iotServerPort?: string
+  isSupportWigan?: number
+  wiegandValue?: string
+  accKeepOpenTs?: number
+  accDoorNo?: number
+  cardAccMifareSection?: number
+  cardMifareSecretKey?: string
+  btCardAddType?: number
+  isBtCardAddBlacklist?: number
+  isSupportFingerprint?: number
+  /** parameters the pages reported after writing them into the device */
+  parameters?: Record<string, string>
+}
+
+/** One open-door record a page read from a device and uploaded. */
+export interface UploadedOpenRecord {
+  zoneId: number
+  userId: number
+  eventName?: string
+  eventTime: string
+  eventResult: string
+  number?: string
+  devSn: string
+  eventType?: number
 }
 
 export interface OfflineCard {
@@ -312,6 +351,53 @@ export interface FirmwareUpgrade {
   time: string
 }
 
+export interface RepairTypeRow {
+  id: number
+  zoneId: number
+  name: string
+}
+
+/** One repair work order; `buildingId` and `revoked` stay on the stand-in. */
+export interface RepairOrder {
+  id: number
+  zoneId: number
+  buildingId: number
+  repairOrderNumber: string
+  /** the staff member who filed it */
+  userId: number
+  enterpriseId: number | ''
+  enterpriseName: string
+  roomId: number
+  roomName: string
+  repairer: string
+  phone: string
+  classificationId: number
+  classificationName: string
+  remark: string
+  livePhoto: string[]
+  repairTime: string
+  /** 0 waiting for a worker, 1 assigned, 2 done, 3 done (server-side), 4 end confirmed */
+  processingStatus: number
+  maintenanceId: number | null
+  maintenanceName: string
+  completeTime: string
+  /** yuan as decimal text */
+  totalMaintenanceCost: string
+  commentDescription: string
+  images: string[]
+  evaluationStatus: number
+  commentResults: number
+  suggestions: string
+  /** withdrawn by its reporter: gone from every list */
+  revoked: boolean
+}
+
+export interface RepairData {
+  orders: RepairOrder[]
+  types: RepairTypeRow[]
+  nextId: number
+}
+
 // One part of the data set per area; `Db` is all of them.
 export interface StaffTables {
   users: UserRow[]
@@ -355,8 +441,30 @@ export interface DoorPageTables {
   doorPages: DoorPagesData
 }
 
-/** A new area adds its part here. */
-export interface Db extends StaffTables, ParkTables, EstateTables, DeviceTables, NoticeTables, HomeTables, DoorPageTables {}
+export interface DevManageTables {
+  devManage: {
+    /** devices of every kind beside the doors, and those the add form registered */
+    extraDevices: ParkDevice[]
+    uploadedRecords: UploadedOpenRecord[]
+    nextId: number
+  }
+}
+
+export interface RepairTables {
+  repair: RepairData
+}
+
+/** A new area adds its part here, one line each. */
+export interface Db
+  extends StaffTables,
+    ParkTables,
+    EstateTables,
+    DeviceTables,
+    NoticeTables,
+    HomeTables,
+    DoorPageTables,
+    DevManageTables,
+    RepairTables {}
 
 /**
  * Fills one area's part. `db` holds the parts of the seeders listed before it (data/seed.ts);

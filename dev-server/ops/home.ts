@@ -1,10 +1,11 @@
-// The home tab's reads (banners, park figures, repair counts), push registration, the user's
+// The home tab's reads (banners, park figures, repair counts from the orders), push registration, the user's
 // door devices of the current park with the apartment doors' remote opening, and the profile's
 // avatar and password changes. The user is always the token's, never a body field's.
 import { dateTimeText } from '../data/clock'
 import type { Device } from '../data/types'
 import { bannerPicture } from '../data/home'
 import { OpError, type Ctx, type Route } from '../core/types'
+import { openCounts } from './repair'
 
 const PASSWORD_RULE = /^(?=.*[0-9].*)(?=.*[A-Z].*)(?=.*[a-z].*).{6,20}$/
 
@@ -65,7 +66,7 @@ export const homeRoutes: Route[] = [
   {
     method: 'GET',
     path: '/fuWxMaintenanceInfo/web/getCount',
-    handler: (ctx) => ctx.ok((ctx.db.home.repairCounts[ctx.zone().id] ?? []).map((r) => ({ ...r }))),
+    handler: (ctx) => ctx.ok(openCounts(ctx.db.repair.orders, ctx.zone().id)),
   },
   {
     method: 'POST',

@@ -25,6 +25,7 @@
 //   ops/<area>.ts   exports `<area>Routes: Route[]`, listed in AREAS below.
 import type { Route } from '../core/types'
 import { authRoutes } from './auth'
+import { devManageRoutes } from './dev-manage'
 import { doorPageRoutes } from './door-pages'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
@@ -33,6 +34,8 @@ import { optionRoutes } from './options'
 import { uploadRoutes } from './upload'
 import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
+import { repairRoutes } from './repair'
+import { tenantRoomRoutes } from './tenant-rooms'
 
 const AREAS: Route[][] = [
   noticeRoutes,
@@ -44,6 +47,12 @@ const AREAS: Route[][] = [
   uploadRoutes,
   homeRoutes,
   doorPageRoutes,
+  devManageRoutes,
+  repairRoutes,
 ]
 
-export const apiRoutes: Route[] = AREAS.flat()
+// the repair pages' tenant reads, until the tenant area serves the same paths itself
+const owned = AREAS.flat()
+const standIns = tenantRoomRoutes.filter((r) => !owned.some((o) => o.method === r.method && o.path === r.path))
+
+export const apiRoutes: Route[] = [...owned, ...standIns]

@@ -13,12 +13,3 @@ export function openExternalLink(url: string): boolean {
   return true
 }
 
-/** The phone's dialler for a number; anything but digits, "+", "-", "#", "*" and spaces is refused. */
-export function makePhoneCall(o: { phoneNumber: string }): boolean {
-  const number = String(o.phoneNumber ?? '').trim()
-  if (!/^[+\d][\d\s\-#*]*$/.test(number)) return false
-  const link = document.createElement('a')
-  link.href = 'tel:' + number.replace(/\s+/g, '')
-  link.click()
-  return true
-}

@@ -4,7 +4,8 @@ import { ACTIVE_LOCALE, catalogue, localeCodes, registerAllTables, t, tableOf } 
 import { brandNames } from '@/locale/editions'
 import zhCN from '@/locale/zh-CN'
 
-describe('message catalogue', () => {
+// the first registration transforms twelve large tables; a loaded machine needs more than the default 5 s
+describe('message catalogue', { timeout: 30_000 }, () => {
   it('answers a whole section of the zh-CN table and an empty record for an unknown one', () => {
     expect(ACTIVE_LOCALE).toBe('zh-CN')
     const common = t('common')

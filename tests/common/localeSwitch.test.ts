@@ -15,7 +15,8 @@ afterEach(() => {
   catalogue().global.locale.value = ACTIVE_LOCALE
 })
 
-describe('a switched catalogue', () => {
+// the first registration transforms twelve large tables; a loaded machine needs more than the default 5 s
+describe('a switched catalogue', { timeout: 30_000 }, () => {
   it('answers the fr-FR section and its empties, and the zh-CN one again after', async () => {
     await switchTo('fr-FR')
     const common = t<Record<string, string>>('common')

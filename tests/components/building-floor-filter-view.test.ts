@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const loader = vi.hoisted(() => ({ buildfloorEnum: vi.fn() }))
-vi.mock('@/common/utils/enum', () => loader)
+vi.mock('@/common/options', () => loader)
 
 import BuildingFloorFilter, { type BuildingFloorFilterExpose } from '@/components/building-floor-filter'
 import { mountVant } from './mountVant'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createApp, defineComponent, ref } from 'vue'
-import { installGlobalComponents } from '@/components/install'
+import { installGlobalComponents } from '@/app/install'
 import type { OptionChoice } from '@/components/option-picker'
 import { mountVant } from './mountVant'
 

@@ -7,7 +7,7 @@ const fx = vi.hoisted(() => ({
   switchTab: vi.fn((_p: string) => Promise.resolve()),
   reLaunch: vi.fn((_p: string) => Promise.resolve()),
   copy: vi.fn((_o: { data: string }) => Promise.resolve()),
-  call: vi.fn(() => true),
+  call: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
 }))
 vi.mock('@/common/request', () => ({ $api: fx.api }))

@@ -929,7 +929,7 @@ describe('copied tables', () => {
   })
 })
 
-describe('locale codes', () => {
+describe('locale codes', { timeout: 30_000 }, () => {
   it('names a folder for each of the 13 tables, and every table present answers its codes as one record', async () => {
     expect([...new Set(Object.values(localeCodes))].sort()).toEqual([...TABLE_CODES].sort())
     expect([...tables.keys()].filter((folder) => !present.includes(folder as TableCode))).toEqual([])

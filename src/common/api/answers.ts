@@ -1,10 +1,11 @@
 // What each catalogue operation answers in `data`. A key without an entry answers `unknown`: the
 // caller narrows it, or the entry is added here once its answer is known.
 import type { ApiKey } from '@/common/request/apiCatalogue'
-import type { DoorDevice, OpenDoorRecord } from './device'
+import type { DevObj, DoorDevice, OpenDoorRecord } from './device'
 import type { Notice } from './notice'
 import type { ApiPage } from './page'
 import type { Park, ParkFigures, ParkRow } from './park'
+import type { RepairCountItem, RepairInfo, RepairStatistics, RepairType } from './repair'
 import type { Room } from './room'
 import type { UserInfo } from './user'
 import type { VisitorPass } from './visitorPass'
@@ -24,6 +25,13 @@ export interface ApiAnswers {
   'notice.noticeList': ApiPage<Notice>
   'notice.draftNoticeList': ApiPage<Notice>
   'notice.noticeInfo': Notice
+  'equipment.getAppDevAuthorizeList': DevObj[]
+  'equipment.equipmentDetails': DevObj
+  'repair.repairList': ApiPage<RepairInfo>
+  'repair.repairInfo': RepairInfo
+  'repair.getCount': RepairCountItem[]
+  'repair.statistics': RepairStatistics
+  'repair.getAllMaintainClassifyList': RepairType[]
 }
 
 /** The `data` of key K's answer. */

@@ -45,3 +45,102 @@ export interface OpenDoorRecord {
   openType?: string
   [field: string]: unknown
 }
+
+type Flag = number | string
+
+/** Device maintenance: one door device of the park, the server's record plus the fields the maintenance pages add. */
+export interface DevObj extends DoorDevice {
+  id?: number | string
+  name?: string
+  devSn?: string | number
+  deviceInstallAddress?: string
+  deviceModelName?: string
+  deviceModelValue?: unknown
+  appEkey?: string
+  /** device kind, named by the `devType` section (0–11, 20–24) */
+  category?: Flag
+  /** 1 online, 0 offline */
+  connectionStatus?: Flag
+  /** 0 closed, 1 open, -1 no relay state */
+  accRelayStatus?: Flag
+  /** 0: no network connection of its own */
+  isSupportNetwork?: Flag
+  /** 0 park, 1 building, 2 room; 5 carries the owner tags */
+  positionType?: Flag
+  isBindOwner?: Flag
+  isCompleted?: Flag
+  /** 1 Wi-Fi configuration call, 2 static IP address */
+  hardwarePlatform?: Flag
+  /** digits of the network types: "2" Wi-Fi, "3" and "4" further types */
+  supportNetworkType?: string
+  isSupportSipVideo?: Flag
+  iotServerIp?: string
+  iotServerPort?: string | number
+  isSupportGetNetSignal?: Flag
+  isSupportWigan?: Flag
+  wiegandValue?: string
+  accKeepOpenTs?: Flag
+  accDoorNo?: Flag
+  doorNo?: Flag
+  cardAccMifareSection?: Flag
+  cardMifareSecretKey?: string
+  /** 0 not offered, 1 swipe mode, 2 read one card number */
+  btCardAddType?: Flag
+  isBtCardAddBlacklist?: Flag
+  isSupportFingerprint?: Flag
+  deviceId?: number | string
+  fullName?: string
+  devName?: string
+  modelName?: string
+  /** set by the device list after a scan; -100000 when the scan did not hear the device */
+  RSSI?: number | string
+  /** 0 electric-lock control, 1 manual control */
+  controlWay?: Flag
+  eKey?: string
+  devType?: unknown
+}
+
+/** What `getDeviceConfig` reports of a device (merged into the record on the system-information page). */
+export interface DeviceConfig {
+  openDelay?: Flag
+  wiegand?: Flag
+  regCardNums?: Flag
+  regPhoneNums?: Flag
+  maxContainer?: Flag
+  controlWay?: Flag
+  deviceDoorNo?: Flag
+  mifareSector?: Flag
+  sectorKey?: string
+  serverIp?: string
+  serverPort?: Flag
+  wifiName?: string
+  wifiPwd?: string
+  /** 14 digits from the device; "YYYY-MM-DD hh:mm:ss" once merged */
+  deviceDate?: string | number
+  electricity?: Flag
+  systemVersion?: string
+  devType?: unknown
+}
+
+/** One open-door record as the device hands it over. */
+export interface DeviceOpenRecord {
+  /** 1–9: how the door was opened */
+  type?: Flag
+  /** 0 success, 1 failure */
+  result?: Flag
+  /** 14 digits, year to second */
+  date?: string
+  cardno?: string
+  password?: string
+  identity?: string
+}
+
+/** One open-door record as shown and uploaded with `equipment.addDevOpenRecord` (fields in this order). */
+export interface OpenRecordUpload {
+  eventName?: string
+  eventTime: string
+  eventResult: string
+  number?: string
+  devSn: string | number | undefined
+  eventType?: number
+}

@@ -1,8 +1,8 @@
 // Message catalogue: 13 tables under 17 locale codes, active locale fixed to zh-CN.
 // `$t(section)` answers the whole section record of the active table (an empty record for an
-// unknown section); texts are handed out as they stand, never compiled as message syntax.
-import { toRaw } from 'vue'
-import { createI18n } from 'vue-i18n'
+// unknown section); texts are handed out as they stand, never compiled as message syntax, so a
+// plain registry of tables does all the app needs of a message library.
+import { ref, type App, type Ref } from 'vue'
 import { objectAssign } from '@/common/utils/helpers'
 import { mergeEditionNames } from '@/locale/editions'
 import type { SectionKey, SectionName } from '@/locale/schema'
@@ -57,20 +57,31 @@ function prepare(folder: string, table: MessageTable, override?: MessageTable): 
   return table
 }
 
-type Catalogue = ReturnType<typeof build>
+/** The registry: one table per registered code, and the code whose table `$t` reads. */
+export interface Catalogue {
+  global: {
+    locale: Ref<string>
+    getLocaleMessage(code: string): MessageTable
+    setLocaleMessage(code: string, table: MessageTable): void
+  }
+  /** `app.use(catalogue())`: nothing to install, the app's own `$t` stays as it is. */
+  install(app: App): void
+}
+
 let i18n: Catalogue | null = null
 
-function build(messages: Record<string, any>) {
-  return createI18n({
-    legacy: false,
-    locale: ACTIVE_LOCALE as string,
-    fallbackLocale: ACTIVE_LOCALE as string,
-    messages,
-    missingWarn: false,
-    fallbackWarn: false,
-    // the app's own `$t` (a whole section) must not be replaced by the library's key lookup
-    globalInjection: false,
-  })
+function build(messages: Record<string, MessageTable>): Catalogue {
+  const tables = new Map<string, MessageTable>(Object.entries(messages))
+  return {
+    global: {
+      locale: ref<string>(ACTIVE_LOCALE),
+      getLocaleMessage: (code) => tables.get(code) ?? {},
+      setLocaleMessage: (code, table) => {
+        tables.set(code, table)
+      },
+    },
+    install: () => undefined,
+  }
 }
 
 export function createCatalogue() {
@@ -93,16 +104,16 @@ export async function registerAllTables(): Promise<LocaleCode[]> {
     if (!load) continue
     const [table, override] = await Promise.all([load.table(), load.override?.()])
     const prepared = prepare(folder, table.default, override?.default)
-    i18n!.global.setLocaleMessage(code, prepared as never)
+    i18n!.global.setLocaleMessage(code, prepared)
     done.push(code)
   }
   return done
 }
 
-/** The registered table itself (the library keeps it behind a reactive wrapper). */
+/** The registered table itself. */
 export function tableOf(code: string = ACTIVE_LOCALE): MessageTable {
   if (!i18n) createCatalogue()
-  return toRaw(i18n!.global.getLocaleMessage(code) as MessageTable) || {}
+  return i18n!.global.getLocaleMessage(code)
 }
 
 /** The whole section of the active table; an empty record when the table lacks it. */

@@ -171,7 +171,37 @@ export function defaultDevices(): SimDevice[] {
     sn('KV30C0090009', { name: '邻楼访客门禁', RSSI: -45 }),
     // a gate whose scan name carries letters around the digits of its serial
     sn('20230815', { name: '园区北门闸机', advertisedSn: 'SN-20230815', RSSI: -66 }),
+    // the maintenance list's other kinds: some in range, the lock with records over months
+    sn('KV40A0090002', { name: 'A栋606智能门锁', RSSI: -52, records: pastRecords(0, 90), settings: { deviceDoorNo: 0, mifareSector: 0, devType: 90, wifiName: 'Orvina-Office', wifiPwd: 'orv!na2024' } }),
+    sn('KV40A0010009', { name: 'A栋员工通道', RSSI: -61, records: pastRecords(3, 40) }),
+    sn('KV40B0010010', { name: 'B栋财务室指纹门禁', RSSI: -80, records: pastRecords(5, 60), fingerprints: ['1', '2'] }),
+    sn('KV40A0070001', { name: 'A栋车库读卡器', RSSI: -90, settings: { wiegand: 26 } }),
+    sn('KV40B0100003', { name: 'B栋大堂摄像头', inRange: false }),
+    sn('KV40A0230007', { name: 'A栋前台一键报警', inRange: false }),
+    sn('KV40B0200004', { name: 'B栋302烟感', inRange: false }),
+    sn('KV40C0210005', { name: 'C栋走廊红外', inRange: false }),
+    sn('KV40C0220006', { name: 'C栋101水表', inRange: false }),
+    sn('KV40B0240008', { name: 'B栋机房水浸', inRange: false }),
   ]
+}
+
+// every opening type, successes and failures, with passwords and cards, spread back over `days`
+function pastRecords(seed: number, days: number): DeviceOpenRecord[] {
+  const now = Date.now()
+  const list: DeviceOpenRecord[] = []
+  for (let i = 0; i < 12; i++) {
+    const type = ((i + seed) % 9) + 1
+    const when = now - Math.round(((i * 7 + seed) % 12) * (days / 12) * 86_400_000) - i * 3_600_000
+    list.push({
+      type,
+      result: (i + seed) % 4 === 3 ? 1 : 0,
+      date: digits14(when),
+      cardno: type === 2 || type === 6 ? String(3001 + i) : '',
+      password: type === 3 || type === 8 ? String(100000 + ((i + 1) * 104729) % 900000) : '',
+      identity: '',
+    })
+  }
+  return list
 }
 
 export const devices = new Map<string, SimDevice>()

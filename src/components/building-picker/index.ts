@@ -1,0 +1,5 @@
+import BuildingPicker from './index.vue'
+
+export default BuildingPicker
+export { BuildingPicker }
+export * from './types'

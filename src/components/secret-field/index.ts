@@ -1,0 +1,5 @@
+import SecretField from './index.vue'
+
+export default SecretField
+export { SecretField }
+export * from './types'

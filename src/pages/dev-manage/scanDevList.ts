@@ -1,0 +1,50 @@
+// Nearby devices: what a Bluetooth scan hears, strongest first, each serial copyable. A scan runs
+// on every show and on pull-down; a failed scan keeps the rows of the last one.
+import { reactive } from 'vue'
+import { setClipboardData, setNavigationBarTitle, stopPullDownRefresh } from '@/platform'
+import { getSdkUtil, toast } from '@/common/utils/helpers'
+import { text } from '@/common/i18n'
+import type { ScannedDevice } from '@/common/sdk-util/types'
+
+export const SCAN_TIME = 1500
+// the wrapper answers nothing after a failed scan, so the pull-down indicator is stopped by then
+const SCAN_GIVE_UP_MS = SCAN_TIME + 4000
+
+export function createNearby() {
+  const state = reactive({ rows: [] as ScannedDevice[] })
+  let giveUp: ReturnType<typeof setTimeout> | null = null
+
+  function ended(): void {
+    if (giveUp) clearTimeout(giveUp)
+    giveUp = null
+    stopPullDownRefresh()
+  }
+
+  function scan(): void {
+    const sdk = getSdkUtil()
+    if (giveUp) clearTimeout(giveUp)
+    giveUp = setTimeout(ended, SCAN_GIVE_UP_MS)
+    if (!sdk) return ended()
+    sdk.bluetoothScanNearDevice((list: ScannedDevice[]) => {
+      state.rows = Array.isArray(list) ? list : []
+      ended()
+    }, SCAN_TIME)
+  }
+
+  async function copy(row: ScannedDevice): Promise<void> {
+    try {
+      await setClipboardData({ data: String(row.devSn ?? '') })
+    } catch {
+      return
+    }
+    toast(text('vis', 'copy-success', '复制成功'))
+  }
+
+  return {
+    state,
+    load: () => setNavigationBarTitle({ title: text('manage', 'nearby-device', '附近设备') }),
+    scan,
+    copy,
+    unload: () => giveUp && clearTimeout(giveUp),
+  }
+}
