@@ -125,6 +125,8 @@ describe('home tab', () => {
   })
 
   it('reloads the home page once when the park is changed, however often it was pulled down', async () => {
+    // a staff member who works in both seeded parks
+    await standin.control({ patchUser: { loginAccount: 'staff', workZoneIds: [1, 2] } })
     const page = await newPage({ open: '/pages/login/login' })
     await signIn(page, 'staff')
     await expect.poll(() => stackPaths(page)).toEqual(['/pages/home/selectZone'])

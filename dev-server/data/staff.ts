@@ -77,7 +77,7 @@ function seedUsers(): UserRow[] {
     currentCommunity: { id: 1, name: '南山智造产业园' },
   }
   const staff: UserRow = {
-    ...staffUser(2, 'staff', '周晓雯', '13900139000', 4, 2, ['complaint'], [1, 2]),
+    ...staffUser(2, 'staff', '周晓雯', '13900139000', 4, 2, ['complaint'], [1]),
     password: 'Staff123',
     authority: [...STAFF_PERMISSIONS],
     // Not bound to a park: this account picks one after signing in.
