@@ -2,6 +2,7 @@
 // every change, the first one included); the stack keeps the pages, their typed queries and
 // their events. Pages below the top stay mounted; tab pages stay alive once visited.
 import { reactive, nextTick, type App } from 'vue'
+import { guardSwipeNavigation } from './swipeGuard'
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import { createEntry, fire, type PageEntry } from './entry'
 import type { CurrentPage, FrameConfig, NavigateTarget, PageDef, PageQuery } from './types'
@@ -374,10 +375,12 @@ export function pageScrollTo(o: { scrollTop: number; duration?: number }): void 
 }
 
 /**
- * The window's bounce: 'none' turns off overscroll on the document, so a swipe past an edge (a tab
- * page, a swiper on its first slide) never bounces or makes the browser go back out of the app.
+ * The window's bounce: 'none' turns off overscroll on the document and keeps sideways swipes that
+ * nothing takes (a tab page, a swiper on its first slide) from making the browser go back out of
+ * the app; the back key and back button keep their rules.
  */
 export function applyBounce(bounce: string | undefined): void {
+  if (bounce === 'none') guardSwipeNavigation()
   for (const el of [document.documentElement, document.body]) {
     if (!el) continue
     if (bounce === 'none') el.style.setProperty('overscroll-behavior', 'none')
