@@ -49,7 +49,7 @@ describe('hardening', () => {
     // everything drawn inside the body's box, the wide picture included
     const escaped = await body.evaluate((box) => {
       const b = box.getBoundingClientRect()
-      return [...box.querySelectorAll('*')]
+      return Array.from(box.querySelectorAll('*'))
         .map((el) => el.getBoundingClientRect())
         .filter((r) => r.width > 0 && (r.left < b.left - 1 || r.right > b.right + 1 || r.top < b.top - 1))
         .map((r) => [r.left, r.top, r.width, r.height])
