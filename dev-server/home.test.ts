@@ -37,7 +37,7 @@ describe('home reads', () => {
     expect(await get(tokens.staff, '/sysUser/web/getAccessControl', { zoneId: 2 })).toMatchObject({ code: 403, data: null })
     expect(await post(tokens.admin, '/devApartment/web/remoteDoor', { roomNum: '301', zoneId: 1 })).toMatchObject({ code: 0 })
     const [latest] = (await get(tokens.admin, '/devApartmentOpenRecord/web/list', { zoneId: 1, currPage: 1, pageSize: 1 })).data.list
-    expect(latest).toMatchObject({ userName: '林志远', openType: '远程开门', room: { name: '301' } })
+    expect(latest).toMatchObject({ userName: '林志远', openType: '远程开门', room: { ownedBuilding: 'C栋', name: '301' } })
     expect(await post(tokens.admin, '/devApartment/web/remoteDoor', { roomNum: '999', zoneId: 1 })).toMatchObject({ code: 404, errmsg: '未找到该公寓门禁' })
   })
 })

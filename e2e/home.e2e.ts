@@ -156,7 +156,10 @@ describe('home tab', () => {
     expect(await count('/sysUser/web/getAccessControl')).toBe(2)
     // park 2 has no order waiting: the dot goes
     await expect.poll(() => home.locator('.home__dot').count()).toBe(0)
-    expect((await readStorage(page)).deviceList).toEqual([])
+    // the doors are those of the new park
+    const doors = (await readStorage(page)).deviceList as { zoneId: number }[]
+    expect(doors.length).toBeGreaterThan(0)
+    expect(doors.every((d) => d.zoneId === 2)).toBe(true)
   })
 
   it('opens the nearest of the user’s doors with the door button, and an apartment door remotely', async () => {

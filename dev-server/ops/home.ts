@@ -102,7 +102,8 @@ export const homeRoutes: Route[] = [
       if (!door) return ctx.json({ code: 404, msg: '未找到该公寓门禁', errmsg: '未找到该公寓门禁', data: null })
       if (door.onlineStatus !== 1) return ctx.json({ code: 503, msg: '设备离线', errmsg: '设备离线', data: null })
       const me = ctx.requireUser()
-      const room = ctx.db.rooms.find((r) => r.zoneId === door.zoneId && r.name === roomNum)
+      // the room of that number in the door's own building (its name starts with the building's)
+      const room = ctx.db.rooms.find((r) => r.zoneId === door.zoneId && r.name === roomNum && `${door.doorName}${door.name}`.includes(r.ownedBuilding))
       // the opening is one of the apartment door records from now on
       ctx.db.doorPages.apartmentRecords.unshift({
         id: ctx.db.doorPages.nextId++,
