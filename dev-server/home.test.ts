@@ -23,7 +23,7 @@ describe('home reads', () => {
 
   it('counts the park figures and the repair orders by state per park', async () => {
     const figures = (await get(tokens.admin, '/ZoneBigDate/app/getZoneData', { zoneId: 1, currPage: 1, pageSize: 3 })).data
-    expect(figures).toMatchObject({ unpaidBills: 7, companiesNum: 6, expiringContract: 3, maturity: 1 })
+    expect(figures).toMatchObject({ unpaidBills: 7, companiesNum: 8, expiringContract: 3, maturity: 1 })
     expect(figures.vacantCount).toBeGreaterThan(0)
     const counts = (await get(tokens.admin, '/fuWxMaintenanceInfo/web/getCount', { zoneId: 2 })).data
     expect(counts.map((r: { processingStatus: number }) => r.processingStatus)).toEqual([2, 3])

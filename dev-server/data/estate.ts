@@ -27,6 +27,81 @@ const COMPANIES: { zoneId: number; name: string; industryId: number; contact: st
   { zoneId: 2, name: '深圳启明教育咨询有限公司', industryId: 9, contact: '韩雪' },
 ]
 
+const LEGAL_PERSONS = ['陈志远', '林国栋', '黄美玲', '周建华', '许文博', '邓一鸣', '冯晓东', '曾海波', '彭丽华']
+
+const NO_MEETING = {
+  minimumOccupancy: '',
+  maximumCapacity: '',
+  chargeAmountOfHour: '',
+  chargeAmountOfHalfDay: '',
+  chargeAmountOfDay: '',
+  conferenceRoomTitle: '',
+} as const
+
+const REMARKS = ['南北通透，采光良好，临近电梯厅。', '带独立卫生间，可直接入驻办公。', '层高4.5米，承重每平方米800公斤。', '']
+
+/** Room types the building loop does not give, seeded on the first floors of park 2's first building. */
+const EXTRA_ROOMS: { name: string; roomType: number; roomStatus: number }[] = [
+  { name: '105', roomType: 1, roomStatus: 0 },
+  { name: '106', roomType: 3, roomStatus: 2 },
+  { name: '205', roomType: 6, roomStatus: 0 },
+  { name: '206', roomType: 7, roomStatus: 0 },
+]
+
+/**
+ * Photos, remarks and meeting-room fields for the rooms, and the room types the loop lacks. Runs
+ * after the loop with its own seed, so the rooms' states and figures stay as they were.
+ */
+function furnishRooms(rooms: Room[], floors: Floor[], buildings: Building[]): void {
+  const rand = seededRandom(20240615)
+  for (const room of rooms) {
+    const photos = 1 + Math.floor(rand() * 3)
+    room.images = Array.from({ length: photos }, (_, n) => `/img/files/park-${room.zoneId}-photo-${((room.id + n) % 3) + 1}.svg`)
+    room.remark = REMARKS[room.id % REMARKS.length]
+    if (room.roomType === 2) {
+      const least = 4 + Math.floor(rand() * 6)
+      const hour = 50 + Math.floor(rand() * 10) * 10
+      Object.assign(room, {
+        minimumOccupancy: least,
+        maximumCapacity: least * 3,
+        chargeAmountOfHour: hour,
+        chargeAmountOfHalfDay: hour * 3,
+        chargeAmountOfDay: hour * 5,
+        conferenceRoomTitle: `${room.ownedBuilding}${room.name}会议室`,
+      })
+    }
+  }
+  const building = buildings.find((b) => b.zoneId === 2)
+  if (!building) return
+  const ownFloors = floors.filter((f) => f.buildingId === building.id).sort((x, y) => x.sort - y.sort)
+  EXTRA_ROOMS.forEach((x, i) => {
+    const floor = ownFloors[Number(x.name[0]) - 1] ?? ownFloors[0]
+    const id = rooms.length + 1
+    rooms.push({
+      id,
+      zoneId: building.zoneId,
+      buildingId: building.id,
+      floorId: floor.id,
+      name: x.name,
+      ownedBuilding: building.name,
+      ownedFloor: floor.name,
+      area: 40 + i * 25,
+      roomType: x.roomType,
+      decorationStatus: i % 4,
+      roomStatus: x.roomStatus,
+      investmentStatus: 0,
+      rentMonth: 60 + i * 5,
+      propertyCosts: 10,
+      enterpriseId: '',
+      payment: null,
+      remark: REMARKS[i % REMARKS.length],
+      roomCode: `${building.buildingCode}${x.name}`,
+      images: [`/img/files/park-${building.zoneId}-photo-${(i % 3) + 1}.svg`],
+      ...NO_MEETING,
+    })
+  })
+}
+
 export const seedEstate: Seeder<EstateTables> = (db, today) => {
   const rand = seededRandom(20240601)
   const enterprises: Enterprise[] = COMPANIES.map((c, i) => ({
@@ -39,6 +114,7 @@ export const seedEstate: Seeder<EstateTables> = (db, today) => {
     contactPhone: `1361234${String(5000 + i)}`,
     corporateLogo: '',
     creditCode: `91440300MA5F${String(100000 + i * 7919).slice(0, 6)}X`,
+    legalPerson: LEGAL_PERSONS[i % LEGAL_PERSONS.length],
   }))
 
   const buildings: Building[] = []
@@ -61,7 +137,7 @@ export const seedEstate: Seeder<EstateTables> = (db, today) => {
     buildings.push(building)
     const tenants = enterprises.filter((e) => e.zoneId === b.zoneId)
     for (let f = 1; f <= b.floors; f++) {
-      const floor: Floor = { id: floors.length + 1, zoneId: b.zoneId, buildingId: building.id, name: `${f}层`, sort: f, remark: '' }
+      const floor: Floor = { id: floors.length + 1, zoneId: b.zoneId, buildingId: building.id, name: `${f}层`, sort: f, remark: '', ladderSubscript: String(f) }
       floors.push(floor)
       for (let r = 1; r <= 4; r++) {
         const id = rooms.length + 1
@@ -92,6 +168,9 @@ export const seedEstate: Seeder<EstateTables> = (db, today) => {
           enterpriseId: tenant?.id ?? '',
           payment: null,
           remark: '',
+          roomCode: `${b.code}${f}0${r}`,
+          images: [],
+          ...NO_MEETING,
         })
         for (const type of [1, 0]) {
           const meter: Meter = {
@@ -129,6 +208,8 @@ export const seedEstate: Seeder<EstateTables> = (db, today) => {
       }
     }
   })
+
+  furnishRooms(rooms, floors, buildings)
 
   // the parks' figures count what is seeded here
   for (const p of db.parks) {

@@ -32,3 +32,54 @@ export function seedFiles(parks: { id: number; name: string }[]): StoredFile[] {
   }
   return out
 }
+
+// A one-page PDF with a line of plain text, for the tenants' downloadable documents.
+function pdf(title: string): Buffer {
+  const text = title.replace(/[^\x20-\x7e]/g, '').replace(/[()\\]/g, '') || 'Document'
+  const stream = `BT /F1 18 Tf 40 760 Td (${text}) Tj ET`
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ]
+  let body = '%PDF-1.4\n'
+  const offsets: number[] = []
+  objects.forEach((o, i) => {
+    offsets.push(body.length)
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`
+  })
+  const xref = body.length
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return Buffer.from(body, 'latin1')
+}
+
+/** The pictures and documents the tenant and staff records point at under /img/files/. */
+export function seedTenantFiles(records: readonly object[]): StoredFile[] {
+  const out = new Map<string, StoredFile>()
+  const visit = (v: unknown, label: string): void => {
+    if (typeof v === 'string') {
+      const m = /^\/img\/files\/(.+)$/.exec(v)
+      if (!m || out.has(m[1])) return
+      const id = m[1]
+      const isPdf = id.endsWith('.pdf')
+      const color = PALETTE[id.length % PALETTE.length]
+      out.set(id, {
+        id,
+        filename: id,
+        contentType: isPdf ? 'application/pdf' : 'image/svg+xml',
+        data: isPdf ? pdf(id) : svg(240, 160, color, label.slice(0, 6)),
+        uploadedBy: null,
+        time: '2024-01-01 00:00:00',
+      })
+    } else if (Array.isArray(v)) v.forEach((x) => visit(x, label))
+    else if (typeof v === 'object' && v !== null) Object.values(v).forEach((x) => visit(x, label))
+  }
+  for (const r of records) {
+    const label = String((r as { companyName?: unknown; userName?: unknown }).companyName ?? (r as { userName?: unknown }).userName ?? '')
+    visit(r, label)
+  }
+  return [...out.values()]
+}

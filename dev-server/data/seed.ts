@@ -2,13 +2,17 @@
 // from the stand-in's clock; the control route's reset calls it. To add an area: give its rows
 // and its part of `Db` in types.ts, write data/<area>.ts exporting a `Seeder`, and list it below,
 // after the seeders whose tables it reads.
+import { seedComplaints } from './complaints'
 import { seedDevices } from './devices'
 import { seedDevManage } from './dev-manage'
 import { seedDoorPages } from './door-pages'
 import { seedEstate } from './estate'
+import { seedTenants } from './tenant'
+import { seedContracts } from './contract'
 import { seedHome } from './home'
 import { seedNotices } from './notice'
 import { seedParkTables } from './parks'
+import { seedReleases } from './releases'
 import { seedRepair } from './repair'
 import { seedStaff } from './staff'
 import type { Db, Seeder } from './types'
@@ -18,12 +22,16 @@ const SEEDERS: Seeder<Partial<Db>>[] = [
   seedStaff,
   seedParkTables,
   seedEstate,
+  seedTenants,
+  seedContracts,
   seedDevices,
   seedNotices,
   seedHome,
   seedDoorPages,
   seedDevManage,
   seedRepair,
+  seedComplaints,
+  seedReleases,
 ]
 
 export function seedDb(today: Date): Db {

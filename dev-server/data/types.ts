@@ -86,6 +86,8 @@ export interface Floor {
   name: string
   sort: number
   remark: string
+  /** The floor's index in the lift-access control; free text, "" when none. */
+  ladderSubscript: string
 }
 
 export interface Room {
@@ -107,6 +109,16 @@ export interface Room {
   enterpriseId: number | ''
   payment: unknown
   remark: string
+  roomCode: string
+  /** Photo addresses on the image server. */
+  images: string[]
+  /** Meeting-room fields, kept as the room form sends them ("" when none). */
+  minimumOccupancy: number | ''
+  maximumCapacity: number | ''
+  chargeAmountOfHour: number | ''
+  chargeAmountOfHalfDay: number | ''
+  chargeAmountOfDay: number | ''
+  conferenceRoomTitle: string
 }
 
 export interface Enterprise {
@@ -119,6 +131,81 @@ export interface Enterprise {
   contactPhone: string
   corporateLogo: string
   creditCode: string
+  legalPerson: string
+  /** Filled by the tenant seeder: the record as the tenant pages read it. */
+  enterpriseCreditCode?: string
+  identityNumber?: string
+  email?: string
+  adress?: string
+  mailingAddress?: string
+  businessLicense?: string
+  idCardFrontPhoto?: string
+  idCardReversePhoto?: string
+  yzQyEnterpriseInfoLicenses?: FileRecord[]
+  enterpriseInfoFiles?: FileRecord[]
+}
+
+/** One uploaded document as a tenant or contract record keeps it. */
+export interface FileRecord {
+  id: number | string
+  fileName: string
+  filePath: string
+}
+
+/** One rent period of a contract. */
+export interface RentPeriod {
+  rentMonth: number
+  rentIncreaseRate: number
+  startTime?: string
+  endTime?: string
+}
+
+/**
+ * One contract of a tenant over some of its rooms. `archived` rows are the tenant's contract files
+ * (its history); the others are the rooms' current contracts, whose `contractStatus` and
+ * `expiryDate` the rented rooms show.
+ */
+export interface ContractRow {
+  id: number
+  zoneId: number
+  enterpriseId: number
+  roomIds: number[]
+  contractCode: string
+  /** 0 正常, 1 临期, 2 到期, 3 不再续签, 4 草稿, 5 已续签 */
+  contractStatus: number
+  archived: boolean
+  /** term in years */
+  contractExpiry: number
+  contractDate: string
+  effectiveDate: string
+  expiryDate: string
+  area: number
+  incrementalRent: RentPeriod[]
+  propertyCosts: number
+  deposit: number
+  /** 0 不含税, 1 含税 */
+  isIncludeTax: number
+  otherFee: { feeName: string; amount: number; taxRate: number }[]
+}
+
+/** One person with door-access rights in a tenant's name. */
+export interface TenantStaffRow {
+  id: number
+  zoneId: number
+  enterpriseId: number
+  userName: string
+  phone: string
+  /** 1 男, 2 女; absent when unknown */
+  gender?: number
+  /** 0 租户, 1 租户员工, 3 公寓租户 */
+  personType: number
+  accStartDateTime: string
+  accEndDateTime: string
+  cardNumber: string
+  roomIds: number[]
+  images: { imagePath: string; imageName: string }[]
+  roleId: number
+  remark: string
 }
 
 export interface Industry {
@@ -398,6 +485,55 @@ export interface RepairData {
   nextId: number
 }
 
+export interface ComplaintRow {
+  id: number
+  zoneId: number
+  repairOrderNumber: string
+  classificationName: string
+  createTime: string
+  repairTime: string
+  /** "" for an anonymous complaint */
+  repairer: string
+  phone: string
+  enterpriseId: number | null
+  repairDescription: string
+  livePhoto: string[]
+  /** 0 待分配, 1 待处理, 2 已完成, 3 done elsewhere, 4 confirmed */
+  processingStatus: number
+  /** 1 rated by the tenant; other values come from older records */
+  evaluationStatus: number
+  maintenanceId: number | null
+  updateTime: string
+  completeTime: string
+  complaintName: string
+  commentDescription: string
+  images: string[]
+  commentResults: number | null
+  suggestions: string
+}
+
+export interface ReleaseRow {
+  id: number
+  zoneId: number
+  roomId: number
+  /** null: an applicant whose account has no name */
+  userName: string | null
+  phone: string
+  createTime: string
+  movingDate: string
+  details: { name: string; count: number }[]
+  /** null: a request sent without a photo list */
+  images: string[] | null
+  approvalStatus: number
+  reviewer: string
+  reviewerTime: string
+  reasonRejection: string
+  releaseStatus: number
+  releasePersonnel: string
+  releaseTime: string
+  reasonRelease: string
+}
+
 // One part of the data set per area; `Db` is all of them.
 export interface StaffTables {
   users: UserRow[]
@@ -441,6 +577,14 @@ export interface DoorPageTables {
   doorPages: DoorPagesData
 }
 
+export interface TenantTables {
+  tenantStaff: TenantStaffRow[]
+}
+
+export interface ContractTables {
+  contracts: ContractRow[]
+}
+
 export interface DevManageTables {
   devManage: {
     /** devices of every kind beside the doors, and those the add form registered */
@@ -454,6 +598,14 @@ export interface RepairTables {
   repair: RepairData
 }
 
+export interface ComplaintTables {
+  complaints: ComplaintRow[]
+}
+
+export interface ReleaseTables {
+  releases: ReleaseRow[]
+}
+
 /** A new area adds its part here, one line each. */
 export interface Db
   extends StaffTables,
@@ -464,7 +616,11 @@ export interface Db
     HomeTables,
     DoorPageTables,
     DevManageTables,
-    RepairTables {}
+    TenantTables,
+    ContractTables,
+    RepairTables,
+    ComplaintTables,
+    ReleaseTables {}
 
 /**
  * Fills one area's part. `db` holds the parts of the seeders listed before it (data/seed.ts);

@@ -25,17 +25,20 @@
 //   ops/<area>.ts   exports `<area>Routes: Route[]`, listed in AREAS below.
 import type { Route } from '../core/types'
 import { authRoutes } from './auth'
+import { complaintRoutes } from './complaint'
 import { devManageRoutes } from './dev-manage'
 import { doorPageRoutes } from './door-pages'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
 import { noticeRoutes } from './notice'
 import { optionRoutes } from './options'
+import { releaseRoutes } from './release'
 import { uploadRoutes } from './upload'
 import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
 import { repairRoutes } from './repair'
 import { tenantRoomRoutes } from './tenant-rooms'
+import { tenantRoutes } from './tenant'
 
 const AREAS: Route[][] = [
   noticeRoutes,
@@ -47,8 +50,11 @@ const AREAS: Route[][] = [
   uploadRoutes,
   homeRoutes,
   doorPageRoutes,
+  tenantRoutes,
   devManageRoutes,
   repairRoutes,
+  complaintRoutes,
+  releaseRoutes,
 ]
 
 // the repair pages' tenant reads, until the tenant area serves the same paths itself

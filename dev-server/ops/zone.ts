@@ -3,10 +3,17 @@ import { paged } from '../core/context'
 import { OpError, type Ctx, type Route } from '../core/types'
 import { monthText } from '../data/clock'
 import type { Room } from '../data/types'
+import { structureRoutes } from './structure'
 
 function roomRow(ctx: Ctx, r: Room): Record<string, unknown> {
   const enterprise = r.enterpriseId === '' ? null : ctx.db.enterprises.find((e) => e.id === r.enterpriseId)
-  return { ...r, enterprise: enterprise ? { id: enterprise.id, companyName: enterprise.companyName } : null }
+  return {
+    ...r,
+    images: [...r.images],
+    enterprise: enterprise
+      ? { id: enterprise.id, companyName: enterprise.companyName, legalPerson: enterprise.legalPerson, contactPhone: enterprise.contactPhone }
+      : null,
+  }
 }
 
 /** Filters given as "" or absent do not filter. */
@@ -80,6 +87,7 @@ function readingTree(ctx: Ctx) {
 }
 
 export const zoneRoutes: Route[] = [
+  ...structureRoutes(roomRow),
   {
     method: 'POST',
     path: '/gsZoneInfo/web/list',

@@ -149,7 +149,8 @@ export function showActionSheet(o: { itemList: string[]; title?: string }): Prom
           closeOnClickAction: true,
           teleport: 'body',
           'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
+            // the sheet closes before it reports the tapped action (on the next tick): let that come first
+            if (!v) setTimeout(() => finish(null), 0)
           },
           onSelect: (_a: unknown, index: number) => finish(index),
           onCancel: () => finish(null),

@@ -1,12 +1,17 @@
 // What each catalogue operation answers in `data`. A key without an entry answers `unknown`: the
 // caller narrows it, or the entry is added here once its answer is known.
 import type { ApiKey } from '@/common/request/apiCatalogue'
+import type { Complaint, ComplaintStaff } from './complaint'
+import type { BuildingInfo } from './building'
 import type { DevObj, DoorDevice, OpenDoorRecord } from './device'
+import type { FloorInfo } from './floor'
 import type { Notice } from './notice'
 import type { ApiPage } from './page'
 import type { Park, ParkFigures, ParkRow } from './park'
 import type { RepairCountItem, RepairInfo, RepairStatistics, RepairType } from './repair'
-import type { Room } from './room'
+import type { ReleaseRequest } from './release'
+import type { Room, RoomInfo } from './room'
+import type { ContractInfo, EnterpriseInfo, EnterpriseUser, PermissionBuilding } from './tenant'
 import type { UserInfo } from './user'
 import type { VisitorPass } from './visitorPass'
 
@@ -16,6 +21,9 @@ export interface ApiAnswers {
   'zoneInfo.zoneList': ApiPage<ParkRow>
   'zoneInfo.roomList': ApiPage<Room>
   'zoneInfo.roomListDevice': Room[]
+  'zoneInfo.roomInfo': RoomInfo
+  'zoneInfo.buildingList': ApiPage<BuildingInfo>
+  'zoneInfo.floorList': ApiPage<FloorInfo>
   'zoneInfo.devOpenRecord': ApiPage<OpenDoorRecord>
   'zoneInfo.devApartmentOpenRecordList': ApiPage<OpenDoorRecord>
   'zoneDate.getZoneData': ParkFigures
@@ -25,6 +33,13 @@ export interface ApiAnswers {
   'notice.noticeList': ApiPage<Notice>
   'notice.draftNoticeList': ApiPage<Notice>
   'notice.noticeInfo': Notice
+  'zoneInfo.enterpriseList': ApiPage<EnterpriseInfo>
+  'zoneInfo.enterpriseInfo': EnterpriseInfo
+  'contract.historyContract': ApiPage<ContractInfo>
+  'contract.contractFileInfo': ContractInfo
+  'tenantManagement.enterpriseUserList': ApiPage<EnterpriseUser>
+  'tenantManagement.getByIdEnterpriseUser': EnterpriseUser
+  'tenantManagement.getRoomListByEnterpriseId': PermissionBuilding[]
   'equipment.getAppDevAuthorizeList': DevObj[]
   'equipment.equipmentDetails': DevObj
   'repair.repairList': ApiPage<RepairInfo>
@@ -32,6 +47,11 @@ export interface ApiAnswers {
   'repair.getCount': RepairCountItem[]
   'repair.statistics': RepairStatistics
   'repair.getAllMaintainClassifyList': RepairType[]
+  'complant.getlist': ApiPage<Complaint>
+  'complant.completeByid': Complaint
+  'complant.followComplaintInfo': ComplaintStaff[]
+  'release.getlist': ApiPage<ReleaseRequest>
+  'release.releaseByldList': ReleaseRequest
 }
 
 /** The `data` of key K's answer. */

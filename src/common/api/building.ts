@@ -5,5 +5,13 @@ export interface Building {
   id: number | string
   name: string
   children?: Floor[]
+  buildingCode?: string
+  /** the number of its floors, kept by the server (never sent) */
+  floorNumber?: number
+  /** at most 50 characters */
+  remark?: string
   [field: string]: unknown
 }
+
+/** A row of zoneInfo.buildingList; the body of the building form. */
+export type BuildingInfo = Building & { buildingCode: string }

@@ -8,6 +8,16 @@ export interface Park {
   province?: string
   city?: string
   district?: string
+  address?: string
+  /** land area, m² */
+  area?: number | string
+  contactPhone?: string
+  /** photo addresses; the overview shows the first three */
+  images?: string[]
+  /** counts kept by the server */
+  roomNumber?: number
+  enterpriseNumber?: number
+  parkSpaceNumber?: number
   [field: string]: unknown
 }
 

@@ -1,4 +1,5 @@
-// A room of a park (zoneInfo.roomList, zoneInfo.roomListDevice, a room an open-door record names).
+// A room of a park (zoneInfo.roomList, zoneInfo.roomInfo, zoneInfo.roomListDevice, a room an
+// open-door record names). Ids are passed back as received.
 export interface Room {
   id?: number | string
   name?: string
@@ -7,5 +8,42 @@ export interface Room {
   ownedBuilding?: string
   zoneName?: string
   communityId?: unknown
+  buildingId?: number | string
+  floorId?: number | string
+  ownedFloor?: string
+  roomCode?: string | number
+  /** m² */
+  area?: number | string
+  /** yuan a month */
+  rentMonth?: number | string
+  /** 0 办公, 1 商铺, 2 会议室, 3 其他, 4 厂房, 5 宿舍, 6 公共区域, 7 服务配套 */
+  roomType?: number | string
+  decorationStatus?: number | string
+  /** 0 空置, 1 在租, 2 锁定, 3 即将到期; a number or its text */
+  roomStatus?: number | string
+  /** a list when read; a row of the room list keeps its first photo only */
+  images?: string[] | string
+  /** at most 50 characters, shown as the room's overview */
+  remark?: string
+  enterprise?: RoomEnterprise | null
+  // meeting rooms (type 2); the room form sends them for every type
+  minimumOccupancy?: number | string
+  maximumCapacity?: number | string
+  chargeAmountOfHour?: number | string
+  chargeAmountOfHalfDay?: number | string
+  chargeAmountOfDay?: number | string
+  conferenceRoomTitle?: string
   [field: string]: unknown
 }
+
+/** The tenant as the room record carries it. */
+export interface RoomEnterprise {
+  id?: number | string
+  companyName?: string
+  legalPerson?: string
+  contactPhone?: string
+  [field: string]: unknown
+}
+
+/** The answer of zoneInfo.roomInfo: always with its id. */
+export type RoomInfo = Room & { id: number | string }

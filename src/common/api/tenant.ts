@@ -1,7 +1,128 @@
-// A tenant company of a park.
+// Records of the tenant area as the server answers them: tenants with their rented rooms and
+// documents, archived contracts, and the tenants' staff with their door-access rights.
 export interface Tenant {
   id?: number | string
   name?: string
   zoneId?: number | string
+  [field: string]: unknown
+}
+
+/** One uploaded document of a tenant or contract record. */
+export interface FileRecord {
+  id?: number | string
+  fileName?: string
+  /** the download address */
+  filePath?: string
+}
+
+/** A room a tenant rents. */
+export interface RentedRoom {
+  id: number | string
+  name?: string
+  ownedBuilding?: string
+  ownedFloor?: string
+  /** 0 正常, 1 临期, 2 到期, 3 不再续签, 4 草稿, 5 已续签 */
+  contractStatus?: number | null
+  /** the room contract's end date */
+  contractEndTime?: string
+  [field: string]: unknown
+}
+
+/** A tenant of the park (`enterpriseInfo`). */
+export interface EnterpriseInfo {
+  id: number | string
+  companyName?: string
+  /** 0 company lease, 1 private lease */
+  leaseType?: number
+  legalPerson?: string
+  /** credit code of a company, identity-card number of a private tenant */
+  enterpriseCreditCode?: string
+  identityNumber?: string
+  contactPhone?: string
+  email?: string
+  mailingAddress?: string
+  /** the server's spelling */
+  adress?: string
+  industryId?: number
+  industryName?: string
+  corporateLogo?: string
+  businessLicense?: string
+  idCardFrontPhoto?: string
+  idCardReversePhoto?: string
+  yzQyEnterpriseInfoLicenses?: FileRecord[] | null
+  enterpriseInfoFiles?: FileRecord[] | null
+  rooms?: RentedRoom[] | null
+  area?: number
+  rentMonth?: number
+  [field: string]: unknown
+}
+
+export interface RentPeriod {
+  rentMonth?: number | string
+  rentIncreaseRate?: number | string
+  [field: string]: unknown
+}
+
+export interface OtherFee {
+  feeName?: string
+  amount?: number | string
+  taxRate?: number | string
+}
+
+/** A contract as the archive answers it (the fields the tenant pages read). */
+export interface ContractInfo {
+  id: number | string
+  contractCode?: string
+  contractExpiry?: number | string
+  companyName?: string
+  enterpriseInfo?: EnterpriseInfo | null
+  rooms?: RentedRoom[] | null
+  roomNames?: string
+  area?: number | string
+  contractDate?: string
+  effectiveDate?: string
+  expiryDate?: string
+  incrementalRent?: RentPeriod[] | null
+  propertyCosts?: number | string
+  deposit?: number | string
+  isIncludeTax?: number | null
+  otherFee?: OtherFee[] | null
+  [field: string]: unknown
+}
+
+/** A face photo as the image server answers its upload. */
+export interface StaffImage {
+  imagePath: string
+  imageName: string
+}
+
+/** A person with door-access rights in a tenant's name (`enterpriseUser`). */
+export interface EnterpriseUser {
+  id: number | string
+  enterpriseId?: number | string
+  userName?: string
+  phone?: string
+  /** 1 男, 2 女; may be missing */
+  gender?: number | string | null
+  /** 0 租户, 1 租户员工, 3 公寓租户 */
+  personType?: number | string
+  accStartDateTime?: string
+  accEndDateTime?: string
+  /** card numbers joined by "," */
+  cardNumber?: string | null
+  rooms?: { id: number | string; [field: string]: unknown }[] | null
+  avatar?: string[] | null
+  yzQyEnterpriseUserImages?: StaffImage[] | null
+  roleId?: number | string
+  remark?: string
+  /** derived by the staff page: "已选权限" or "暂无选择" */
+  personnelAccess?: string
+  [field: string]: unknown
+}
+
+/** One building of the rights picker's room list (the server spells `buildIngName` so). */
+export interface PermissionBuilding {
+  buildIngName?: string
+  children?: { id: number | string; name?: string; [field: string]: unknown }[] | null
   [field: string]: unknown
 }

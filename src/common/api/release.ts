@@ -1,0 +1,31 @@
+// Item release requests as the server answers them.
+
+/** approvalStatus and releaseStatus: 0 waiting, 1 passed, 2 refused */
+export type ReleaseDecision = 0 | 1 | 2
+
+export interface ReleaseItemLine {
+  name?: string
+  count?: number | string
+}
+
+export interface ReleaseRequest {
+  id: number | string
+  room?: { ownedBuilding?: string; name?: string } | null
+  user?: { userName?: string } | null
+  phone?: string
+  createTime?: string
+  movingDate?: string
+  fwItemReleaseDetails?: ReleaseItemLine[] | null
+  /** absent on some requests: then the photo section shows nothing at all */
+  fwItemReleaseImages?: { imagePath?: string }[] | null
+  approvalStatus?: number | null
+  reviewer?: string
+  reviewerTime?: string
+  reasonRejection?: string
+  releaseStatus?: number | null
+  releasePersonnel?: string
+  releaseTime?: string
+  reasonRelease?: string
+  zoneId?: number
+  [field: string]: unknown
+}

@@ -1,0 +1,5 @@
+import PhotoGrid from './index.vue'
+
+export default PhotoGrid
+export { PhotoGrid }
+export * from './types'

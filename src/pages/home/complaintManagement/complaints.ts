@@ -1,0 +1,148 @@
+// Complaints and suggestions: the list's tabs and what each asks for, the chip and the page of a
+// complaint by its state, the record loader, and the bodies of the three staff actions.
+import { showToast } from '@/platform'
+import { navigateTo, type PagePath } from '@/common/router/navigate'
+import { $api } from '@/common/request'
+import { joinPhotos, splitPhotos } from '@/common/utils/photoList'
+import { log } from '@/common/utils/log'
+import type { Complaint, ComplaintStaff } from '@/common/api/complaint'
+import { BLOCK_TEXTS, blockReason, photoAddress, type PhotoItem } from '@/components/photo-uploader/photos'
+
+export const LIST_PAGE: PagePath = '/pages/home/complaintManagement/index'
+export const DETAILS_PAGE: PagePath = '/pages/home/complaintManagement/suggestionDetails'
+export const REQUEST_FAILED = '请求出错,稍后重试'
+export const NO_FEEDBACK = '请输入问题处理情况反馈'
+export const FEEDBACK_MAX = 100
+export const PHOTOS_MAX = 3
+export const CHIP_BLUE = '#3e76f4'
+export const CHIP_GREY = '#ccc'
+
+export interface ComplaintTab {
+  text: string
+  processingStatus: number | ''
+  /** sent only with state 4 */
+  evaluationStatus?: 0 | 1
+}
+
+export const COMPLAINT_TABS: readonly ComplaintTab[] = [
+  { text: '全部', processingStatus: '' },
+  { text: '待分配', processingStatus: 0 },
+  { text: '待处理', processingStatus: 1 },
+  { text: '已完成', processingStatus: 2 },
+  { text: '已确认', processingStatus: 4, evaluationStatus: 0 },
+  { text: '已评价', processingStatus: 4, evaluationStatus: 1 },
+]
+
+/** What one page of a tab asks the server for. */
+export function listParams(tab: number, currPage: number, pageSize: number): Record<string, number | ''> {
+  const t = COMPLAINT_TABS[tab] ?? COMPLAINT_TABS[0]
+  const params: Record<string, number | ''> = { currPage, pageSize, processingStatus: t.processingStatus }
+  if (t.processingStatus === 4) params.evaluationStatus = t.evaluationStatus ?? 0
+  return params
+}
+
+/** The tab a list page opened with `current` comes back to on every show; null for none ("" and 0 count as none). */
+export function chosenTab(current: unknown): number | null {
+  if (current === undefined || current === null || current === '' || current === 0 || current === '0') return null
+  const n = Number(current)
+  return Number.isInteger(n) && n > 0 && n < COMPLAINT_TABS.length ? n : null
+}
+
+export interface Chip {
+  text: string
+  color: string
+}
+
+/** The list row's chip; states are compared as numbers, strictly. */
+export function complaintChip(row: Pick<Complaint, 'processingStatus' | 'evaluationStatus'>): Chip {
+  const s = row.processingStatus
+  const e = row.evaluationStatus
+  const text = s === 0 ? '待分配' : s === 1 ? '待处理' : s === 4 && e === 1 ? '已评价' : s === 4 && e === 0 ? '已确认' : '已完成'
+  return { text, color: s === 2 || s === 4 ? CHIP_GREY : CHIP_BLUE }
+}
+
+const ACTION_PAGES: Readonly<Record<number, PagePath>> = {
+  0: '/pages/home/complaintManagement/distriBute',
+  1: '/pages/home/complaintManagement/PenDing',
+  2: '/pages/home/complaintManagement/comPleted',
+  3: '/pages/home/complaintManagement/comPleted',
+  4: '/pages/home/complaintManagement/comPleted',
+}
+
+/** The page a tapped row opens; null for a state outside 0 to 4. */
+export function complaintRoute(row: Pick<Complaint, 'processingStatus'>): PagePath | null {
+  const s = row.processingStatus
+  return typeof s === 'number' ? (ACTION_PAGES[s] ?? null) : null
+}
+
+export function openComplaint(row: Complaint): void {
+  const url = complaintRoute(row)
+  if (url) navigateTo({ url, query: { id: row.id } }).catch(() => undefined)
+}
+
+export function openDetails(id: unknown): void {
+  navigateTo({ url: DETAILS_PAGE, query: { id } }).catch(() => undefined)
+}
+
+/** After an action: a new list page on the tab of the state it led to. */
+export function openListOn(current: 2 | 3 | 4): void {
+  navigateTo({ url: LIST_PAGE, query: { current } }).catch(() => undefined)
+}
+
+/** The list's loader for the paged list; the tab is read at every page. */
+export function complaintLoader(tab: () => number) {
+  return async (currPage: number, pageSize: number): Promise<Complaint[] | false> => {
+    try {
+      const answer = await $api('complant.getlist', listParams(tab(), currPage, pageSize))
+      if (answer.code !== 200) return false
+      return Array.isArray(answer.data?.list) ? answer.data.list : []
+    } catch {
+      return false
+    }
+  }
+}
+
+/** One complaint; null when it could not be loaded (the request layer has said why). */
+export async function getComplaintsByld(id: unknown): Promise<Complaint | null> {
+  try {
+    const answer = await $api('complant.completeByid', { id })
+    return answer.code === 200 && answer.data && typeof answer.data === 'object' ? answer.data : null
+  } catch (e) {
+    log('投诉详情加载失败', e)
+    return null
+  }
+}
+
+/** Option items of the follow-up staff; a refused load (no list in `data`) gives none. */
+export function staffOptions(data: unknown): { value: number; label: string }[] {
+  return Array.isArray(data) ? (data as ComplaintStaff[]).map((s) => ({ value: s.id, label: s.userName })) : []
+}
+
+/** The addresses of a photo list as a page shows them (a list, or a text joined by ","). */
+export const photoUrls = splitPhotos
+
+/** The page's own toast: no icon, 0.5 s unless said, screen blocked. */
+export function pageToast(title: string, duration = 500): void {
+  showToast({ title, icon: 'none', duration, mask: true })
+}
+
+export function failureText(answer: { msg?: unknown } | null | undefined): string {
+  return typeof answer?.msg === 'string' && answer.msg !== '' ? answer.msg : REQUEST_FAILED
+}
+
+export interface HandlingForm {
+  commentDescription: string
+  images: PhotoItem[]
+}
+
+/** Why the handling cannot be sent yet, or null: feedback first, then a photo not yet stored. */
+export function handlingBlock(form: HandlingForm): string | null {
+  if (!form.commentDescription) return NO_FEEDBACK
+  const photos = blockReason(form.images)
+  return photos ? BLOCK_TEXTS[photos] : null
+}
+
+/** The handling as sent: the photos' stored addresses in list order, joined by ",". */
+export function handlingBody(form: HandlingForm, id: unknown): { id: unknown; commentDescription: string; images: string } {
+  return { id, commentDescription: form.commentDescription, images: joinPhotos(form.images.map(photoAddress)) }
+}
