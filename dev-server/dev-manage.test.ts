@@ -67,6 +67,13 @@ describe('device parameters and open-door records', () => {
     expect((await post('/devDevice/web/modifyParameters', { devSn: 'KV20A0010004', apnName: 'x' })).code).toBe(500)
   })
 
+  it('keeps the reported passwords without showing them back', async () => {
+    expect(await post('/devDevice/web/modifyParameters', { devSn: 'KV40A0090002', apnName: 'cmnet', username: 'u', password: 'apn-secret', devAccSupperPassword: '135790' })).toMatchObject({ code: 200 })
+    const shown = JSON.stringify([(await get('/devDevice/web/getById', { id: '2001' })).data, (await get('/devDevice/web/all')).data])
+    for (const secret of ['apn-secret', '135790']) expect(shown).not.toContain(secret)
+    expect(await post('/devDevice/web/modifyParameters', { devSn: 'KV40A0090002', deviceModelName: 'EC200S', simId: '861', modelStatus: '1', simNumber: '8986', baseStationId: '1-2' })).toMatchObject({ code: 200 })
+  })
+
   it('takes records as JSON and keeps them', async () => {
     const rec = { eventName: '刷卡开门', eventTime: '2024-01-02 03:04:05', eventResult: '开门成功', number: '3001', devSn: 'KV40A0090002', eventType: 0 }
     const send = (json: unknown) => c.call('/api/devOpenRecord/app/addOther', { token: tokens.admin, method: 'POST', json }).then((r) => r.body)

@@ -2,6 +2,7 @@
 // from the stand-in's clock; the control route's reset calls it. To add an area: give its rows
 // and its part of `Db` in types.ts, write data/<area>.ts exporting a `Seeder`, and list it below,
 // after the seeders whose tables it reads.
+import { seedBills } from './bills'
 import { seedComplaints } from './complaints'
 import { seedDevices } from './devices'
 import { seedDevManage } from './dev-manage'
@@ -32,6 +33,7 @@ const SEEDERS: Seeder<Partial<Db>>[] = [
   seedRepair,
   seedComplaints,
   seedReleases,
+  seedBills,
 ]
 
 export function seedDb(today: Date): Db {

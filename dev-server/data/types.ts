@@ -585,6 +585,83 @@ export interface ContractTables {
   contracts: ContractRow[]
 }
 
+export interface BillContract {
+  id: number
+  zoneId: number
+  enterpriseId: number
+  companyName: string
+  /** 0: no bill template chosen, such bills are never sent */
+  invoiceTemplateId: number
+  /** percent */
+  rentalTaxRate: number
+  waterTaxRate: number
+  electricityTaxRate: number
+  managementFeeRate: number
+}
+
+export interface BillOtherFee {
+  name: string
+  amount: number
+  /** percent */
+  taxRate: number
+}
+
+export interface BillRow {
+  id: number
+  zoneId: number
+  buildingId: number
+  floorId: number
+  roomId: number
+  roomName: string
+  enterpriseId: number
+  contractId: number
+  isContractFile: number
+  /** "yyyy-mm" */
+  billMonth: string
+  billCode: string
+  billStartTime: string
+  billEndTime: string
+  collectionDeadline: string
+  rent: number
+  propertyCosts: number
+  waterFee: number
+  electricityBill: number
+  taxes: number
+  lateFee: number
+  otherFee: number
+  otherFees: BillOtherFee[]
+  deposit: number
+  rentRelief: number
+  totalReceivable: number
+  totalReceived: number
+  lateFeeDay: number
+  paymentDate: string
+  paymentMethod: string
+  paymentMethodName: string
+  paymentRemark: string
+  livePhoto: { url: string }[]
+  approvalStatus: 0 | 1
+  isSend: 0 | 1
+  billStatus: 0 | 1
+  /** notes sent with the bill, one per send */
+  illustrates: string[]
+}
+
+export interface PaySettingsRow {
+  id: number
+  zoneId: number
+  invoiceGenerateDate: number
+  lateFeeStatus: 0 | 1
+  lateFee: string
+  remark: string
+}
+
+export interface BillTables {
+  bills: BillRow[]
+  billContracts: BillContract[]
+  paySettings: PaySettingsRow[]
+}
+
 export interface DevManageTables {
   devManage: {
     /** devices of every kind beside the doors, and those the add form registered */
@@ -620,7 +697,8 @@ export interface Db
     ContractTables,
     RepairTables,
     ComplaintTables,
-    ReleaseTables {}
+    ReleaseTables,
+    BillTables {}
 
 /**
  * Fills one area's part. `db` holds the parts of the seeders listed before it (data/seed.ts);

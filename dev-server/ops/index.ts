@@ -25,6 +25,7 @@
 //   ops/<area>.ts   exports `<area>Routes: Route[]`, listed in AREAS below.
 import type { Route } from '../core/types'
 import { authRoutes } from './auth'
+import { billRoutes } from './bills'
 import { complaintRoutes } from './complaint'
 import { devManageRoutes } from './dev-manage'
 import { doorPageRoutes } from './door-pages'
@@ -55,6 +56,7 @@ const AREAS: Route[][] = [
   repairRoutes,
   complaintRoutes,
   releaseRoutes,
+  billRoutes,
 ]
 
 // the repair pages' tenant reads, until the tenant area serves the same paths itself

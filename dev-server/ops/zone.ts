@@ -3,6 +3,7 @@ import { paged } from '../core/context'
 import { OpError, type Ctx, type Route } from '../core/types'
 import { monthText } from '../data/clock'
 import type { Room } from '../data/types'
+import { roomPayment } from './bills'
 import { structureRoutes } from './structure'
 
 function roomRow(ctx: Ctx, r: Room): Record<string, unknown> {
@@ -142,7 +143,8 @@ export const zoneRoutes: Route[] = [
         tree(ctx, zone.id, (floorId) =>
           ctx.db.rooms
             .filter((r) => r.floorId === floorId && matches(ctx, r, 'roomStatus') && matches(ctx, r, 'investmentStatus'))
-            .map((r) => roomRow(ctx, r)),
+            // the bill overview colours each room by the bill attached here
+            .map((r) => ({ ...roomRow(ctx, r), payment: roomPayment(ctx, r) })),
         ),
       )
     },

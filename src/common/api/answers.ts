@@ -1,6 +1,7 @@
 // What each catalogue operation answers in `data`. A key without an entry answers `unknown`: the
 // caller narrows it, or the entry is added here once its answer is known.
 import type { ApiKey } from '@/common/request/apiCatalogue'
+import type { PaymentInfo, PaymentSettings, PaymentStatistics } from './bill'
 import type { Complaint, ComplaintStaff } from './complaint'
 import type { BuildingInfo } from './building'
 import type { DevObj, DoorDevice, OpenDoorRecord } from './device'
@@ -52,6 +53,10 @@ export interface ApiAnswers {
   'complant.followComplaintInfo': ComplaintStaff[]
   'release.getlist': ApiPage<ReleaseRequest>
   'release.releaseByldList': ReleaseRequest
+  'pay.paymentList': ApiPage<PaymentInfo>
+  'pay.paymentById': PaymentInfo
+  'pay.getStatisticsPaymentInfo': PaymentStatistics
+  'pay.getSetPay': PaymentSettings
 }
 
 /** The `data` of key K's answer. */

@@ -1,0 +1,5 @@
+import BillSendDialog from './index.vue'
+
+export default BillSendDialog
+export { BillSendDialog }
+export * from './types'

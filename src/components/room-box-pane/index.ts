@@ -1,0 +1,6 @@
+import RoomBoxPane from './index.vue'
+
+export default RoomBoxPane
+export { RoomBoxPane }
+export * from './types'
+export * from './pane'

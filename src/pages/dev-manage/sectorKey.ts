@@ -1,0 +1,64 @@
+// The card sector the reader reads, with its key and the door number. The fields hold texts, so
+// door number 0 and sector 0 count as values in the check.
+import { reactive } from 'vue'
+import { setNavigationBarTitle } from '@/platform'
+import { formSubmitCheck, getSdkUtil } from '@/common/utils/helpers'
+import { text } from '@/common/i18n'
+import { devName } from '@/common/device/texts'
+import { devObjFromQuery } from '@/common/device/devObjRoute'
+import type { DevObj } from '@/common/api/device'
+import type { CheckEntry } from '@/common/utils/formChecker'
+
+export const EXAMPLE_SECTOR_KEY = '7A4C19E5B2D6'
+
+export interface SectorForm {
+  devId: string
+  mifareSector: string
+  sectorKey: string
+}
+
+const has = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
+const textOf = (v: unknown) => (has(v) ? String(v) : '')
+
+export function sectorFormOf(r: DevObj): SectorForm {
+  return {
+    devId: has(r.accDoorNo) ? String(r.accDoorNo) : textOf(r.doorNo),
+    mifareSector: textOf(r.cardAccMifareSection),
+    sectorKey: textOf(r.cardMifareSecretKey),
+  }
+}
+
+export const SECTOR_RULES = (): CheckEntry[] => [
+  { name: 'devId', rules: [{ required: true, message: text('manage', 'no-door-num', '门编号不能为空') }] },
+  { name: 'mifareSector', rules: [{ required: true, message: text('manage', 'no-sector', '扇区不能为空') }] },
+  { name: 'sectorKey', rules: [{ required: true, message: text('manage', 'no-key', '扇区密钥不能为空') }] },
+]
+
+/** The checked values (trimmed), or null after the first failing rule's toast. */
+export function sectorParams(form: SectorForm): SectorForm | null {
+  // texts even if a field handed a number over: the checker's `required` takes the number 0 for empty
+  const values: SectorForm = { devId: textOf(form.devId), mifareSector: textOf(form.mifareSector), sectorKey: textOf(form.sectorKey) }
+  let passed = true
+  formSubmitCheck({ formData: values, checkList: SECTOR_RULES(), fail: () => (passed = false) })
+  return passed ? values : null
+}
+
+export function createSectorKey() {
+  const state = reactive({ record: {} as DevObj, form: sectorFormOf({}) })
+
+  function load(query: Record<string, unknown>): void {
+    state.record = devObjFromQuery(query)
+    state.form = sectorFormOf(state.record)
+  }
+
+  function ready(): void {
+    setNavigationBarTitle({ title: devName('title', 'set-sector-key', '配置设备读卡扇区密钥') })
+  }
+
+  function save(): void {
+    const params = sectorParams(state.form)
+    if (params) getSdkUtil()?.setReadSectorKey(state.record, params)
+  }
+
+  return { state, load, ready, save }
+}

@@ -1,0 +1,66 @@
+// The device's own address: a static address, mask, gateway and DNS server, or DHCP.
+import { reactive } from 'vue'
+import { setNavigationBarTitle } from '@/platform'
+import { formSubmitCheck, getSdkUtil } from '@/common/utils/helpers'
+import { text } from '@/common/i18n'
+import { devName } from '@/common/device/texts'
+import { devObjFromQuery } from '@/common/device/devObjRoute'
+import type { DevObj } from '@/common/api/device'
+import type { CheckEntry } from '@/common/utils/formChecker'
+
+export type IpTab = 'static' | 'dhcp'
+
+export interface StaticIpForm {
+  staticIP: string
+  subnetMask: string
+  gateway: string
+  dnsServer: string
+}
+
+/** 1 a static address, 0 DHCP. */
+export interface StaticIpParams extends StaticIpForm {
+  dhcpEnable: 0 | 1
+}
+
+const emptyForm = (): StaticIpForm => ({ staticIP: '', subnetMask: '', gateway: '', dnsServer: '' })
+
+export const STATIC_IP_RULES = (): CheckEntry[] => [
+  { name: 'staticIP', rules: [{ required: true, message: text('manage', 'no-ip', 'IP地址不能为空') }] },
+  { name: 'subnetMask', rules: [{ required: true, message: text('manage', 'no-subnet-mask', '子网掩码不能为空') }] },
+  { name: 'gateway', rules: [{ required: true, message: text('manage', 'no-gateway', '网关不能为空') }] },
+  { name: 'dnsServer', rules: [{ required: true, message: text('manage', 'no-dns', 'DNS服务器地址不能为空') }] },
+]
+
+/** What goes to the device, or null when a field is missing (its toast shown). Blanks at the ends are dropped. */
+export function staticIpParams(tab: IpTab, form: StaticIpForm): StaticIpParams | null {
+  if (tab === 'dhcp') return { ...emptyForm(), dhcpEnable: 0 }
+  const values: StaticIpParams = { ...form, dhcpEnable: 1 }
+  let passed = true
+  formSubmitCheck({ formData: values, checkList: STATIC_IP_RULES(), fail: () => (passed = false) })
+  return passed ? values : null
+}
+
+export function createSetDevIp() {
+  const state = reactive({ record: {} as DevObj, tab: 'static' as IpTab, form: emptyForm() })
+
+  function load(query: Record<string, unknown>): void {
+    state.record = devObjFromQuery(query)
+  }
+
+  function ready(): void {
+    setNavigationBarTitle({ title: devName('title', 'set-dev-ip', '配置设备IP') })
+  }
+
+  function choose(tab: IpTab): void {
+    // back on the static tab the four fields start empty again
+    if (tab === 'static' && state.tab !== 'static') state.form = emptyForm()
+    state.tab = tab
+  }
+
+  function save(): void {
+    const params = staticIpParams(state.tab, state.form)
+    if (params) getSdkUtil()?.setDeviceStaticIP(state.record, params)
+  }
+
+  return { state, load, ready, choose, save }
+}

@@ -1,0 +1,52 @@
+// The device's emergency (fixed) open password: written into the device, then reported.
+import { reactive } from 'vue'
+import { hideLoading, setNavigationBarTitle, showToast } from '@/platform'
+import { formSubmitCheck, getSdkUtil } from '@/common/utils/helpers'
+import { text } from '@/common/i18n'
+import { devName } from '@/common/device/texts'
+import { devObjFromQuery } from '@/common/device/devObjRoute'
+import type { DevObj } from '@/common/api/device'
+import type { CheckEntry } from '@/common/utils/formChecker'
+import { reportWithToast } from './deviceReport'
+
+export interface PwdForm {
+  oldPwd: string
+  newPwd: string
+}
+
+export const PWD_SUCCESS = '配置紧急开门密码成功'
+
+export const PWD_RULES = (): CheckEntry[] => [{ name: 'newPwd', rules: [{ required: true, message: text('manage', 'input-new-pwd', '请输入新密码') }] }]
+
+/** The passwords as typed, or null when the new one is missing (its toast shown); the check trims a copy. */
+export function pwdParams(form: PwdForm): PwdForm | null {
+  const values: PwdForm = { oldPwd: form.oldPwd ?? '', newPwd: form.newPwd ?? '' }
+  let passed = true
+  formSubmitCheck({ formData: { ...values }, checkList: PWD_RULES(), fail: () => (passed = false) })
+  return passed ? values : null
+}
+
+export function createSetDevPwd() {
+  const state = reactive({ record: {} as DevObj, form: { oldPwd: '', newPwd: '' } as PwdForm })
+
+  function load(query: Record<string, unknown>): void {
+    state.record = devObjFromQuery(query)
+  }
+
+  function ready(): void {
+    setNavigationBarTitle({ title: devName('title', 'set-dev-pwd', '设备紧急开门密码') })
+  }
+
+  function save(): void {
+    const params = pwdParams(state.form)
+    if (!params) return
+    const devSn = state.record.devSn as string | undefined
+    // called on the device's success only: a failure has had the wrapper's toast and reports nothing
+    getSdkUtil()?.modifyPwd(state.record, params, () => {
+      hideLoading()
+      void reportWithToast({ devSn, devAccSupperPassword: params.newPwd }, PWD_SUCCESS, (title) => showToast({ title, icon: 'none' }))
+    })
+  }
+
+  return { state, load, ready, save }
+}
