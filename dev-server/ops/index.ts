@@ -39,6 +39,7 @@ import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
 import { repairRoutes } from './repair'
 import { tenantRoomRoutes } from './tenant-rooms'
+import { statsRoutes } from './stats'
 import { tenantRoutes } from './tenant'
 
 const AREAS: Route[][] = [
@@ -56,6 +57,7 @@ const AREAS: Route[][] = [
   repairRoutes,
   complaintRoutes,
   releaseRoutes,
+  statsRoutes,
   billRoutes,
 ]
 
