@@ -11,6 +11,8 @@ import { seedEstate } from './estate'
 import { seedTenants } from './tenant'
 import { seedContracts } from './contract'
 import { seedHome } from './home'
+import { seedMeeting } from './meeting'
+import { seedMerchants } from './merchants'
 import { seedNotices } from './notice'
 import { seedParkTables } from './parks'
 import { seedReleases } from './releases'
@@ -33,7 +35,9 @@ const SEEDERS: Seeder<Partial<Db>>[] = [
   seedRepair,
   seedComplaints,
   seedReleases,
+  seedMerchants,
   seedBills,
+  seedMeeting,
 ]
 
 export function seedDb(today: Date): Db {

@@ -31,6 +31,7 @@ import { devManageRoutes } from './dev-manage'
 import { doorPageRoutes } from './door-pages'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
+import { meetingRoutes } from './meeting'
 import { noticeRoutes } from './notice'
 import { optionRoutes } from './options'
 import { releaseRoutes } from './release'
@@ -41,6 +42,10 @@ import { repairRoutes } from './repair'
 import { tenantRoomRoutes } from './tenant-rooms'
 import { statsRoutes } from './stats'
 import { tenantRoutes } from './tenant'
+import { contractRoutes } from './contract'
+import { merchantsRoutes } from './merchants'
+import { customerRoutes } from './customer'
+import { contractLookupRoutes } from './contract-lookup'
 
 const AREAS: Route[][] = [
   noticeRoutes,
@@ -52,17 +57,21 @@ const AREAS: Route[][] = [
   uploadRoutes,
   homeRoutes,
   doorPageRoutes,
+  meetingRoutes,
   tenantRoutes,
+  contractRoutes,
   devManageRoutes,
   repairRoutes,
   complaintRoutes,
   releaseRoutes,
+  merchantsRoutes,
+  customerRoutes,
   statsRoutes,
   billRoutes,
 ]
 
 // the repair pages' tenant reads, until the tenant area serves the same paths itself
 const owned = AREAS.flat()
-const standIns = tenantRoomRoutes.filter((r) => !owned.some((o) => o.method === r.method && o.path === r.path))
+const standIns = [...tenantRoomRoutes, ...contractLookupRoutes].filter((r) => !owned.some((o) => o.method === r.method && o.path === r.path))
 
 export const apiRoutes: Route[] = [...owned, ...standIns]

@@ -6,6 +6,7 @@ import type { Complaint, ComplaintStaff } from './complaint'
 import type { BuildingInfo } from './building'
 import type { DevObj, DoorDevice, OpenDoorRecord } from './device'
 import type { FloorInfo } from './floor'
+import type { FeeAnswer, HistoryRow, MeetingRoomDay, ReservationInfo, RoomTimeAnswer, StatisticsAnswer } from './meeting'
 import type { Notice } from './notice'
 import type { ApiPage } from './page'
 import type { Park, ParkFigures, ParkRow } from './park'
@@ -14,6 +15,7 @@ import type { ReleaseRequest } from './release'
 import type { Room, RoomInfo } from './room'
 import type { ContractInfo, EnterpriseInfo, EnterpriseUser, PermissionBuilding } from './tenant'
 import type { UserInfo } from './user'
+import type { CustomerIntentFile, CustomerIntentForm, InvestmentInfo } from './merchants'
 import type { AmountInfo, ClientIndustryRow, CustomerSales, PayDataInfo, RentIncomeRow, RentVacantRow, RoomStatusRow, TypeComparedRow } from './stats'
 import type { VisitorPass } from './visitorPass'
 
@@ -35,6 +37,14 @@ export interface ApiAnswers {
   'notice.noticeList': ApiPage<Notice>
   'notice.draftNoticeList': ApiPage<Notice>
   'notice.noticeInfo': Notice
+  'meetingRoom.reservationList': ApiPage<ReservationInfo>
+  'meetingRoom.meetingRoomList': MeetingRoomDay[]
+  'meetingRoom.roomTimeList': RoomTimeAnswer
+  'meetingRoom.getAppointmentDate': { endDay: string }
+  'meetingRoom.getFee': FeeAnswer
+  'meetingRoom.getById': ReservationInfo
+  'meetingRoom.getStatistics': StatisticsAnswer
+  'meetingRoom.getHistory': HistoryRow[]
   'zoneInfo.enterpriseList': ApiPage<EnterpriseInfo>
   'zoneInfo.enterpriseInfo': EnterpriseInfo
   'contract.historyContract': ApiPage<ContractInfo>
@@ -54,6 +64,12 @@ export interface ApiAnswers {
   'complant.followComplaintInfo': ComplaintStaff[]
   'release.getlist': ApiPage<ReleaseRequest>
   'release.releaseByldList': ReleaseRequest
+  'merchants.merchantsList': ApiPage<InvestmentInfo>
+  'merchants.merchantsInfo': InvestmentInfo
+  'customer.customerList': ApiPage<CustomerIntentForm>
+  'customer.customerInfo': CustomerIntentForm
+  'customer.followArchivesList': ApiPage<CustomerIntentFile>
+  'customer.followArchivesOne': CustomerIntentFile
   'zoneDate.getMeetingRoom': ApiPage<RoomStatusRow>
   'zoneDate.getRentVacant': RentVacantRow[]
   'zoneDate.getTypeCompared': TypeComparedRow[]
