@@ -31,6 +31,9 @@ import { zoneRoutes } from './zone'
 import { repairRoutes } from './repair'
 import { tenantRoomRoutes } from './tenant-rooms'
 import { tenantRoutes } from './tenant'
+import { meterRoutes } from './meters'
+import { monthCardRoutes } from './monthCard'
+import { contractListRoutes } from './contract-list'
 
 const AREAS: Route[][] = [
   noticeRoutes,
@@ -48,10 +51,12 @@ const AREAS: Route[][] = [
   complaintRoutes,
   releaseRoutes,
   billRoutes,
+  meterRoutes,
+  monthCardRoutes,
 ]
 
 // the repair pages' tenant reads, until the tenant area serves the same paths itself
 const owned = AREAS.flat()
-const standIns = tenantRoomRoutes.filter((r) => !owned.some((o) => o.method === r.method && o.path === r.path))
+const standIns = [...tenantRoomRoutes, ...contractListRoutes].filter((r) => !owned.some((o) => o.method === r.method && o.path === r.path))
 
 export const apiRoutes: Route[] = [...owned, ...standIns]

@@ -46,7 +46,7 @@ export function checkColor(status: unknown): string {
   return n === 1 ? CHECK_STATES[0].color : n === 2 ? CHECK_STATES[2].color : CHECK_STATES[1].color
 }
 
-export function readingBox(room: ReadingRoom): { color: string; word: string; open: boolean } {
+export function readingBox(room: { name?: string; checkStatus?: unknown }): { color: string; word: string; open: boolean } {
   return { color: checkColor(room.checkStatus), word: room.name ?? '', open: true }
 }
 
@@ -61,10 +61,15 @@ export function kindOf(kind: MeterKind) {
     : { name: '电表', unit: '度', holder: '请输入电表数', warn: '当前上月电表读数应小于本月电表读数' }
 }
 
+/** 1 water, 0 electricity; a missing or empty type is neither */
+export function isKind(m: { type?: unknown }, kind: MeterKind): boolean {
+  return m.type !== null && m.type !== undefined && String(m.type).trim() !== '' && Number(m.type) === kind
+}
+
 /** water (type 1) and electricity (type 0), each in answer order; other types on neither */
 export function splitMeters<T extends { type?: unknown }>(list: readonly T[] | null | undefined): { water: T[]; power: T[] } {
   const rows = Array.isArray(list) ? list : []
-  return { water: rows.filter((m) => Number(m.type) === WATER && m.type !== ''), power: rows.filter((m) => m.type !== '' && m.type !== null && Number(m.type) === POWER) }
+  return { water: rows.filter((m) => isKind(m, WATER)), power: rows.filter((m) => isKind(m, POWER)) }
 }
 
 /** One meter on the room page: the loaded reading, the typed texts and its photo slot. */
@@ -177,7 +182,7 @@ export function drawStamp(g: StampSurface, img: CanvasImageSource, w: number, h:
 
 /** the meters of one kind in a room, in list order */
 export function metersOfKind(room: ReadingRoom, kind: MeterKind): MeterReading[] {
-  return (room.detailsList ?? []).filter((m) => m.type !== '' && m.type !== null && Number(m.type) === kind)
+  return (room.detailsList ?? []).filter((m) => isKind(m, kind))
 }
 
 /**
@@ -189,8 +194,7 @@ export function editedRoom(room: ReadingRoom, kind: MeterKind, typed: Readonly<R
   return {
     ...room,
     detailsList: (room.detailsList ?? []).map((m) => {
-      const isKind = m.type !== '' && m.type !== null && Number(m.type) === kind
-      if (!isKind) return { ...(before.get(m.devMeterId) ?? m) }
+      if (!isKind(m, kind)) return { ...(before.get(m.devMeterId) ?? m) }
       const text = (typed[String(m.devMeterId)] ?? '').trim()
       return { ...m, readNow: text === '' ? m.readNow : text }
     }),
@@ -223,3 +227,5 @@ export function searchRooms<T extends ReadingRoom>(rooms: readonly T[], text: st
   if (!q) return [...rooms]
   return rooms.filter((r) => (r.name ?? '').includes(q) || (r.detailsList ?? []).some((m) => meterCode(m).includes(q)))
 }
+
+export const EDIT_CODE = 'payment:hydropower:updateHydropower'
