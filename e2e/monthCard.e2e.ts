@@ -94,6 +94,7 @@ describe('park-data drill-downs', () => {
     const unbounded = async () => (await standin.requests('/jgRoomInfo/web/getAll', 'POST')).map((e) => e.body as any).filter((b) => b.areaL === '' && b.areaH === '')
     await expect.poll(async () => (await unbounded()).length).toBeGreaterThan(0)
     expect((await unbounded())[0]).toMatchObject({ currPage: '1', roomStatus: '0', roomType: '0,1,4,5' })
+    await view.locator('[data-test="reset"]').waitFor({ state: 'hidden' })
     await screenshot(page, 'vacant-rooms')
   })
 
