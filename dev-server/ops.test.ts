@@ -140,6 +140,15 @@ describe('maker cloud (code 0 for success)', () => {
     expect(await maker('/devDevice/app/upgradeDev', { query: { devId: 1 } })).toMatchObject({ code: 1 })
   })
 
+  it('the maintenance list\'s devices have offline cards and take firmware reports too', async () => {
+    const q = { query: { devSn: 'KV40A0010009' } }
+    expect((await maker('/persOfflineCard/app/getNeedAddOfflineCardByDevSn', q)).data.map((x: { cardNo: string }) => x.cardNo)).toEqual(['20240001', '20240002'])
+    expect((await maker('/persOfflineCard/app/getNeedDelOfflineCardByDevSn', q)).data.map((x: { cardNo: string }) => x.cardNo)).toEqual(['20239999'])
+    const dev = standin.server.state.db.devManage.extraDevices.find((d) => d.devSn === 'KV40A0010009')!
+    expect(await maker('/devDevice/app/upgradeDev', { query: { devId: dev.deviceId, firmwareId: 2 } })).toMatchObject({ code: 0 })
+    expect(await maker('/devDevice/app/upgradeDev', { query: { devId: 99999, firmwareId: 2 } })).toMatchObject({ code: 1 })
+  })
+
   it('open-door events are taken with a known accessToken only', async () => {
     const events = [{ devSn: 'KV20A0010001', eventType: 19, eventTime: '2024-05-01 08:00:00', number: '' }]
     expect(await maker('/accEventlog/app/add?accessToken=mk-7f3a9c2e5b8d4016a1c3', { json: events })).toMatchObject({ code: 0, data: { count: 1 } })

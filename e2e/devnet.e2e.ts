@@ -92,9 +92,14 @@ describe('network and settings of a device', () => {
     await toast(page, '配置已完成,正在联网...').waitFor()
     // written as typed; the empty address and port as the IoT server and 8169
     expect(await pluginArgs(page, 'configWifi')).toEqual([{ wifiName: 'Orvina-Guest', wifiPwd: ' guest 2024', ipAddress: '127.0.0.1', port: '8169' }])
+    // the next poll is armed only once the page has the last answer, so the clock moves until it fires
     for (let n = 1; n <= 3; n++) {
-      await page.clock.runFor(10_000)
-      await expect.poll(async () => (await standin.requests('getDeviceOnlineStatus')).length).toBe(n)
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(10_000)
+          return (await standin.requests('getDeviceOnlineStatus')).length
+        })
+        .toBe(n)
     }
     await toast(page, '设备已联网').waitFor()
     expect(await standin.requests(REPORTS)).toHaveLength(0)

@@ -22,7 +22,7 @@ export function createState(settings: Settings): ServerState {
   const db = seedDb(new Date())
   const state: ServerState = {
     db,
-    files: new Map([...seedFiles(db.parks), ...seedTenantFiles([...db.enterprises, ...db.tenantStaff])].map((f) => [f.id, f])),
+    files: new Map([...seedFiles(db.parks), ...seedTenantFiles([...db.enterprises, ...db.tenantStaff, ...db.contracts])].map((f) => [f.id, f])),
     tokens: new TokenStore(),
     faults: [],
     log: [],
@@ -39,7 +39,7 @@ export function resetState(state: ServerState, initial: Settings): void {
   state.clockOffsetMs = 0
   // seeded dates lie around the stand-in's clock
   state.db = seedDb(new Date(state.now()))
-  state.files = new Map([...seedFiles(state.db.parks), ...seedTenantFiles([...state.db.enterprises, ...state.db.tenantStaff])].map((f) => [f.id, f]))
+  state.files = new Map([...seedFiles(state.db.parks), ...seedTenantFiles([...state.db.enterprises, ...state.db.tenantStaff, ...state.db.contracts])].map((f) => [f.id, f]))
   state.tokens.clear()
   state.faults = []
   state.log = []

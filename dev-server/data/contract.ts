@@ -75,5 +75,63 @@ export const seedContracts: Seeder<ContractTables> = (db, today) => {
       end = shifted(start, 0, -1)
     }
   }
+  furnish(contracts, db)
   return { contracts }
+}
+
+const parseDay = (text: string): Date => {
+  const [y, m, d] = text.split('-').map(Number)
+  return new Date(y, m - 1, d)
+}
+
+/**
+ * The terms the contract pages read, added after the rows exist so the rows' own values stay as
+ * they were: unit prices, tax rates, billing rules, rent periods with dates, fees and scans; some
+ * current contracts over two or three of the tenant's rooms, and one terminated contract per park.
+ */
+function furnish(contracts: ContractRow[], db: Parameters<Seeder<ContractTables>>[0]): void {
+  const rand = seededRandom(20261226)
+  const doneZones = new Set<number>()
+  contracts.forEach((c, i) => {
+    c.rentFreeStartDate = c.effectiveDate
+    c.rentFreeEndDate = dateText(shifted(parseDay(c.effectiveDate), 1))
+    c.contractRent = c.incrementalRent.reduce((s, p) => s + p.rentMonth * 12, 0)
+    c.rentRelief = i % 3 === 0 ? 1000 : 0
+    c.rentIncreasing = ['0.1', '0.2', '0.3', '0.4'][i % 4]
+    c.paymentMethod = i % 3
+    c.calculation = i % 2
+    c.settlementMethod = i % 2 === 0 ? 1 : 0
+    c.collectionDeadline = 5 + (i % 20)
+    c.waterPrice = 3.5 + (i % 3) * 0.5
+    c.basicWaterFee = 1.2
+    c.comprehensiveWaterFee = 4.7
+    c.electricityPrice = 0.85 + (i % 4) * 0.1
+    c.rentalTaxRate = 9
+    c.waterTaxRate = 9
+    c.electricityTaxRate = 13
+    c.managementFeeRate = 6
+    c.invoiceTemplateId = 0
+    c.remark = ''
+    c.contractScanDocs = [{ id: `scan-${c.id}`, fileName: `合同扫描件${c.contractCode}.pdf`, filePath: `/img/files/contract-${c.id}.pdf` }]
+    c.incrementalRent = c.incrementalRent.map((p, y) => ({
+      ...p,
+      startDate: dateText(shifted(parseDay(c.effectiveDate), 12 * y)),
+      endDate: dateText(shifted(parseDay(c.effectiveDate), 12 * (y + 1), -1)),
+    }))
+    if (c.otherFee.length === 0 && !c.archived && i % 4 === 1) c.otherFee = [{ feeName: '停车费', amount: 300 + Math.round(rand() * 3) * 100, taxRate: 6 }]
+    // one terminated current contract per park: nothing more can be done with it
+    if (!c.archived && c.contractStatus === 2 && !doneZones.has(c.zoneId)) {
+      doneZones.add(c.zoneId)
+      c.status = 1
+    }
+  })
+  // a tenant's first current contract takes its other rooms too (two or three in all)
+  for (const e of db.enterprises) {
+    const own = contracts.filter((c) => !c.archived && c.enterpriseId === e.id && c.status === undefined && c.contractStatus !== 3)
+    if (own.length < 2 || e.id % 2 === 0) continue
+    const first = own[0]
+    const extra = own.slice(1, 3).map((c) => c.roomIds[0])
+    first.roomIds = [...first.roomIds, ...extra.filter((id) => !first.roomIds.includes(id))]
+    first.area = first.roomIds.reduce((s, id) => s + (db.rooms.find((r) => r.id === id)?.area ?? 0), 0)
+  }
 }

@@ -13,6 +13,12 @@ export const seedDevices: Seeder<DeviceTables> = () => ({
     { devSn: 'KV20A0010001', cardNo: '3A5F0013', op: 'add' },
     { devSn: 'KV20A0010001', cardNo: '1C7E9A40', op: 'del' },
     { devSn: 'KV20A0010002', cardNo: '5B2D8E01', op: 'add' },
+    // the maintenance list's R240 (blacklist) and fingerprint devices
+    { devSn: 'KV40A0010009', cardNo: '20240001', op: 'add' },
+    { devSn: 'KV40A0010009', cardNo: '20240002', op: 'add' },
+    { devSn: 'KV40A0010009', cardNo: '20239999', op: 'del' },
+    { devSn: 'KV40B0010010', cardNo: '1001', op: 'del' },
+    { devSn: 'KV40B0010010', cardNo: '1002', op: 'del' },
   ],
   firmware: [
     firmware(1, 33, '2.1.8', '优化蓝牙连接稳定性；修复偶发开门延迟。'),

@@ -113,7 +113,7 @@ export const seedEstate: Seeder<EstateTables> = (db, today) => {
     contactName: c.contact,
     contactPhone: `1361234${String(5000 + i)}`,
     corporateLogo: '',
-    creditCode: `91440300MA5F${String(100000 + i * 7919).slice(0, 6)}X`,
+    creditCode: `91440300MA5F${String(100000 + i * 7919).slice(0, 5)}X`,
     legalPerson: LEGAL_PERSONS[i % LEGAL_PERSONS.length],
   }))
 

@@ -13,6 +13,7 @@ import { seedMonthCards } from './monthCard'
 import { seedTenants } from './tenant'
 import { seedContracts } from './contract'
 import { seedHome } from './home'
+import { seedMerchants } from './merchants'
 import { seedNotices } from './notice'
 import { seedParkTables } from './parks'
 import { seedReleases } from './releases'
@@ -35,6 +36,7 @@ const SEEDERS: Seeder<Partial<Db>>[] = [
   seedRepair,
   seedComplaints,
   seedReleases,
+  seedMerchants,
   seedBills,
   seedMeterExtras,
   seedMonthCards,

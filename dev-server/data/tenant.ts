@@ -7,8 +7,8 @@ import type { Enterprise, FileRecord, Seeder, TenantStaffRow, TenantTables } fro
 const FILES = '/img/files/'
 
 const PRIVATE: { zoneId: number; name: string; idNumber: string; phone: string; withDocuments: boolean }[] = [
-  { zoneId: 1, name: '陈晓峰', idNumber: '440305198803124518', phone: '13798765432', withDocuments: true },
-  { zoneId: 1, name: '林雅琴', idNumber: '440304199107283326', phone: '13612348890', withDocuments: false },
+  { zoneId: 1, name: '陈晓峰', idNumber: '440305198803124514', phone: '13798765432', withDocuments: true },
+  { zoneId: 1, name: '林雅琴', idNumber: '440304199107283325', phone: '13612348890', withDocuments: false },
 ]
 
 const LEGAL = ['王建国', '李文斌', '张海燕', '刘志强', '陈静', '杨帆', '黄伟', '赵敏', '周涛']

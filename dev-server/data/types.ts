@@ -158,6 +158,8 @@ export interface RentPeriod {
   rentIncreaseRate: number
   startTime?: string
   endTime?: string
+  startDate?: string
+  endDate?: string
 }
 
 /**
@@ -186,6 +188,32 @@ export interface ContractRow {
   /** 0 不含税, 1 含税 */
   isIncludeTax: number
   otherFee: { feeName: string; amount: number; taxRate: number }[]
+  /** set once the lease was terminated: the contract offers no further action */
+  status?: number
+  rentFreeStartDate?: string
+  rentFreeEndDate?: string
+  contractRent?: number
+  rentRelief?: number
+  /** "0.1" … "0.4" */
+  rentIncreasing?: string
+  /** 0 月付, 1 季付, 2 年付 */
+  paymentMethod?: number
+  calculation?: number
+  settlementMethod?: number
+  collectionDeadline?: number
+  waterPrice?: number
+  basicWaterFee?: number
+  comprehensiveWaterFee?: number
+  electricityPrice?: number
+  rentalTaxRate?: number
+  waterTaxRate?: number
+  electricityTaxRate?: number
+  managementFeeRate?: number
+  invoiceTemplateId?: number
+  remark?: string
+  contractScanDocs?: FileRecord[]
+  /** the saved termination, as the termination page sent it */
+  surrender?: Record<string, unknown>
 }
 
 /** One person with door-access rights in a tenant's name. */
@@ -698,6 +726,7 @@ export interface Db
     RepairTables,
     ComplaintTables,
     ReleaseTables,
+    MerchantsTables,
     BillTables,
     MonthCardTables {}
 
@@ -706,6 +735,67 @@ export interface Db
  * `today` is the stand-in's clock at the time of seeding.
  */
 export type Seeder<Part> = (db: Db, today: Date) => Part
+
+/** An investment listing: one room of a park offered for lease. */
+export interface ListingRow {
+  id: number
+  zoneId: number
+  roomId: number
+  investmentTitle: string
+  /** free text; may hold HTML character entities */
+  investmentRequire: string
+  /** 0 draft, 1 published, 2 in negotiation, 3 signed */
+  investmentStatus: number
+  area: number
+  roomType: number
+  decorationStatus: number
+  rentMonth: number
+  propertyCosts: number
+  images: string[]
+  createTime: string
+}
+
+/** An intention customer; its follow-up archive shares its id. */
+export interface CustomerRow {
+  id: number
+  zoneId: number
+  name: string
+  phone: string
+  source: number
+  remark: string
+  investmentId: number
+  roomId: number
+  personId: number
+  followName: string
+  userId: number | ''
+  /** 0 unallotted, 1 allotted, 2 followed, 3 ended, 4 confirmed */
+  allocationStatus: number
+  /** 0 none yet, 1 being followed, 2 ended, 3 closed */
+  followStatus: number
+  signStatus: number | ''
+  contractCode: string
+  createTime: string
+  updateTime: string
+}
+
+export interface FollowRecordRow {
+  id: number
+  customerId: number
+  followDetails: string
+  followTime: string
+  followStatus: number
+  signStatus: number | ''
+  contractCode: string
+  images: string[]
+  warning: number
+  createTime: string
+}
+
+export interface MerchantsTables {
+  listings: ListingRow[]
+  customers: CustomerRow[]
+  followRecords: FollowRecordRow[]
+}
 
 /** A month-card application of a tenant's vehicle. */
 export interface ParkUserInfoRow {

@@ -9,7 +9,9 @@ const FAIL = 1
 function deviceOf(ctx: Ctx): Device | ReturnType<Ctx['fail']> {
   const devSn = ctx.str('devSn')
   if (!devSn) return ctx.fail(FAIL, '缺少参数devSn')
-  return ctx.db.devices.find((d) => d.devSn === devSn) ?? ctx.fail(FAIL, `设备不存在: ${devSn}`)
+  // the doors, and the maintenance list's other devices
+  const known = ctx.db.devices.find((d) => d.devSn === devSn) ?? ctx.db.devManage?.extraDevices.find((d) => d.devSn === devSn)
+  return known ?? ctx.fail(FAIL, `设备不存在: ${devSn}`)
 }
 
 function isDevice(v: unknown): v is Device {
@@ -92,7 +94,8 @@ export const makerRoutes: Route[] = [
       const devId = ctx.num('devId')
       const firmwareId = ctx.num('firmwareId')
       if (devId === undefined || firmwareId === undefined) return ctx.fail(FAIL, '缺少参数devId或firmwareId')
-      if (!ctx.db.devices.some((d) => d.deviceId === devId)) return ctx.fail(FAIL, '设备不存在')
+      const known = ctx.db.devices.some((d) => d.deviceId === devId) || !!ctx.db.devManage?.extraDevices.some((d) => d.deviceId === devId)
+      if (!known) return ctx.fail(FAIL, '设备不存在')
       if (!ctx.db.firmware.some((f) => f.id === firmwareId)) return ctx.fail(FAIL, '固件不存在')
       ctx.db.firmwareUpgrades.push({ devId, firmwareId, time: dateTimeText(new Date(ctx.now())) })
       return ctx.ok(null)

@@ -30,10 +30,14 @@ import { userRoutes } from './user'
 import { zoneRoutes } from './zone'
 import { repairRoutes } from './repair'
 import { tenantRoomRoutes } from './tenant-rooms'
+import { statsRoutes } from './stats'
 import { tenantRoutes } from './tenant'
 import { meterRoutes } from './meters'
 import { monthCardRoutes } from './monthCard'
-import { contractListRoutes } from './contract-list'
+import { contractRoutes } from './contract'
+import { merchantsRoutes } from './merchants'
+import { customerRoutes } from './customer'
+import { contractLookupRoutes } from './contract-lookup'
 
 const AREAS: Route[][] = [
   noticeRoutes,
@@ -46,10 +50,14 @@ const AREAS: Route[][] = [
   homeRoutes,
   doorPageRoutes,
   tenantRoutes,
+  contractRoutes,
   devManageRoutes,
   repairRoutes,
   complaintRoutes,
   releaseRoutes,
+  merchantsRoutes,
+  customerRoutes,
+  statsRoutes,
   billRoutes,
   meterRoutes,
   monthCardRoutes,
@@ -57,6 +65,6 @@ const AREAS: Route[][] = [
 
 // the repair pages' tenant reads, until the tenant area serves the same paths itself
 const owned = AREAS.flat()
-const standIns = [...tenantRoomRoutes, ...contractListRoutes].filter((r) => !owned.some((o) => o.method === r.method && o.path === r.path))
+const standIns = [...tenantRoomRoutes, ...contractLookupRoutes].filter((r) => !owned.some((o) => o.method === r.method && o.path === r.path))
 
 export const apiRoutes: Route[] = [...owned, ...standIns]

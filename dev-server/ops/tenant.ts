@@ -54,11 +54,11 @@ function tenantIn(ctx: Ctx, idField: string): Enterprise {
   return e
 }
 
-function contractRecord(ctx: Ctx, c: ContractRow) {
+export function contractRecord(ctx: Ctx, c: ContractRow) {
   const e = ctx.db.enterprises.find((x) => x.id === c.enterpriseId)
   const enterpriseInfo = e ? tenantRecord(ctx, e) : null
-  const rooms = ctx.db.rooms.filter((r) => c.roomIds.includes(r.id)).map((r) => rentedRoom(ctx, r))
-  const { roomIds: _ids, archived: _a, ...rest } = c
+  const rooms = c.roomIds.map((id) => ctx.db.rooms.find((r) => r.id === id)).filter((r): r is Room => !!r).map((r) => rentedRoom(ctx, r))
+  const { roomIds, archived: _a, surrender: _s, ...rest } = c
   return {
     ...rest,
     companyName: e?.companyName ?? '',
@@ -67,6 +67,14 @@ function contractRecord(ctx: Ctx, c: ContractRow) {
     rooms,
     incrementalRent: c.incrementalRent.map((p) => ({ ...p })),
     otherFee: c.otherFee.map((f) => ({ ...f })),
+    contractScanDocs: (c.contractScanDocs ?? []).map((f) => ({ ...f })),
+    yzQyEnterpriseInfoLicenses: enterpriseInfo?.yzQyEnterpriseInfoLicenses ?? [],
+    enterpriseInfoFiles: enterpriseInfo?.enterpriseInfoFiles ?? [],
+    // the fields a renewal reads at the top level
+    roomIds: [...roomIds],
+    industryId: e?.industryId,
+    corporateLogo: e?.corporateLogo ?? '',
+    rentMonth: c.incrementalRent[0]?.rentMonth ?? 0,
   }
 }
 
@@ -171,7 +179,7 @@ export const tenantRoutes: Route[] = [
     handler: (ctx) => {
       const zone = myZone(ctx)
       const id = ctx.num('id')
-      const c = ctx.db.contracts.find((x) => x.id === id && x.zoneId === zone.id && x.archived)
+      const c = ctx.db.contracts.find((x) => x.id === id && x.zoneId === zone.id && (x.archived || x.contractStatus === 3))
       return c ? ctx.ok(contractRecord(ctx, c)) : ctx.fail(404, '合同档案不存在')
     },
   },

@@ -141,7 +141,9 @@ export const zoneRoutes: Route[] = [
           ctx.db.rooms
             .filter((r) => r.floorId === floorId && matches(ctx, r, 'roomStatus') && matches(ctx, r, 'investmentStatus'))
             // the bill overview colours each room by the bill attached here
-            .map((r) => ({ ...roomRow(ctx, r), payment: roomPayment(ctx, r) })),
+            .map((r) => ({ ...roomRow(ctx, r), payment: roomPayment(ctx, r) }))
+            // the room's open listing, which an intention customer names
+            .map((r) => ({ ...r, investmentId: ctx.db.listings?.find((l) => l.roomId === (r as { id?: unknown }).id && l.investmentStatus !== 3)?.id ?? '' })),
         ),
       )
     },

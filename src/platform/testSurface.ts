@@ -2,7 +2,8 @@
 import { setSystemInfo } from './system'
 import { setOnline } from './network'
 import { emitPushMessage, getAppBadge, getCloudCalls } from './push'
-import { getCurrentPages, pressBack } from './pages/stack'
+import { getCurrentPages, navigateTo, pressBack } from './pages/stack'
+import { savedFilesControl } from './savedFiles'
 import { currentOverlay } from './feedback'
 import { registerNativePlugin, requireNativePlugin, unregisterNativePlugin } from './native/registry'
 
@@ -18,6 +19,8 @@ export function installTestSurface(extra: Record<string, unknown> = {}): TestSur
     getAppBadge,
     getCloudCalls,
     pressBack,
+    navigateTo,
+    savedFiles: savedFilesControl,
     currentOverlay,
     pages: () => getCurrentPages().map((p) => ({ path: p.path, query: p.query })),
     registerNativePlugin,

@@ -14,6 +14,8 @@ import type { ReleaseRequest } from './release'
 import type { Room, RoomInfo } from './room'
 import type { ContractInfo, EnterpriseInfo, EnterpriseUser, PermissionBuilding } from './tenant'
 import type { UserInfo } from './user'
+import type { CustomerIntentFile, CustomerIntentForm, InvestmentInfo } from './merchants'
+import type { AmountInfo, ClientIndustryRow, CustomerSales, PayDataInfo, RentIncomeRow, RentVacantRow, RoomStatusRow, TypeComparedRow } from './stats'
 import type { VisitorPass } from './visitorPass'
 
 export interface ApiAnswers {
@@ -53,6 +55,20 @@ export interface ApiAnswers {
   'complant.followComplaintInfo': ComplaintStaff[]
   'release.getlist': ApiPage<ReleaseRequest>
   'release.releaseByldList': ReleaseRequest
+  'merchants.merchantsList': ApiPage<InvestmentInfo>
+  'merchants.merchantsInfo': InvestmentInfo
+  'customer.customerList': ApiPage<CustomerIntentForm>
+  'customer.customerInfo': CustomerIntentForm
+  'customer.followArchivesList': ApiPage<CustomerIntentFile>
+  'customer.followArchivesOne': CustomerIntentFile
+  'zoneDate.getMeetingRoom': ApiPage<RoomStatusRow>
+  'zoneDate.getRentVacant': RentVacantRow[]
+  'zoneDate.getTypeCompared': TypeComparedRow[]
+  'zoneDate.getAppAmount': AmountInfo
+  'zoneDate.payData': PayDataInfo
+  'zoneDate.rentIncome': RentIncomeRow[]
+  'zoneDate.getCustomerSales': CustomerSales
+  'zoneDate.getClientIndustry': ClientIndustryRow[]
   'pay.paymentList': ApiPage<PaymentInfo>
   'pay.paymentById': PaymentInfo
   'pay.getStatisticsPaymentInfo': PaymentStatistics

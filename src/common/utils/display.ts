@@ -12,8 +12,13 @@ export function joinRoomNames(rooms: readonly RoomName[] | null | undefined, sep
 
 /** A contract's `roomNames`: its rooms in order after any `roomNames` the answer already holds. */
 export function roomNames(record: { rooms?: readonly RoomName[] | null; roomNames?: string | null }): string {
-  const built = joinRoomNames(record.rooms)
   const held = record.roomNames ?? ''
+  const have = new Set(held ? held.split(',') : [])
+  // a room the held text already names is not written twice
+  const built = joinRoomNames(record.rooms)
+    .split(',')
+    .filter((n) => n !== '' && !have.has(n))
+    .join(',')
   if (!held) return built
   return built ? `${held},${built}` : held
 }

@@ -174,7 +174,7 @@ export function defaultDevices(): SimDevice[] {
     // the maintenance list's other kinds: some in range, the lock with records over months
     sn('KV40A0090002', { name: 'A栋606智能门锁', RSSI: -52, records: pastRecords(0, 90), settings: { deviceDoorNo: 0, mifareSector: 0, devType: 90, wifiName: 'Orvina-Office', wifiPwd: 'orv!na2024' } }),
     sn('KV40A0010009', { name: 'A栋员工通道', RSSI: -61, records: pastRecords(3, 40) }),
-    sn('KV40B0010010', { name: 'B栋财务室指纹门禁', RSSI: -80, records: pastRecords(5, 60), fingerprints: ['1', '2'] }),
+    sn('KV40B0010010', { name: 'B栋财务室指纹门禁', RSSI: -80, records: pastRecords(5, 60), fingerprints: ['1', '2'], cards: ['1001', '1002', '5566'] }),
     sn('KV40A0070001', { name: 'A栋车库读卡器', RSSI: -90, settings: { wiegand: 26 } }),
     sn('KV40B0100003', { name: 'B栋大堂摄像头', inRange: false }),
     sn('KV40A0230007', { name: 'A栋前台一键报警', inRange: false }),

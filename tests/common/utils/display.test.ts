@@ -13,6 +13,9 @@ describe('room names', () => {
     [{ rooms: null }, ''],
     [{ rooms, roomNames: 'C栋/303' }, 'C栋/303,A栋/101,B栋/202'],
     [{ rooms: [], roomNames: 'C栋/303' }, 'C栋/303'],
+    // a detail that gave its record a text once already does not double it
+    [{ rooms, roomNames: 'A栋/101,B栋/202' }, 'A栋/101,B栋/202'],
+    [{ rooms, roomNames: 'B栋/202' }, 'B栋/202,A栋/101'],
   ])('%j gives %s', (record, expected) => {
     expect(roomNames(record)).toBe(expected)
   })

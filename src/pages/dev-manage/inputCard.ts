@@ -1,0 +1,35 @@
+// Typed card numbers written to or deleted from a device. Numbers are split at ",", trimmed, and
+// empty ones dropped, so "1001, 1002" and a trailing comma reach the device as clean numbers.
+import { reactive } from 'vue'
+import { setNavigationBarTitle } from '@/platform'
+import { text } from '@/common/i18n'
+import { getSdkUtil } from '@/common/utils/helpers'
+import { devObjFromQuery } from '@/common/device/devObjRoute'
+import type { DevObj } from '@/common/api/device'
+import { splitCards } from './cardManagement'
+
+export function createInputCardPage() {
+  const state = reactive({ record: {} as DevObj, type: 0 as 0 | 1, input: '' })
+
+  function load(query: Record<string, unknown>): void {
+    if (query && typeof query.devObj === 'string' && query.devObj !== '') {
+      state.record = devObjFromQuery(query)
+      state.type = query.type == 1 ? 1 : 0
+      setNavigationBarTitle({ title: state.type === 1 ? text('manage', 'input-card-delete', '输入卡号删卡') : text('manage', 'input-card-add', '输入卡号添卡') })
+    }
+  }
+
+  function buttonText(): string {
+    return state.type === 1 ? text('manage', 'delete-card', '删除卡号') : text('manage', 'add-card', '添加卡号')
+  }
+
+  function submit(): void {
+    const cards = splitCards(state.input)
+    const sdk = getSdkUtil()
+    if (cards.length === 0 || !sdk) return
+    if (state.type === 1) sdk.deleteCard(state.record, cards.join(','))
+    else sdk.writeCard(state.record, cards, true)
+  }
+
+  return { state, load, buttonText, submit }
+}

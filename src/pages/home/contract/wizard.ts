@@ -1,0 +1,261 @@
+// The contract wizard's form: it rides from step to step in the page query, grows by the rooms
+// chosen on step 1, the party of step 2 and the rent terms of step 3, and ends as one body.
+import Big from 'big.js'
+import type { PagePath } from '@/common/router/navigate'
+import { sum } from '@/common/utils/decimal'
+import type { PhotoItem } from '@/components/photo-uploader/photos'
+import { photoAddress } from '@/components/photo-uploader/photos'
+import type { ApiKey } from '@/common/request'
+import { isAmount, isCreditCode, isEmail, isIdCard } from './validators'
+
+export const STEP1: PagePath = '/pages/home/contract/addContractId'
+export const STEP2: PagePath = '/pages/home/contract/addCustomerInfo'
+export const STEP3: PagePath = '/pages/home/contract/addRentInfo'
+
+export type WizardMode = 'relet' | undefined
+
+export interface FileRecord {
+  fileName: string
+  filePath?: string
+  [field: string]: unknown
+}
+
+export interface WizardForm {
+  id?: number | string
+  contractCode: string
+  roomNames: string
+  roomIds: (number | string)[]
+  area: number | string
+  remark: string
+  leaseType: number
+  companyName: string
+  industry: string
+  industryId?: number | string
+  legalPerson: string
+  enterpriseCreditCode: string
+  mailingAddress: string
+  contactPhone: string
+  email: string
+  businessLicense: PhotoItem[]
+  idCard: PhotoItem[]
+  corporateLogo: PhotoItem[]
+  contractScanDocs: FileRecord[]
+  enterpriseInfoFiles: FileRecord[]
+  rentMonth: string
+  propertyCosts: string
+  deposit: string
+  rentIncreasing: string
+  contractDate: string
+  expiryDate: string
+  contractExpiry: string
+  paymentMethod?: number | string
+  paymentMethodLabel: string
+  isIncludeTax?: number | string
+  isIncludeTaxLabel: string
+  [field: string]: unknown
+}
+
+export function emptyForm(): WizardForm {
+  return {
+    contractCode: '',
+    roomNames: '',
+    roomIds: [],
+    area: '',
+    remark: '',
+    leaseType: 0,
+    companyName: '',
+    industry: '',
+    legalPerson: '',
+    enterpriseCreditCode: '',
+    mailingAddress: '',
+    contactPhone: '',
+    email: '',
+    businessLicense: [],
+    idCard: [],
+    corporateLogo: [],
+    contractScanDocs: [],
+    enterpriseInfoFiles: [],
+    rentMonth: '',
+    propertyCosts: '',
+    deposit: '',
+    rentIncreasing: '',
+    contractDate: '',
+    expiryDate: '',
+    contractExpiry: '',
+    paymentMethodLabel: '',
+    isIncludeTaxLabel: '',
+  }
+}
+
+/** The received form over a step's defaults: received values win, a received list replaces the default list. */
+export function mergeForm(defaults: WizardForm, received: unknown): WizardForm {
+  const out: WizardForm = { ...defaults }
+  if (!received || typeof received !== 'object') return out
+  for (const [k, v] of Object.entries(received as Record<string, unknown>)) {
+    if (v === undefined) continue
+    if (Array.isArray(defaults[k]) && !Array.isArray(v)) continue
+    out[k] = Array.isArray(v) ? [...v] : v
+  }
+  return out
+}
+
+/** The query that opens the next step. */
+export const stepQuery = (mode: WizardMode, form: WizardForm) => (mode ? { type: mode, data: { ...form } } : { data: { ...form } })
+
+export const modeOf = (query: Record<string, unknown>): WizardMode => (query.type === 'relet' ? 'relet' : undefined)
+
+export const wizardTitle = (mode: WizardMode): string => (mode === 'relet' ? '续租合同' : '新增合同')
+
+export interface PickedRoom {
+  buildingName: string
+  room: { id: number | string; name?: string; area?: unknown }
+}
+
+/** A confirmed room choice; a room already chosen is not added again. */
+export function addRoom(form: WizardForm, picked: PickedRoom): WizardForm {
+  const ids = Array.isArray(form.roomIds) ? form.roomIds : []
+  if (ids.some((id) => String(id) === String(picked.room.id))) return form
+  const name = `${picked.buildingName}${picked.room.name ?? ''}`
+  return {
+    ...form,
+    roomNames: form.roomNames ? `${form.roomNames},${name}` : name,
+    roomIds: [...ids, picked.room.id],
+    area: sum(form.area as string, picked.room.area as string),
+  }
+}
+
+const image = (address: unknown): PhotoItem[] => (typeof address === 'string' && address ? [{ imageUrl: address, response: { code: 200, data: address } } as PhotoItem] : [])
+
+/** Step 1's form for a renewal, made from the contract record; the number and the scan are typed anew. */
+export function renewalForm(record: Record<string, unknown>): WizardForm {
+  const party = (record.enterpriseInfo ?? {}) as Record<string, unknown>
+  const from = (keys: string[], src: Record<string, unknown>) => Object.fromEntries(keys.filter((k) => src[k] !== undefined && src[k] !== null).map((k) => [k, src[k]]))
+  return mergeForm(emptyForm(), {
+    ...from(['id', 'area', 'companyName', 'contractDate', 'contractExpiry', 'deposit', 'expiryDate', 'propertyCosts', 'rentMonth', 'roomIds', 'roomNames', 'enterpriseInfoFiles', 'paymentMethod', 'isIncludeTax', 'rentIncreasing', 'remark', 'industryId'], record),
+    corporateLogo: image(record.corporateLogo),
+    // a party without a licence gets no empty picture that would block the submit
+    businessLicense: image(party.businessLicense),
+    idCard: party.idCardFrontPhoto ? [...image(party.idCardFrontPhoto), ...image(party.idCardReversePhoto)] : [],
+    ...from(['enterpriseCreditCode', 'legalPerson', 'mailingAddress', 'leaseType', 'contactPhone', 'email'], party),
+    contractCode: '',
+    contractScanDocs: [],
+  })
+}
+
+/** The label of a carried value in an option list, so a renewal's pickers show what it carries. */
+export function carriedLabel(list: readonly { value: number | string; label: string }[], value: unknown): string {
+  if (value === null || value === undefined || value === '') return ''
+  return list.find((o) => String(o.value) === String(value))?.label ?? ''
+}
+
+const dayNumber = (text: string): number | null => {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text)
+  return m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / 1000 : null
+}
+
+/** Term in years: |days| / 365 to the nearest tenth, no trailing ".0"; "" while a date is missing. */
+export function contractTerm(from: string, to: string): string {
+  const a = dayNumber(from)
+  const b = dayNumber(to)
+  if (a === null || b === null) return ''
+  return new Big(Math.abs(b - a)).div(86400).div(365).round(1, Big.roundHalfUp).toString()
+}
+
+export type Check = { field: string; message: string } | null
+
+const blank = (v: unknown): boolean => v === null || v === undefined || String(v).trim() === ''
+
+export function step1Check(form: WizardForm): Check {
+  if (blank(form.contractCode)) return { field: 'contractCode', message: '请输入合同编号' }
+  if (blank(form.roomNames)) return { field: 'roomNames', message: '请选择房间' }
+  return null
+}
+
+/** The rules of step 2's fields that are shown, in screen order. */
+export function step2Rules(form: WizardForm): Check {
+  const company = Number(form.leaseType) !== 1
+  const rules: [string, () => string | null][] = [
+    ['companyName', () => (blank(form.companyName) ? '请输入客户名称' : null)],
+    ['industry', () => (blank(form.industry) ? '请输入所属行业' : null)],
+  ]
+  if (company) {
+    rules.push(['legalPerson', () => (blank(form.legalPerson) ? '请输入企业法人' : null)])
+    rules.push(['enterpriseCreditCode', () => (blank(form.enterpriseCreditCode) ? '请输入企业信用代码' : isCreditCode(form.enterpriseCreditCode) ? null : '请输入正确的企业信用代码')])
+  } else {
+    rules.push(['enterpriseCreditCode', () => (blank(form.enterpriseCreditCode) ? '请输入身份证号码' : isIdCard(form.enterpriseCreditCode) ? null : '请输入正确的身份证号码')])
+  }
+  rules.push(['mailingAddress', () => (blank(form.mailingAddress) ? '请输入通讯地址' : null)])
+  if (!company) rules.push(['contactPhone', () => (blank(form.contactPhone) ? '请输入联系电话' : null)])
+  rules.push(['email', () => (!blank(form.email) && !isEmail(form.email) ? '请输入正确的邮箱' : null)])
+  for (const [field, rule] of rules) {
+    const message = rule()
+    if (message) return { field, message }
+  }
+  return null
+}
+
+export type Step2Result = { kind: 'field'; field: string; message: string } | { kind: 'toast'; message: string } | { kind: 'next'; form: WizardForm }
+
+/** "下一步" of step 2: the rules, the two attachment checks, then a person is their own legal person. */
+export function step2Next(form: WizardForm): Step2Result {
+  const rule = step2Rules(form)
+  if (rule) return { kind: 'field', ...rule }
+  if (form.enterpriseInfoFiles.length === 0 && form.idCard.length === 0) return { kind: 'toast', message: '身份证正反照和身份证pdf文件必须上传其中一个' }
+  if (form.contractScanDocs.length === 0) return { kind: 'toast', message: '合同扫描件不能为空' }
+  return { kind: 'next', form: Number(form.leaseType) === 1 ? { ...form, legalPerson: form.companyName } : form }
+}
+
+/** The date pair's rule (its text as the product has it). */
+export function datesRule(form: WizardForm, notAfter: (a: string, b: string) => boolean): string | null {
+  if (form.contractDate && form.expiryDate && !notAfter(form.contractDate, form.expiryDate)) return '到期时间不能大于签约时间'
+  return null
+}
+
+export function step3Check(form: WizardForm, notAfter: (a: string, b: string) => boolean): Check {
+  const amounts: [string, string][] = [
+    ['rentMonth', '请输入月租金'],
+    ['propertyCosts', '请输入管理费'],
+    ['deposit', '请输入押金'],
+  ]
+  for (const [field, message] of amounts) {
+    if (blank(form[field])) return { field, message }
+    if (!isAmount(form[field])) return { field, message: '请输入正确的金额' }
+  }
+  if (blank(form.contractDate)) return { field: 'contractDate', message: '请选择签约时间' }
+  if (blank(form.expiryDate)) return { field: 'expiryDate', message: '请选择到期时间' }
+  const dates = datesRule(form, notAfter)
+  return dates ? { field: 'contractDate', message: dates } : null
+}
+
+const firstAddress = (list: unknown, index = 0): string => {
+  const item = Array.isArray(list) ? (list[index] as PhotoItem | undefined) : undefined
+  return item ? photoAddress(item) : ''
+}
+
+/** The body sent at the end; fields never set are left out. */
+export function wizardBody(form: WizardForm, mode: WizardMode): Record<string, unknown> {
+  const pick = (keys: string[]) => Object.fromEntries(keys.filter((k) => form[k] !== undefined).map((k) => [k, form[k]]))
+  return {
+    ...(mode === 'relet' && form.id !== undefined ? { id: form.id } : {}),
+    ...pick(['contractCode', 'roomIds', 'area', 'remark', 'companyName', 'industryId', 'legalPerson', 'enterpriseCreditCode', 'mailingAddress', 'leaseType', 'contactPhone', 'email']),
+    businessLicense: firstAddress(form.businessLicense),
+    corporateLogo: firstAddress(form.corporateLogo),
+    idCardFrontPhoto: firstAddress(form.idCard),
+    idCardReversePhoto: firstAddress(form.idCard, 1),
+    contractScanDocs: form.contractScanDocs,
+    enterpriseInfoFiles: form.enterpriseInfoFiles,
+    ...pick(['rentMonth', 'propertyCosts', 'deposit', 'rentIncreasing', 'contractDate', 'expiryDate', 'contractExpiry', 'paymentMethod', 'isIncludeTax']),
+  }
+}
+
+export const submitKey = (mode: WizardMode): ApiKey => (mode === 'relet' ? 'contract.renewContract' : 'contract.addContract')
+
+export const RENT_RATES = ['0.1', '0.2', '0.3', '0.4'].map((v) => ({ value: v, label: v }))
+
+/** How many pages to go back to leave the wizard where it began (below its first step); 0 when the first step is not in the stack. */
+export function wizardExitDelta(paths: readonly string[]): number {
+  const norm = (p: string) => p.replace(/^\//, '')
+  const first = paths.map(norm).indexOf(norm(STEP1))
+  // the wizard as the app's first page has nothing below it to go back to
+  return first <= 0 ? 0 : paths.length - first
+}

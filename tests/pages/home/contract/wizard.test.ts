@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest'
+import { addRoom, contractTerm, emptyForm, mergeForm, renewalForm, step2Next, step3Check, wizardBody } from '@/pages/home/contract/wizard'
+
+const notAfter = (a: string, b: string) => a <= b
+
+describe('contract wizard', () => {
+  it.each([
+    ['2018-01-01', '2021-01-01', '3'],
+    ['2021-01-01', '2021-07-01', '0.5'],
+    ['2020-01-01', '2021-07-01', '1.5'],
+    ['2010-01-01', '2020-01-01', '10'],
+    ['2024-05-05', '2024-05-05', '0'],
+    ['2021-07-01', '2021-01-01', '0.5'],
+    ['', '2021-01-01', ''],
+  ])('term %s to %s is %s', (a, b, term) => {
+    expect(contractTerm(a, b)).toBe(term)
+  })
+
+  it('sums areas exactly whichever room comes first and adds a room chosen twice once', () => {
+    const a = { buildingName: 'A栋', room: { id: 1, name: '101', area: 50.5 } }
+    const b = { buildingName: 'B栋', room: { id: 2, name: '202', area: 30.25 } }
+    const ab = addRoom(addRoom(emptyForm(), a), b)
+    const ba = addRoom(addRoom(emptyForm(), b), a)
+    expect([ab.area, ba.area]).toEqual([80.75, 80.75])
+    expect(ab).toMatchObject({ roomNames: 'A栋101,B栋202', roomIds: [1, 2] })
+    expect(addRoom(ab, a)).toBe(ab)
+    expect(addRoom(emptyForm(), { buildingName: 'C栋', room: { id: 3, name: '1' } }).area).toBe(0)
+  })
+
+  it('merges a received form: received values win, a received list replaces the default', () => {
+    const got = mergeForm(emptyForm(), { contractCode: 'H1', roomIds: [4], idCard: 'x', extra: 1 })
+    expect(got).toMatchObject({ contractCode: 'H1', roomIds: [4], idCard: [], extra: 1, leaseType: 0 })
+  })
+
+  it('fills a renewal from the record, without its number and scan', () => {
+    const f = renewalForm({
+      id: 9,
+      contractCode: 'OLD',
+      roomIds: [1],
+      roomNames: 'A栋/101',
+      area: 100,
+      industryId: 2,
+      corporateLogo: '/l.png',
+      contractScanDocs: [{ fileName: 's.pdf' }],
+      enterpriseInfo: { businessLicense: '/b.png', idCardFrontPhoto: '/f.png', leaseType: 1, legalPerson: '张三', contactPhone: '138' },
+    })
+    expect(f).toMatchObject({ id: 9, contractCode: '', contractScanDocs: [], roomIds: [1], leaseType: 1, legalPerson: '张三', industryId: 2 })
+    expect(f.idCard).toHaveLength(1)
+    expect(wizardBody(f, 'relet')).toMatchObject({ id: 9, businessLicense: '/b.png', corporateLogo: '/l.png', idCardFrontPhoto: '/f.png', idCardReversePhoto: '' })
+  })
+
+  const person = {
+    ...emptyForm(),
+    leaseType: 1,
+    companyName: '王五',
+    industry: '其他',
+    industryId: 7,
+    enterpriseCreditCode: '11010519491231002X',
+    mailingAddress: '某路1号',
+    contactPhone: '13800138000',
+  }
+  const stored = (a: string) => ({ response: { code: 200, data: a }, status: 'done' as const })
+
+  it('checks step 2 in order and makes a person their own legal person', () => {
+    expect(step2Next({ ...person, enterpriseCreditCode: '110105194912310021' })).toMatchObject({ kind: 'field', message: '请输入正确的身份证号码' })
+    expect(step2Next({ ...person, email: 'x' })).toMatchObject({ kind: 'field', message: '请输入正确的邮箱' })
+    expect(step2Next(person)).toEqual({ kind: 'toast', message: '身份证正反照和身份证pdf文件必须上传其中一个' })
+    expect(step2Next({ ...person, idCard: [stored('/f')] })).toEqual({ kind: 'toast', message: '合同扫描件不能为空' })
+    const next = step2Next({ ...person, idCard: [stored('/f')], contractScanDocs: [{ fileName: 's.pdf', filePath: '/s' }] })
+    expect(next).toMatchObject({ kind: 'next', form: { legalPerson: '王五' } })
+    const company = { ...person, leaseType: 0, enterpriseCreditCode: '91440300MA5F2K1X3L' }
+    expect(step2Next(company)).toMatchObject({ kind: 'field', message: '请输入企业法人' })
+  })
+
+  it('checks step 3 amounts and dates', () => {
+    const f = { ...emptyForm(), rentMonth: '100', propertyCosts: '1.234', deposit: '1', contractDate: '2025-01-01', expiryDate: '2024-01-01' }
+    expect(step3Check(f, notAfter)).toEqual({ field: 'propertyCosts', message: '请输入正确的金额' })
+    expect(step3Check({ ...f, propertyCosts: '0' }, notAfter)).toEqual({ field: 'contractDate', message: '到期时间不能大于签约时间' })
+    expect(step3Check({ ...f, propertyCosts: '0', expiryDate: '2026-01-01' }, notAfter)).toBeNull()
+  })
+
+  it('builds the body: images as addresses, "" when missing, unset fields left out', () => {
+    const body = wizardBody({ ...person, roomIds: [1, 2], area: 80.75, contractCode: 'H1', idCard: [stored('/f')], contractScanDocs: [{ fileName: 's.pdf' }], rentMonth: '100', paymentMethod: 0 }, undefined)
+    expect(body).toMatchObject({ contractCode: 'H1', roomIds: [1, 2], area: 80.75, leaseType: 1, idCardFrontPhoto: '/f', idCardReversePhoto: '', businessLicense: '', corporateLogo: '', paymentMethod: 0, rentMonth: '100' })
+    expect(body).not.toHaveProperty('id')
+    expect(body).not.toHaveProperty('isIncludeTax')
+    expect(body).not.toHaveProperty('roomNames')
+    expect(body).not.toHaveProperty('industry')
+  })
+})
