@@ -13,6 +13,7 @@ import { seedMonthCards } from './monthCard'
 import { seedTenants } from './tenant'
 import { seedContracts } from './contract'
 import { seedHome } from './home'
+import { seedMeeting } from './meeting'
 import { seedMerchants } from './merchants'
 import { seedNotices } from './notice'
 import { seedParkTables } from './parks'
@@ -38,6 +39,7 @@ const SEEDERS: Seeder<Partial<Db>>[] = [
   seedReleases,
   seedMerchants,
   seedBills,
+  seedMeeting,
   seedMeterExtras,
   seedMonthCards,
 ]

@@ -605,6 +605,60 @@ export interface DoorPageTables {
   doorPages: DoorPagesData
 }
 
+/** A bookable slot of a meeting room, every day alike. */
+export interface MeetingSlotSetting {
+  id: number
+  roomId: number
+  time: string
+  /** 0: `duration` in minutes; 1: in hours */
+  type: number
+  duration: number
+}
+
+export interface MeetingBookedSlot {
+  id: number
+  appointmentId: number
+  enterpriseId: number | ''
+  settingId: number
+  appointmentDate: string
+  appointmentTime: string
+  /** "" until the booking is approved */
+  tempCode: string
+  tempPwd: string
+}
+
+export interface MeetingBooking {
+  id: number
+  zoneId: number
+  roomId: number
+  /** "" for a visitor */
+  enterpriseId: number | ''
+  contact: string
+  phone: string
+  createTime: string
+  /** 0 awaiting, 1 approved, 2 rejected */
+  approvalStatus: number
+  charge: number | null
+  reasonRejection: string
+  updateBy: string
+  updateTime: string
+  slots: MeetingBookedSlot[]
+}
+
+export interface MeetingData {
+  slotSettings: MeetingSlotSetting[]
+  bookings: MeetingBooking[]
+  /** free minutes per month, by tenant */
+  freeMinutes: Record<number, number>
+  /** days ahead that may be booked */
+  bookableDays: number
+  nextId: number
+}
+
+export interface MeetingTables {
+  meeting: MeetingData
+}
+
 export interface TenantTables {
   tenantStaff: TenantStaffRow[]
 }
@@ -726,6 +780,7 @@ export interface Db
     RepairTables,
     ComplaintTables,
     ReleaseTables,
+    MeetingTables,
     MerchantsTables,
     BillTables,
     MonthCardTables {}

@@ -22,6 +22,7 @@ import { devManageRoutes } from './dev-manage'
 import { doorPageRoutes } from './door-pages'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
+import { meetingRoutes } from './meeting'
 import { noticeRoutes } from './notice'
 import { optionRoutes } from './options'
 import { releaseRoutes } from './release'
@@ -49,6 +50,7 @@ const AREAS: Route[][] = [
   uploadRoutes,
   homeRoutes,
   doorPageRoutes,
+  meetingRoutes,
   tenantRoutes,
   contractRoutes,
   devManageRoutes,
