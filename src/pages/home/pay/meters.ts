@@ -41,13 +41,17 @@ export const CHECK_STATES = [
   { label: '部分未抄', color: '#f58711' },
 ] as const
 
-export function checkColor(status: unknown): string {
+function checkState(status: unknown): (typeof CHECK_STATES)[number] {
   const n = Number(status)
-  return n === 1 ? CHECK_STATES[0].color : n === 2 ? CHECK_STATES[2].color : CHECK_STATES[1].color
+  return n === 1 ? CHECK_STATES[0] : n === 2 ? CHECK_STATES[2] : CHECK_STATES[1]
 }
 
+export const checkColor = (status: unknown): string => checkState(status).color
+
+/** the box in the state's colour with its word; the pane writes the room's name under it */
 export function readingBox(room: { name?: string; checkStatus?: unknown }): { color: string; word: string; open: boolean } {
-  return { color: checkColor(room.checkStatus), word: room.name ?? '', open: true }
+  const s = checkState(room.checkStatus)
+  return { color: s.color, word: s.label, open: true }
 }
 
 /** year, "-", two-digit month */
@@ -199,6 +203,13 @@ export function editedRoom(room: ReadingRoom, kind: MeterKind, typed: Readonly<R
       return { ...m, readNow: text === '' ? m.readNow : text }
     }),
   }
+}
+
+/** the inputs' start: each meter's loaded reading as text, by devMeterId */
+export function loadedTexts(floors: ReadonlyArray<{ children?: readonly ReadingRoom[] }>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const f of floors) for (const r of f.children ?? []) for (const m of r.detailsList ?? []) out[String(m.devMeterId)] = readingText(m.readNow)
+  return out
 }
 
 /** Each room once, at the place of its last edit. */

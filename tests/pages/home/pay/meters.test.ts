@@ -10,6 +10,7 @@ import {
   slotOf,
   splitMeters,
   bulkBody,
+  loadedTexts,
   type MeterReading,
   type ReadingRoom,
   type StampSurface,
@@ -98,10 +99,27 @@ describe('the bulk edit list', () => {
     ])
   })
 
+  it('starts the inputs with the loaded readings, unread ones empty', () => {
+    expect(loadedTexts([{ children: [room(1, 10.5, null)] }])).toEqual({ '11': '10.5', '12': '' })
+  })
+
   it('finds rooms by name or meter number', () => {
     const rooms = [room(101, 1, 1), room(202, 1, 1)]
     expect(searchRooms(rooms, '101').map((r) => r.roomId)).toEqual([101])
     expect(searchRooms(rooms, 'E202').map((r) => r.roomId)).toEqual([202])
     expect(searchRooms(rooms, ' ').length).toBe(2)
+  })
+})
+
+describe('the month overview', () => {
+  it.each([
+    [1, '#529cf0', '已抄'],
+    [2, '#f58711', '部分未抄'],
+    [0, '#f5b811', '未抄'],
+    [7, '#f5b811', '未抄'],
+    [undefined, '#f5b811', '未抄'],
+  ])('checkStatus %j is %s %s', async (status, color, word) => {
+    const { readingBox } = await import('@/pages/home/pay/meters')
+    expect(readingBox({ checkStatus: status })).toEqual({ color, word, open: true })
   })
 })
