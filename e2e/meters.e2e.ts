@@ -71,6 +71,7 @@ describe('meter readings', () => {
 
     view = await onPage(page, '/pages/home/pay/weInfo')
     await expect.poll(() => view.locator(`[data-room="${room.id}"] .room-box-pane__box`).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(82, 156, 240)')
+    await screenshot(page, 'meters-overview')
     const [body] = await bodies(`${D}/addOrUpdate`)
     expect(body).toMatchObject({ roomId: room.roomId, monthNow: thisMonth() })
     expect(body.detailsList.map((d: any) => [d.type, d.readNow])).toEqual([
