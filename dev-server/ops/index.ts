@@ -42,6 +42,8 @@ import { repairRoutes } from './repair'
 import { tenantRoomRoutes } from './tenant-rooms'
 import { statsRoutes } from './stats'
 import { tenantRoutes } from './tenant'
+import { meterRoutes } from './meters'
+import { monthCardRoutes } from './monthCard'
 import { contractRoutes } from './contract'
 import { merchantsRoutes } from './merchants'
 import { customerRoutes } from './customer'
@@ -68,6 +70,8 @@ const AREAS: Route[][] = [
   customerRoutes,
   statsRoutes,
   billRoutes,
+  meterRoutes,
+  monthCardRoutes,
 ]
 
 // the repair pages' tenant reads, until the tenant area serves the same paths itself
