@@ -8,6 +8,8 @@ import { seedDevices } from './devices'
 import { seedDevManage } from './dev-manage'
 import { seedDoorPages } from './door-pages'
 import { seedEstate } from './estate'
+import { seedMeterExtras } from './meters'
+import { seedMonthCards } from './monthCard'
 import { seedTenants } from './tenant'
 import { seedContracts } from './contract'
 import { seedHome } from './home'
@@ -38,6 +40,8 @@ const SEEDERS: Seeder<Partial<Db>>[] = [
   seedMerchants,
   seedBills,
   seedMeeting,
+  seedMeterExtras,
+  seedMonthCards,
 ]
 
 export function seedDb(today: Date): Db {

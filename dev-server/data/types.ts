@@ -782,7 +782,8 @@ export interface Db
     ReleaseTables,
     MeetingTables,
     MerchantsTables,
-    BillTables {}
+    BillTables,
+    MonthCardTables {}
 
 /**
  * Fills one area's part. `db` holds the parts of the seeders listed before it (data/seed.ts);
@@ -849,4 +850,36 @@ export interface MerchantsTables {
   listings: ListingRow[]
   customers: CustomerRow[]
   followRecords: FollowRecordRow[]
+}
+
+/** A month-card application of a tenant's vehicle. */
+export interface ParkUserInfoRow {
+  id: number
+  zoneId: number
+  /** 0 awaiting park review, 1/2 park approved/rejected, 3 awaiting company review, 4/5 company approved/rejected */
+  applicationStatus: number
+  /** 0 未生效, 1 已生效, 2 已过期, 3 下发失败 */
+  status: number
+  parkingSpaceNumber: string
+  roomName: string
+  enterpriseName: string
+  userName: string
+  phone: string
+  startDate: string
+  endDate: string
+  createTime: string
+  updateTime: string
+  idPhoto: string[]
+  driverPhoto: string[]
+  remark: string
+  amountReceivable?: string
+  settingId?: number | ''
+  overruleReasonZone?: string
+}
+
+export interface MonthCardTables {
+  parkUserInfos: ParkUserInfoRow[]
+  /** the parks' month-card fee; a park without an entry has no parking settings */
+  parkSettings: { zoneId: number; monthlyFee: number }[]
+  parkFeeSettings: { id: number; zoneId: number; name: string }[]
 }
