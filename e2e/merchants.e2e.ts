@@ -8,6 +8,16 @@ import { drawPng, newPage, onPage, screenshot, signedInStorage, stackPaths, stan
 const M = '/pages/home/merchants'
 const bodyOf = (e: StandinLogEntry | undefined) => (e?.body ?? e?.query ?? {}) as Record<string, unknown>
 const last = async (path: string) => (await standin.requests(path)).at(-1)
+/** The number of a contract in the admin's park register, as a signed follow-up would name it. */
+async function registeredContract(): Promise<{ contractCode: string; contractStatus: number }> {
+  const stored = await signedInStorage('admin')
+  const zoneId = (stored.zoneInfo as { id: number }).id
+  const res = await fetch(standin.url(`/api/fwHtContractInfo/app/list?zoneId=${zoneId}&currPage=1&pageSize=1`), {
+    headers: { authorization: `Bearer ${stored.tokenInfo as string}` },
+  })
+  const answer = (await res.json()) as { data: { list: { contractCode: string; contractStatus: number }[] } }
+  return answer.data.list[0]
+}
 const photo = (): Buffer => drawPng(160, 120, (x) => (x < 80 ? [222, 80, 60] : [250, 240, 230]))
 
 beforeEach(async () => {
@@ -198,11 +208,13 @@ describe('intention customers', () => {
     await pick(page, [0, '跟进结束'])
     await form.getByPlaceholder('请选择签单情况').click()
     await pick(page, [0, '已签单'])
-    await form.getByPlaceholder('请输入合同编号').fill('HT-E2E-01')
+    const contract = await registeredContract()
+    const code = contract.contractCode
+    await form.getByPlaceholder('请输入合同编号').fill(code)
     await addPhoto(page, form, 1)
     await form.getByRole('button', { name: '提交' }).click()
     detail = await onPage(page, `${M}/followDetails`)
-    expect(bodyOf(await last('/fwZsFollowRecord/web/add'))).toMatchObject({ followDetails: '客户确认签约', followStatus: '2', signStatus: '1', contractCode: 'HT-E2E-01', images: expect.stringMatching(/^\/img\/files\//) })
+    expect(bodyOf(await last('/fwZsFollowRecord/web/add'))).toMatchObject({ followDetails: '客户确认签约', followStatus: '2', signStatus: '1', contractCode: code, images: expect.stringMatching(/^\/img\/files\//) })
     await detail.getByRole('button', { name: '确认结束' }).click()
     await page.locator('.van-dialog', { hasText: '是否确认结束当前客户意向' }).locator('.van-dialog__confirm').click()
     await toast(page, '确认成功').waitFor()
@@ -213,8 +225,8 @@ describe('intention customers', () => {
     await screenshot(page, 'merchants-follow-detail')
     await detail.getByRole('button', { name: '查看合同' }).click()
     await onPage(page, '/pages/home/contract/contractInfo')
-    expect(bodyOf(await last('/fwHtContractInfo/app/list'))).toMatchObject({ contractCode: 'HT-E2E-01' })
-    expect((await page.evaluate(() => (window as any).__orvina.pages().at(-1).query)) as unknown).toMatchObject({ id: expect.any(Number), contractStatus: 2 })
+    expect(bodyOf(await last('/fwHtContractInfo/app/list'))).toMatchObject({ contractCode: code })
+    expect((await page.evaluate(() => (window as any).__orvina.pages().at(-1).query)) as unknown).toMatchObject({ id: expect.any(Number), contractStatus: contract.contractStatus })
 
     await page.goBack()
     await onPage(page, `${M}/followDetails`)

@@ -8,9 +8,12 @@ import { seedDevices } from './devices'
 import { seedDevManage } from './dev-manage'
 import { seedDoorPages } from './door-pages'
 import { seedEstate } from './estate'
+import { seedMeterExtras } from './meters'
+import { seedMonthCards } from './monthCard'
 import { seedTenants } from './tenant'
 import { seedContracts } from './contract'
 import { seedHome } from './home'
+import { seedMeeting } from './meeting'
 import { seedMerchants } from './merchants'
 import { seedNotices } from './notice'
 import { seedParkTables } from './parks'
@@ -36,6 +39,9 @@ const SEEDERS: Seeder<Partial<Db>>[] = [
   seedReleases,
   seedMerchants,
   seedBills,
+  seedMeeting,
+  seedMeterExtras,
+  seedMonthCards,
 ]
 
 export function seedDb(today: Date): Db {

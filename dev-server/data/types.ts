@@ -605,6 +605,60 @@ export interface DoorPageTables {
   doorPages: DoorPagesData
 }
 
+/** A bookable slot of a meeting room, every day alike. */
+export interface MeetingSlotSetting {
+  id: number
+  roomId: number
+  time: string
+  /** 0: `duration` in minutes; 1: in hours */
+  type: number
+  duration: number
+}
+
+export interface MeetingBookedSlot {
+  id: number
+  appointmentId: number
+  enterpriseId: number | ''
+  settingId: number
+  appointmentDate: string
+  appointmentTime: string
+  /** "" until the booking is approved */
+  tempCode: string
+  tempPwd: string
+}
+
+export interface MeetingBooking {
+  id: number
+  zoneId: number
+  roomId: number
+  /** "" for a visitor */
+  enterpriseId: number | ''
+  contact: string
+  phone: string
+  createTime: string
+  /** 0 awaiting, 1 approved, 2 rejected */
+  approvalStatus: number
+  charge: number | null
+  reasonRejection: string
+  updateBy: string
+  updateTime: string
+  slots: MeetingBookedSlot[]
+}
+
+export interface MeetingData {
+  slotSettings: MeetingSlotSetting[]
+  bookings: MeetingBooking[]
+  /** free minutes per month, by tenant */
+  freeMinutes: Record<number, number>
+  /** days ahead that may be booked */
+  bookableDays: number
+  nextId: number
+}
+
+export interface MeetingTables {
+  meeting: MeetingData
+}
+
 export interface TenantTables {
   tenantStaff: TenantStaffRow[]
 }
@@ -726,8 +780,10 @@ export interface Db
     RepairTables,
     ComplaintTables,
     ReleaseTables,
+    MeetingTables,
     MerchantsTables,
-    BillTables {}
+    BillTables,
+    MonthCardTables {}
 
 /**
  * Fills one area's part. `db` holds the parts of the seeders listed before it (data/seed.ts);
@@ -794,4 +850,36 @@ export interface MerchantsTables {
   listings: ListingRow[]
   customers: CustomerRow[]
   followRecords: FollowRecordRow[]
+}
+
+/** A month-card application of a tenant's vehicle. */
+export interface ParkUserInfoRow {
+  id: number
+  zoneId: number
+  /** 0 awaiting park review, 1/2 park approved/rejected, 3 awaiting company review, 4/5 company approved/rejected */
+  applicationStatus: number
+  /** 0 未生效, 1 已生效, 2 已过期, 3 下发失败 */
+  status: number
+  parkingSpaceNumber: string
+  roomName: string
+  enterpriseName: string
+  userName: string
+  phone: string
+  startDate: string
+  endDate: string
+  createTime: string
+  updateTime: string
+  idPhoto: string[]
+  driverPhoto: string[]
+  remark: string
+  amountReceivable?: string
+  settingId?: number | ''
+  overruleReasonZone?: string
+}
+
+export interface MonthCardTables {
+  parkUserInfos: ParkUserInfoRow[]
+  /** the parks' month-card fee; a park without an entry has no parking settings */
+  parkSettings: { zoneId: number; monthlyFee: number }[]
+  parkFeeSettings: { id: number; zoneId: number; name: string }[]
 }

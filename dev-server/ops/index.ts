@@ -22,6 +22,7 @@ import { devManageRoutes } from './dev-manage'
 import { doorPageRoutes } from './door-pages'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
+import { meetingRoutes } from './meeting'
 import { noticeRoutes } from './notice'
 import { optionRoutes } from './options'
 import { releaseRoutes } from './release'
@@ -32,6 +33,8 @@ import { repairRoutes } from './repair'
 import { tenantRoomRoutes } from './tenant-rooms'
 import { statsRoutes } from './stats'
 import { tenantRoutes } from './tenant'
+import { meterRoutes } from './meters'
+import { monthCardRoutes } from './monthCard'
 import { contractRoutes } from './contract'
 import { merchantsRoutes } from './merchants'
 import { customerRoutes } from './customer'
@@ -47,6 +50,7 @@ const AREAS: Route[][] = [
   uploadRoutes,
   homeRoutes,
   doorPageRoutes,
+  meetingRoutes,
   tenantRoutes,
   contractRoutes,
   devManageRoutes,
@@ -57,6 +61,8 @@ const AREAS: Route[][] = [
   customerRoutes,
   statsRoutes,
   billRoutes,
+  meterRoutes,
+  monthCardRoutes,
 ]
 
 // the repair pages' tenant reads, until the tenant area serves the same paths itself

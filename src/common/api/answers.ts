@@ -6,6 +6,7 @@ import type { Complaint, ComplaintStaff } from './complaint'
 import type { BuildingInfo } from './building'
 import type { DevObj, DoorDevice, OpenDoorRecord } from './device'
 import type { FloorInfo } from './floor'
+import type { FeeAnswer, HistoryRow, MeetingRoomDay, ReservationInfo, RoomTimeAnswer, StatisticsAnswer } from './meeting'
 import type { Notice } from './notice'
 import type { ApiPage } from './page'
 import type { Park, ParkFigures, ParkRow } from './park'
@@ -36,6 +37,14 @@ export interface ApiAnswers {
   'notice.noticeList': ApiPage<Notice>
   'notice.draftNoticeList': ApiPage<Notice>
   'notice.noticeInfo': Notice
+  'meetingRoom.reservationList': ApiPage<ReservationInfo>
+  'meetingRoom.meetingRoomList': MeetingRoomDay[]
+  'meetingRoom.roomTimeList': RoomTimeAnswer
+  'meetingRoom.getAppointmentDate': { endDay: string }
+  'meetingRoom.getFee': FeeAnswer
+  'meetingRoom.getById': ReservationInfo
+  'meetingRoom.getStatistics': StatisticsAnswer
+  'meetingRoom.getHistory': HistoryRow[]
   'zoneInfo.enterpriseList': ApiPage<EnterpriseInfo>
   'zoneInfo.enterpriseInfo': EnterpriseInfo
   'contract.historyContract': ApiPage<ContractInfo>

@@ -1,0 +1,97 @@
+// What the four meeting-room tab pages share: their tab bar, leaving the set for the main tab page
+// it was entered from, the minutes-to-hours rule, day texts and the paged loaders.
+import Big from 'big.js'
+import { getStorageSync, onBackPress, type PageQuery } from '@/platform'
+import { $api, type ApiKey } from '@/common/request'
+import { permission } from '@/common/globals'
+import { StorageKey } from '@/common/storageKeys'
+import { tabbarConfig, type TabItem } from '@/common/router/tabbarConfig'
+import { round2, toDecimal } from '@/common/utils/decimal'
+import { tools } from '@/common/utils/tools'
+
+export const HOME_PATH = '/pages/home/index'
+export const REVIEW_CODE = 'meetingRoom:appointmentInfo:reviewAppointmentInfo'
+
+type Can = (codes: readonly string[]) => boolean
+
+/** The set's tab items; an item with a permission code shows only to its holders. */
+export function meetingTabs(can: Can = permission): TabItem[] {
+  return tabbarConfig.meetingRoom.filter((item) => !item.permission || can([item.permission]))
+}
+
+/** Where leaving the set goes: the stored main tab page, or home when none is stored. */
+export function exitTarget(stored: unknown): { path: string; query: PageQuery } {
+  if (stored && typeof stored === 'object') {
+    const { path, query } = stored as { path?: unknown; query?: unknown }
+    if (typeof path === 'string' && path !== '') {
+      return { path, query: query && typeof query === 'object' ? (query as PageQuery) : {} }
+    }
+  }
+  return { path: HOME_PATH, query: {} }
+}
+
+/** The back arrow and the back key of the set's pages. */
+export function leaveSet(): Promise<void> {
+  const { path, query } = exitTarget(getStorageSync(StorageKey.fromPath))
+  return tools.routerTo(path, query, true)
+}
+
+/** Binds the back key of a set page: it switches out and is consumed, so the app stays open. */
+export function useSetBack(): void {
+  onBackPress(() => {
+    void leaveSet()
+    return true
+  })
+}
+
+/** Minutes as hours, two decimals, a half going up: 100 → 1.67, 30 → 0.5. */
+export function minutesToHours(minutes: unknown): number {
+  const m = toDecimal(minutes as number | string)
+  return m === null ? 0 : round2(m.div(60))
+}
+
+/** Exact a − b and a + b of hour figures, two decimals half up. */
+export function hoursMinus(a: number, b: number): number {
+  return round2(new Big(a).minus(b))
+}
+export function hoursPlus(a: number, b: number): number {
+  return round2(new Big(a).plus(b))
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** A local date as "yyyy-mm-dd" (never through UTC). */
+export function dayText(d: Date): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
+
+/** "yyyy-mm-dd" as a local date, or null. */
+export function parseDay(text: unknown): Date | null {
+  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null
+  if (!m) return null
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  return d.getMonth() === Number(m[2]) - 1 ? d : null
+}
+
+export type Rows<T> = T[] | false
+
+/** A page loader for the paged list: `pick` takes the rows out of `data`; any failure gives false. */
+export function pageLoader<Row, Data = unknown>(key: ApiKey, fields: () => Record<string, unknown>, pick: (data: Data) => unknown, onData?: (data: Data) => void) {
+  return async (currPage: number, pageSize: number): Promise<Rows<Row>> => {
+    try {
+      const answer = await $api<Data>(key, { currPage, pageSize, ...fields() })
+      if (answer.code !== 200 || answer.data === undefined || answer.data === null) return false
+      const rows = pick(answer.data)
+      if (!Array.isArray(rows)) return false
+      onData?.(answer.data)
+      return rows as Row[]
+    } catch {
+      return false
+    }
+  }
+}
+
+/** `ownedBuilding` + "/" + `name`. */
+export function roomPlace(room: { ownedBuilding?: unknown; name?: unknown } | null | undefined): string {
+  return `${room?.ownedBuilding ?? ''}/${room?.name ?? ''}`
+}
