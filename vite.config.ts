@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { ENV_KEYS } from './src/common/config/envKeys.ts'
+import { optimizedDependencies } from './scripts/optimizeDeps.ts'
 
 // Prefixes the stand-in server answers in local runs: business API (token endpoint included),
 // image server, maker cloud, and its test control route.
@@ -29,7 +30,11 @@ export default defineConfig(({ mode }) => {
     },
     define: {
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version || '1.0.0'),
+      // where local runs find the stand-in's own pages (the agreement and privacy texts)
+      'import.meta.env.VITE_STANDIN_URL': JSON.stringify(target),
     },
+    // all known at start, so no first visit of a page makes Vite reload it
+    optimizeDeps: { include: optimizedDependencies(fileURLToPath(new URL('.', import.meta.url))) },
     server: {
       host: '127.0.0.1',
       proxy: Object.fromEntries(proxied.map((p) => [p, { target, changeOrigin: true }])),

@@ -34,8 +34,10 @@ describe('home reads', () => {
     const doors = (await get(tokens.admin, '/sysUser/web/getAccessControl', { zoneId: 1, currPage: 1 })).data
     expect(doors.map((d: { devSn: string }) => d.devSn)).toEqual(['KV20A0010001', 'KV20A0010002', 'KV20B0020003'])
     expect(doors[0]).not.toHaveProperty('statusPolls')
-    expect((await get(tokens.staff, '/sysUser/web/getAccessControl', { zoneId: 2 })).data).toEqual([])
+    expect(await get(tokens.staff, '/sysUser/web/getAccessControl', { zoneId: 2 })).toMatchObject({ code: 403, data: null })
     expect(await post(tokens.admin, '/devApartment/web/remoteDoor', { roomNum: '301', zoneId: 1 })).toMatchObject({ code: 0 })
+    const [latest] = (await get(tokens.admin, '/devApartmentOpenRecord/web/list', { zoneId: 1, currPage: 1, pageSize: 1 })).data.list
+    expect(latest).toMatchObject({ userName: '林志远', openType: '远程开门', room: { ownedBuilding: 'C栋', name: '301' } })
     expect(await post(tokens.admin, '/devApartment/web/remoteDoor', { roomNum: '999', zoneId: 1 })).toMatchObject({ code: 404, errmsg: '未找到该公寓门禁' })
   })
 })

@@ -15,6 +15,9 @@ describe('password recovery', () => {
     expect(await sendCode({ username: 'staff', phone: '13900000000' })).toMatchObject({ code: 400, msg: '手机号与账号不匹配' })
     const sent = await sendCode(staff)
     expect(sent).toMatchObject({ code: 200, data: { code: expect.stringMatching(/^\d{6}$/) } })
+    // a person trying the app reads the code in the stand-in's log, the phone half hidden
+    const [entry] = (await c.log()).entries.filter((e) => e.path.endsWith('/sendLoginVerifyCode') && e.code === 200)
+    expect(entry.note).toBe(`验证码 ${sent.data.code} → staff (139****9000)`)
     expect(await sendCode(staff)).toMatchObject({ code: 400, msg: '验证码已发送，请稍后再试' })
     await c.control({ advanceClockSeconds: 61 })
     expect((await sendCode(staff)).code).toBe(200)
@@ -53,5 +56,15 @@ describe('parks on offer', () => {
     expect(new Set(all.list.map((p: { province: string }) => p.province)).size).toBeGreaterThanOrEqual(4)
     expect((await list({ province: '浙江省' })).list.map((p: { city: string }) => p.city)).toEqual(['宁波市', '宁波市', '宁波市'])
     expect((await list({ province: '浙江省', city: '宁波市', district: '奉化区' })).list).toMatchObject([{ name: '奉化智能制造园' }])
+  })
+})
+
+describe('the agreement and privacy pages of local runs', () => {
+  it('are served on the root, each by its hash', async () => {
+    const { status, headers, body } = await c.call('/')
+    expect(status).toBe(200)
+    expect(headers.get('content-type')).toContain('text/html')
+    expect(body).toContain('服务协议')
+    expect(body).toContain('隐私政策')
   })
 })

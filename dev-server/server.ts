@@ -6,12 +6,14 @@ import type { AddressInfo } from 'node:net'
 import { BodyError, parseBody, parseForm, readRaw } from './core/body'
 import { createContext, envelope, isRecord } from './core/context'
 import { applyControl, ControlError, takeFault } from './core/control'
+import { refusal } from './core/guard'
 import { RouteTable } from './core/router'
 import { createState } from './core/state'
 import { readStatic } from './core/static'
 import { OpError, SERVICE_PREFIX, type Answer, type LogEntry, type Route, type ServerState, type Service, type Settings } from './core/types'
 import type { UserRow } from './data/types'
 import { imgRoutes } from './img/routes'
+import { LEGAL_HTML } from './legal'
 import { makerRoutes } from './maker/routes'
 import { apiRoutes } from './ops'
 
@@ -150,6 +152,9 @@ export async function startServer(opts: StartOptions = {}): Promise<StandinServe
           return
         }
       }
+      if (!opts.staticDir && (method === 'GET' || method === 'HEAD') && (fullPath === '/' || fullPath === '/index.html')) {
+        return sendAnswer(res, { kind: 'raw', status: 200, contentType: 'text/html;charset=UTF-8', body: LEGAL_HTML }, method === 'HEAD')
+      }
       return sendJson(res, 404, { code: 404, msg: `接口不存在: ${method} ${fullPath}`, data: null })
     }
 
@@ -222,12 +227,12 @@ export async function startServer(opts: StartOptions = {}): Promise<StandinServe
       const msg = !auth.sent ? '未登录，缺少访问令牌' : access?.status === 'expired' ? '登录已过期，请重新登录' : '访问令牌无效'
       return failure(401, msg)
     }
-    if (route.permission) {
-      const wanted = Array.isArray(route.permission) ? route.permission : [route.permission]
-      if (!user || !wanted.some((c) => user.authority.includes(c))) return failure(403, '没有操作权限')
-    }
-
-    const ctx = createContext({ service, method, path, fullPath, rest, headers: req.headers, query, body: parsed.body, files: parsed.files, user, token: user ? auth.token : null, state })
+    const ctx = createContext({ service, method, path, fullPath, rest, headers: req.headers, query, body: parsed.body, files: parsed.files, user, token: user ? auth.token : null, state, note: (text) => {
+      entry.note = text
+      say(text)
+    } })
+    const refused = service === 'api' && !route.public ? refusal(route, user, ctx.fields, state.db.parks) : route.permission ? refusal({ ...route, zone: false }, user, ctx.fields, state.db.parks) : null
+    if (refused) return failure(refused.code, refused.msg)
     try {
       answer(await route.handler(ctx))
     } catch (e) {

@@ -125,6 +125,8 @@ describe('home tab', () => {
   })
 
   it('reloads the home page once when the park is changed, however often it was pulled down', async () => {
+    // a staff member who works in both seeded parks
+    await standin.control({ patchUser: { loginAccount: 'staff', workZoneIds: [1, 2] } })
     const page = await newPage({ open: '/pages/login/login' })
     await signIn(page, 'staff')
     await expect.poll(() => stackPaths(page)).toEqual(['/pages/home/selectZone'])
@@ -154,7 +156,10 @@ describe('home tab', () => {
     expect(await count('/sysUser/web/getAccessControl')).toBe(2)
     // park 2 has no order waiting: the dot goes
     await expect.poll(() => home.locator('.home__dot').count()).toBe(0)
-    expect((await readStorage(page)).deviceList).toEqual([])
+    // the doors are those of the new park
+    const doors = (await readStorage(page)).deviceList as { zoneId: number }[]
+    expect(doors.length).toBeGreaterThan(0)
+    expect(doors.every((d) => d.zoneId === 2)).toBe(true)
   })
 
   it('opens the nearest of the user’s doors with the door button, and an apartment door remotely', async () => {

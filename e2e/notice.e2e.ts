@@ -219,12 +219,13 @@ describe('park notices', () => {
   it('typing while an opened draft is still loading does not overwrite the stored draft', async () => {
     const page = await draftBoxWithoutPublishing()
     let view = top(page)
-    await standin.control({ fault: { path: `${NOTICE}/getById`, delayMs: 2_500, times: 1 } })
+    // long enough that the editor is up and typed into before the draft arrives, on a loaded machine too
+    await standin.control({ fault: { path: `${NOTICE}/getById`, delayMs: 8_000, times: 1 } })
     await view.getByText('查看详情').click()
     view = await onPage(page, '/pages/user/addNotice')
     await view.locator('.ql-editor').click()
     await page.keyboard.type('半句')
-    await view.locator('.ql-editor p', { hasText: '四季度安全生产检查' }).waitFor()
+    await view.locator('.ql-editor p', { hasText: '四季度安全生产检查' }).waitFor({ timeout: 15_000 })
     expect(await standin.requests(`${NOTICE}/updateById`)).toHaveLength(0)
     expect(await view.locator('.van-nav-bar__title').textContent()).toBe('草稿将自动保存')
     // once loaded, typing saves the whole draft as before

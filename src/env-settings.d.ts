@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_OAUTH_CLIENT_CREDENTIAL?: string
   /** the app's identity and credential at the door maker's server */
   readonly VITE_MAKER_APP_ID?: string
+  /** the stand-in's address in local runs (Vite sets it from STANDIN_URL) */
+  readonly VITE_STANDIN_URL?: string
   readonly VITE_MAKER_APP_SECRET?: string
   /** messaging platform id for sharing visitor passes; empty turns sharing off */
   readonly VITE_WX_APP_ID?: string

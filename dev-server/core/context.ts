@@ -1,6 +1,7 @@
 // Builds the handler context of one request: parsed input, the token's user, answer helpers.
 import type { IncomingHttpHeaders } from 'node:http'
 import type { UserRow } from '../data/types'
+import { NOT_YOUR_PARK, worksIn } from './guard'
 import { OpError, type Answer, type Ctx, type ServerState, type Service, type UploadedFile } from './types'
 
 /** Success code of each server: the maker's cloud answers 0, the others 200. */
@@ -32,6 +33,7 @@ export interface ContextInput {
   user: UserRow | null
   token: string | null
   state: ServerState
+  note?: (text: string) => void
 }
 
 export function createContext(input: ContextInput): Ctx {
@@ -99,8 +101,10 @@ export function createContext(input: ContextInput): Ctx {
       if (id === undefined) throw new OpError(400, '缺少园区参数zoneId')
       const park = state.db.parks.find((p) => p.id === id)
       if (!park) throw new OpError(404, '园区不存在')
+      if (input.user && !worksIn(input.user, park)) throw new OpError(403, NOT_YOUR_PARK)
       return park
     },
+    note: (text) => input.note?.(text),
     requireUser: () => {
       if (!input.user) throw new OpError(401, '登录已过期，请重新登录')
       return input.user

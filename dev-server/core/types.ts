@@ -54,10 +54,12 @@ export interface Ctx {
   num(name: string): number | undefined
   list(name: string): string[]
   record<T = Record<string, unknown>>(name: string): T | undefined
-  /** The park named by `zoneId` (or by `name` when given); fails with code 400 when missing or unknown. */
+  /** The park named by `zoneId` (or by `name` when given); fails with code 400 when missing, 404 when unknown, 403 when not the user's. */
   zone(name?: string): Park
   /** The signed-in user; fails with code 401 when none. */
   requireUser(): UserRow
+  /** A line for the person running the stand-in: printed on its console and kept in the request log. */
+  note(text: string): void
 }
 
 export interface Route {
@@ -68,6 +70,13 @@ export interface Route {
   public?: boolean
   /** The user must hold at least one of these permission codes (answer code 403 otherwise). */
   permission?: string | string[]
+  /**
+   * The field naming the park the route acts on (default 'zoneId'): when the request names one,
+   * it must be one of the user's parks (answer code 403 otherwise). `false` for a route that acts
+   * on no park (the signed-in user, sign-in, options, uploads), though the app sends the current
+   * park's zoneId with every call.
+   */
+  zone?: string | false
   handler(ctx: Ctx): Answer | Promise<Answer>
 }
 
@@ -110,6 +119,8 @@ export interface LogEntry {
   authorization: boolean
   user: string | null
   contentType: string
+  /** What the route told the person running the stand-in (a verification code sent). */
+  note?: string
   /** Envelope code answered; absent when the connection was dropped. */
   code?: number
   fault?: string

@@ -3,12 +3,18 @@ import type { StoredFile } from '../core/types'
 
 const PALETTE = ['#2f6fde', '#1f9d8b', '#e07a2f', '#7a4fd1']
 
+/**
+ * A picture with its label in the middle. The label fits the centred circle of the picture's
+ * height, so the park choice's round frame (which covers and crops a wide picture) shows it whole.
+ */
 function svg(width: number, height: number, color: string, label: string): Buffer {
   const text = label.replace(/[<>&]/g, '')
+  const size = Math.min(Math.round(height / 6), Math.floor((height * 0.8) / Math.max(1, [...text].length)))
   return Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
       `<rect width="100%" height="100%" fill="${color}"/>` +
-      `<text x="50%" y="50%" fill="#fff" font-size="${Math.round(height / 6)}" text-anchor="middle" dominant-baseline="middle">${text}</text>` +
+      `<circle cx="50%" cy="50%" r="${Math.round(height * 0.45)}" fill="#fff" fill-opacity="0.14"/>` +
+      `<text x="50%" y="50%" fill="#fff" font-size="${size}" font-family="sans-serif" text-anchor="middle" dominant-baseline="middle">${text}</text>` +
       `</svg>`,
   )
 }

@@ -61,6 +61,7 @@ export const authRoutes: Route[] = [
   {
     method: 'GET',
     path: '/auth/oauth/logout',
+    zone: false,
     handler: (ctx) => {
       if (ctx.token) ctx.state.tokens.revoke(ctx.token)
       ctx.state.counters.logouts++

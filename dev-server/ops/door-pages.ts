@@ -196,13 +196,15 @@ function changeWindow(ctx: Ctx) {
   return ctx.ok(null, '修改成功')
 }
 
+const VISITOR_PASS = 'tenantManager:personInfo:getVisitorQrCode'
+
 export const doorPageRoutes: Route[] = [
   { method: 'GET', path: '/devDevice/web/list', handler: deviceList },
   { method: 'POST', path: '/devDevice/web/remoteDoor', handler: remoteDoor },
   { method: 'GET', path: '/devOpenRecord/web/list', handler: (ctx) => records(ctx, ctx.db.doorPages.openRecords) },
   { method: 'GET', path: '/devApartmentOpenRecord/web/list', handler: (ctx) => records(ctx, ctx.db.doorPages.apartmentRecords) },
-  { method: 'GET', path: '/jgRoomInfo/app/getListByZoneId', handler: roomsOfZone },
-  { method: 'GET', path: '/yzQyEnterpriseUser/app/getVisitorQrCode', handler: issuePass },
-  { method: 'GET', path: '/yzQyEnterpriseUser/app/getVisitorHistory', handler: history },
-  { method: 'POST', path: '/yzQyEnterpriseUser/app/updateVisitorQrCode', handler: changeWindow },
+  { method: 'GET', path: '/jgRoomInfo/app/getListByZoneId', permission: VISITOR_PASS, handler: roomsOfZone },
+  { method: 'GET', path: '/yzQyEnterpriseUser/app/getVisitorQrCode', permission: VISITOR_PASS, handler: issuePass },
+  { method: 'GET', path: '/yzQyEnterpriseUser/app/getVisitorHistory', permission: VISITOR_PASS, handler: history },
+  { method: 'POST', path: '/yzQyEnterpriseUser/app/updateVisitorQrCode', permission: VISITOR_PASS, handler: changeWindow },
 ]

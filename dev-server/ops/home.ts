@@ -71,6 +71,7 @@ export const homeRoutes: Route[] = [
   {
     method: 'POST',
     path: '/sysUser/app/addOrUpdateCid',
+    zone: false,
     handler: (ctx) => {
       const me = ctx.requireUser()
       const cid = ctx.str('cid')?.trim()
@@ -100,12 +101,26 @@ export const homeRoutes: Route[] = [
       const door = myDevices(ctx).find((d) => d.type !== 'bluetooth' && d.roomNum === roomNum)
       if (!door) return ctx.json({ code: 404, msg: '未找到该公寓门禁', errmsg: '未找到该公寓门禁', data: null })
       if (door.onlineStatus !== 1) return ctx.json({ code: 503, msg: '设备离线', errmsg: '设备离线', data: null })
+      const me = ctx.requireUser()
+      // the room of that number in the door's own building (its name starts with the building's)
+      const room = ctx.db.rooms.find((r) => r.zoneId === door.zoneId && r.name === roomNum && `${door.doorName}${door.name}`.includes(r.ownedBuilding))
+      // the opening is one of the apartment door records from now on
+      ctx.db.doorPages.apartmentRecords.unshift({
+        id: ctx.db.doorPages.nextId++,
+        zoneId: door.zoneId,
+        room: { id: room?.id ?? null, ownedBuilding: room?.ownedBuilding ?? (door.doorName || door.name), name: room?.name ?? roomNum },
+        userName: me.userName,
+        updateTime: dateTimeText(new Date(ctx.now())),
+        openType: '远程开门',
+        devSn: door.devSn,
+      })
       return ctx.json({ code: 0, errmsg: '', data: { roomNum, doorName: door.doorName } })
     },
   },
   {
     method: 'POST',
     path: '/sysUser/web/updateAvatar',
+    zone: false,
     handler: (ctx) => {
       const me = ctx.requireUser()
       const avatar = ctx.str('avatar')?.trim()
@@ -117,6 +132,7 @@ export const homeRoutes: Route[] = [
   {
     method: 'POST',
     path: '/sysUser/web/updatePassword',
+    zone: false,
     handler: (ctx) => {
       const me = ctx.requireUser()
       const password = ctx.str('password') ?? ''

@@ -1,7 +1,16 @@
 // Business operations of the stand-in, one module per area, each exporting a `Route[]`:
 //   { method: 'GET' | 'POST', path: '/sysUser/web/getMyself', handler: (ctx) => ctx.ok(data) }
 // `path` is the catalogue path without the '/api' prefix. Every route needs a valid bearer
-// token unless it says `public: true`; `permission` limits it to holders of a code. The handler
+// token unless it says `public: true`. Before any handler runs, core/guard.ts checks what the
+// route declares, as the real server does, and answers code 403 (a toast in the app) otherwise:
+//   permission: 'repair:repairRecord:selectRepairRecord'  (or a list: any one of them will do)
+//   zone: the field naming the park it acts on, 'zoneId' when left out; when the request names
+//         a park there, it must be one of the user's (workZoneIds, or the park the account is
+//         bound to). `zone: false` only for routes that act on no park (the signed-in user,
+//         options, uploads); guard.test.ts lists those and runs both demo accounts over every
+//         route listed in AREAS, so a new area is tested by being listed.
+// `ctx.zone()` refuses another's park too. Rows named by id (a bill, an order) are the handler's
+// to look up within `ctx.zone()`. The handler
 // reads `ctx.fields` (query and body merged; lists come comma-joined, records as JSON text, so
 // use ctx.list / ctx.record / ctx.num), `ctx.user` (from the token only), `ctx.zone()` and
 // `ctx.db`, and answers with `ctx.ok(data, msg)` or `ctx.fail(code, msg)`; throwing OpError

@@ -1,5 +1,5 @@
-// Password recovery by SMS code. The stand-in sends no SMS: the issued code comes back in the
-// answer's `data.code`, so a local run or a test can read it from the network.
+// Password recovery by SMS code. The stand-in sends no SMS: the issued code is printed on its
+// console, kept as the request's `note` in the log, and comes back in the answer's `data.code`.
 import type { Ctx, Route } from '../core/types'
 import type { Db } from '../data/types'
 
@@ -46,6 +46,7 @@ function sendCode(ctx: Ctx) {
   if (before && ctx.now() - before.sentAt < RESEND_AFTER_MS) return ctx.fail(400, '验证码已发送，请稍后再试')
   const code = String(Math.floor(100000 + Math.random() * 900000))
   codes.set(username, { code, phone, sentAt: ctx.now(), tries: 0 })
+  ctx.note(`验证码 ${code} → ${username} (${phone.slice(0, 3)}****${phone.slice(-4)})`)
   return ctx.ok({ code }, '验证码已发送')
 }
 

@@ -59,7 +59,7 @@ function idsOf(ctx: Ctx, what: string): string[] {
 export const noticeRoutes: Route[] = [
   { method: 'GET', path: '/fwTzNotificationInfo/web/list', handler: (ctx) => ctx.ok(paged(ctx, published(ctx).map(publicNotice))) },
   { method: 'GET', path: '/fwTzNotificationInfo/web/getAll', handler: (ctx) => ctx.ok(published(ctx).map(publicNotice)) },
-  { method: 'GET', path: '/fwTzNotificationInfo/web/getDraftBox', handler: (ctx) => ctx.ok(paged(ctx, drafts(ctx).map(publicNotice))) },
+  { method: 'GET', path: '/fwTzNotificationInfo/web/getDraftBox', permission: 'notice:draftBoxNotice', handler: (ctx) => ctx.ok(paged(ctx, drafts(ctx).map(publicNotice))) },
   { method: 'GET', path: '/fwTzNotificationInfo/web/getById', handler: (ctx) => ctx.ok(publicNotice(visible(ctx, ctx.num('id')))) },
   {
     method: 'POST',

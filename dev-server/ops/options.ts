@@ -5,6 +5,7 @@ export const optionRoutes: Route[] = [
   {
     method: 'GET',
     path: '/region/web/getRegionList',
+    zone: false,
     handler: (ctx) => {
       const pid = ctx.str('pid') ?? ''
       return ctx.ok(ctx.db.regions.filter((r) => r.pid === pid).map((r) => ({ code: r.code, name: r.name, pid: r.pid })))
@@ -13,12 +14,14 @@ export const optionRoutes: Route[] = [
   {
     method: 'GET',
     path: '/gsIndustryInformation/web/list',
+    zone: false,
     // Pages find an industry at position id - 1, so the list stays in id order.
     handler: (ctx) => ctx.ok([...ctx.db.industries].sort((a, b) => a.id - b.id).map((i) => ({ ...i }))),
   },
   {
     method: 'POST',
     path: '/gsZoneInfo/app/getByCity',
+    zone: false,
     handler: (ctx) => {
       const province = ctx.str('province') ?? ''
       const city = ctx.str('city') ?? ''

@@ -6,6 +6,7 @@ export const uploadRoutes: Route[] = [
   {
     method: 'POST',
     path: '/image/web/addBase64',
+    zone: false,
     handler: (ctx) => {
       // The field name is the client's choice: take the first value that holds an image.
       const names = ['file', 'base64', 'image', 'img', ...Object.keys(ctx.fields)]

@@ -13,9 +13,9 @@ function staffOf(ctx: Ctx, duty: UserRow['duties'][number]) {
 }
 
 export const userRoutes: Route[] = [
-  { method: 'GET', path: '/sysUser/web/getMyself', handler: (ctx) => ctx.ok(publicUser(ctx.requireUser())) },
-  { method: 'GET', path: '/sysRole/web/getAll', handler: (ctx) => ctx.ok(ctx.db.roles.map((r) => ({ ...r }))) },
-  { method: 'GET', path: '/sysDept/web/getAll', handler: (ctx) => ctx.ok(ctx.db.depts.map((d) => ({ ...d }))) },
+  { method: 'GET', path: '/sysUser/web/getMyself', zone: false, handler: (ctx) => ctx.ok(publicUser(ctx.requireUser())) },
+  { method: 'GET', path: '/sysRole/web/getAll', zone: false, handler: (ctx) => ctx.ok(ctx.db.roles.map((r) => ({ ...r }))) },
+  { method: 'GET', path: '/sysDept/web/getAll', zone: false, handler: (ctx) => ctx.ok(ctx.db.depts.map((d) => ({ ...d }))) },
   { method: 'GET', path: '/sysUser/web/salesman', handler: (ctx) => staffOf(ctx, 'salesman') },
   { method: 'GET', path: '/sysUser/web/repairRecordMan', handler: (ctx) => staffOf(ctx, 'repair') },
   { method: 'GET', path: '/sysUser/web/followComplaintInfo', handler: (ctx) => staffOf(ctx, 'complaint') },

@@ -92,6 +92,8 @@ export const zoneRoutes: Route[] = [
   {
     method: 'POST',
     path: '/gsZoneInfo/web/list',
+    // the park choice lists every park of the operator
+    zone: false,
     handler: (ctx) => {
       const keyword = ctx.str('keywordSearch')?.trim() ?? ''
       const province = ctx.str('province') ?? ''
@@ -110,6 +112,7 @@ export const zoneRoutes: Route[] = [
   {
     method: 'POST',
     path: '/gsZoneInfo/web/getById',
+    zone: false,
     handler: (ctx) => {
       // Callers name the park by `id`, or only by `zoneId` (sign-in).
       const id = ctx.num('id') ?? ctx.num('zoneId')

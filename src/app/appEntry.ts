@@ -83,7 +83,8 @@ export function startApp(el: string | Element = '#app', opts: StartOptions = {})
   Object.defineProperties(app.config.globalProperties, Object.getOwnPropertyDescriptors(appMembers))
   app.config.globalProperties.$store = store
   app.use(store, storeKey)
-  app.use(store)
+  // useStore() without a key finds it too; a second app.use of the same plugin is refused with a warning
+  app.provide('store', store)
   app.use(catalogue())
   frame.install(app)
   setNativeToast(silentNativeToast)

@@ -20,6 +20,15 @@ export interface HttpAnswer<T = any> {
   header: Record<string, string>
 }
 
+/** Longest address sent; servers refuse longer request lines and headers (HTTP 414/431). */
+export const MAX_URL_LENGTH = 8000
+
+/** Statuses a server answers to a request too large for it to read. */
+const TOO_LARGE_STATUSES = new Set([413, 414, 431])
+
+/** errMsg of a request that was, or would be, refused for its size: no retry can fix it. */
+export const TOO_LARGE = 'request:fail too large'
+
 export class TransportError extends Error {
   constructor(public errMsg: string) {
     super(errMsg)
@@ -76,6 +85,7 @@ function readHeaders(res: Response): Record<string, string> {
 
 async function jsonAnswer(res: Response): Promise<HttpAnswer> {
   const text = await res.text()
+  if (TOO_LARGE_STATUSES.has(res.status) && !text.trim().startsWith('{')) throw new TransportError(`${TOO_LARGE} (${res.status})`)
   if (!text) throw new TransportError(`request:fail empty answer (${res.status})`)
   try {
     return { statusCode: res.status, data: JSON.parse(text), header: readHeaders(res) }
@@ -92,6 +102,7 @@ export async function request<T = any>(o: RequestOptions): Promise<HttpAnswer<T>
   let body: string | undefined
   if (method === 'GET' || method === 'HEAD') {
     url = withQuery(url, encodeForm(o.data))
+    if (url.length > MAX_URL_LENGTH) throw new TransportError(`${TOO_LARGE} (address of ${url.length} characters)`)
   } else {
     const type = headerValue(header, 'content-type') || 'application/json'
     if (!headerValue(header, 'content-type')) header['content-type'] = type

@@ -345,6 +345,21 @@ describe('token refresh', () => {
     expect(ui.redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/login/login')
   })
 
+  it.each<[string, number, () => void]>([
+    ['an address too long to send: nothing is sent', 10000, () => undefined],
+    [
+      'HTTP 431 without a body the app can read',
+      100,
+      () => vi.stubGlobal('fetch', async () => new Response('Request Header Fields Too Large', { status: 431 })),
+    ],
+  ])('%s says the content is too long, not "try later"', async (_name, length, arrange) => {
+    arrange()
+    const failure = await $api('equipment.getVisitorQrCode', { remark: '亲'.repeat(length) }).catch((e: unknown) => e)
+    expect(failure).toMatchObject({ errMsg: expect.stringMatching(/^request:fail too large/) })
+    expect(sent).toHaveLength(0)
+    expect(ui.showToast).toHaveBeenCalledExactlyOnceWith({ title: '提交的内容过长，请删减后再试', icon: 'none', duration: 2000, mask: true })
+  })
+
   it('a resend that brings no answer is a transport failure: the new tokens stay', async () => {
     route = (req) => {
       if (req.path === TOKEN_PATH) return { code: 200, access_token: 'new', refresh_token: 'r2' }

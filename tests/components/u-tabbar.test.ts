@@ -157,6 +157,18 @@ describe('door button', () => {
     expect(toasts()).toEqual(['开门成功'])
   })
 
+  it('with no apartment door says there is none', async () => {
+    setStorageSync('deviceList', [])
+    const wrapper = mountBar()
+    await press(wrapper)
+    buttonInBody('公寓门禁').click()
+    await flushPromises()
+    await nextTick()
+    expect(document.body.textContent).toContain('请选择开门公寓')
+    expect(document.body.querySelector('.u-tabbar__apartment-none')?.textContent).toBe('暂无可开门的公寓')
+    expect(fx.api).not.toHaveBeenCalled()
+  })
+
   it('with two apartment doors lists both; a refusal tells the server’s text', async () => {
     const two = [...doors, { devSn: 'R2', type: 'remote', name: 'C栋302', roomNum: '302' }]
     setStorageSync('deviceList', two)

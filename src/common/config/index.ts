@@ -73,6 +73,9 @@ interface DevServers {
   isDebug: boolean
 }
 
+// Local runs open the agreement and privacy pages on the stand-in's root.
+const STANDIN_LEGAL_LINK = `${import.meta.env.VITE_STANDIN_URL || 'http://127.0.0.1:8787'}/#/`
+
 // Release builds keep debug logging off.
 const DEV_SERVERS_TABLE: EnvTable<DevServers> = {
   development: {
@@ -80,7 +83,7 @@ const DEV_SERVERS_TABLE: EnvTable<DevServers> = {
     iotIPAddress: '127.0.0.1',
     calpexServerIp: '127.0.0.1',
     calpexServerPort: '55060',
-    h5Link: 'https://h5.orvina.example/#/',
+    h5Link: STANDIN_LEGAL_LINK,
     isDebug: true,
   },
   development2: {
@@ -88,7 +91,7 @@ const DEV_SERVERS_TABLE: EnvTable<DevServers> = {
     iotIPAddress: '127.0.0.1',
     calpexServerIp: '127.0.0.1',
     calpexServerPort: '55060',
-    h5Link: 'https://h5.orvina.example/#/',
+    h5Link: STANDIN_LEGAL_LINK,
     isDebug: true,
   },
   production: {

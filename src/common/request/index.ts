@@ -8,6 +8,7 @@ import {
   showLoading,
   hideLoading,
   TransportError,
+  TOO_LARGE,
   type Method,
 } from '@/platform'
 import { API_URL, OAUTH_CLIENT_ID, OAUTH_CLIENT_CREDENTIAL } from '@/common/config'
@@ -28,6 +29,8 @@ export const LOGIN_PAGE = '/pages/login/login'
 export const NOT_SIGNED_IN = '暂未登录,已阻止此次API请求~'
 export const SESSION_EXPIRED = '登录会话已过期，请重新登录'
 const TRANSPORT_FAILED = '请求出错,稍后重试'
+/** A request too large to be sent or read: trying again cannot help, shortening can. */
+export const REQUEST_TOO_LARGE = '提交的内容过长，请删减后再试'
 
 /** The common answer envelope of the business server. */
 export interface ApiResponse<T = any> {
@@ -81,14 +84,15 @@ function bearerOf(header: Record<string, string>): string {
   return value.startsWith('Bearer ') ? value.slice(7) : ''
 }
 
-function transportToast(data: unknown): void {
-  const msg = isRecord(data) && typeof data.msg === 'string' && data.msg !== '' ? data.msg : TRANSPORT_FAILED
-  showToast({ title: msg, icon: 'none', duration: 500, mask: true })
+function transportToast(data: unknown, errMsg: string): void {
+  const tooLarge = errMsg.startsWith(TOO_LARGE)
+  const msg = isRecord(data) && typeof data.msg === 'string' && data.msg !== '' ? data.msg : tooLarge ? REQUEST_TOO_LARGE : TRANSPORT_FAILED
+  showToast({ title: msg, icon: 'none', duration: tooLarge ? 2000 : 500, mask: true })
 }
 
 function onFailure(failure: FailedExchange): ApiFailure {
   hideLoading()
-  transportToast(failure.data)
+  transportToast(failure.data, failure.errMsg)
   // the config (with its bearer token) stays out of what callers may log
   return { errMsg: failure.errMsg, statusCode: failure.statusCode, data: failure.data }
 }

@@ -28,15 +28,17 @@ export function reloadSize(shown: number): number {
 }
 
 /**
- * One page of a tab's records. A first page of park records that fails empties the tab; any other
- * failure keeps the rows, and the same page is asked again next time.
+ * One page of a tab's records; false for a failure, which the list shows with its retry (never as
+ * an empty list). A refused first page of park records also empties the tab (`clear`); any other
+ * failure keeps the rows, and the same page is asked again on retry.
  */
-export async function fetchRecords(tab: RecordTab, pageNo: number, pageSize: number): Promise<OpenRecord[] | false> {
+export async function fetchRecords(tab: RecordTab, pageNo: number, pageSize: number, clear?: () => void): Promise<OpenRecord[] | false> {
   const params = { currPage: pageNo, pageSize, keywordSearch: '' }
   try {
     const answer = await $api(RECORD_TABS[tab].op, params, true, true)
     if (answer.code === 200) return Array.isArray(answer.data?.list) ? answer.data.list : []
-    return tab === 0 && pageNo === 1 ? [] : false
+    if (tab === 0 && pageNo === 1) clear?.()
+    return false
   } catch {
     return false
   }

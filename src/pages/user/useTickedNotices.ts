@@ -2,6 +2,7 @@
 // ticks rows of later pages while "全选" is on.
 import { ref, type Ref } from 'vue'
 import { showModal } from '@/platform'
+import { oneAtATime } from '@/common/utils/oneAtATime'
 import { $api, type ApiKey, type ApiPage } from '@/common/request'
 import { noticeToast, pageLoader, type NoticeRow } from '@/pages/home/notice/notice'
 import { allTicked, arriving, runBatch, selectedIds, tickAll, type TickedRow } from './noticeSelection'
@@ -22,6 +23,20 @@ export function useTickedNotices(listKey: ApiKey, onPage?: (page: ApiPage<Notice
   const selectMode = ref(false)
   const allChecked = ref(false)
   const load = pageLoader<NoticeRow>(listKey, onPage)
+  // a second tap while the question is up or the ids are on their way asks and sends nothing
+  const batch = oneAtATime((_finish, key: ApiKey, question: string, successText: string, reload: () => void) =>
+    runBatch(
+      {
+        question,
+        successText,
+        send: (ids) => $api(key, { ids }),
+        confirm: async (content) => (await showModal({ title: '提示', content })).confirm,
+        toast: noticeToast,
+        reload,
+      },
+      selectedIds(rows.value, allChecked.value),
+    ),
+  )
 
   return {
     rows,
@@ -39,18 +54,8 @@ export function useTickedNotices(listKey: ApiKey, onPage?: (page: ApiPage<Notice
       allChecked.value = checked
       tickAll(rows.value, checked)
     },
-    batch(key, question, successText, reload) {
-      return runBatch(
-        {
-          question,
-          successText,
-          send: (ids) => $api(key, { ids }),
-          confirm: async (content) => (await showModal({ title: '提示', content })).confirm,
-          toast: noticeToast,
-          reload,
-        },
-        selectedIds(rows.value, allChecked.value),
-      )
+    async batch(key, question, successText, reload) {
+      await batch(key, question, successText, reload)
     },
   }
 }

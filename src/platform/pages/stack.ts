@@ -2,6 +2,7 @@
 // every change, the first one included); the stack keeps the pages, their typed queries and
 // their events. Pages below the top stay mounted; tab pages stay alive once visited.
 import { reactive, nextTick, type App } from 'vue'
+import { guardSwipeNavigation } from './swipeGuard'
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import { createEntry, fire, type PageEntry } from './entry'
 import type { CurrentPage, FrameConfig, NavigateTarget, PageDef, PageQuery } from './types'
@@ -373,9 +374,24 @@ export function pageScrollTo(o: { scrollTop: number; duration?: number }): void 
   document.querySelector<HTMLElement>(`[data-page-key="${t.key}"] .o-page-scroll`)?.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' })
 }
 
+/**
+ * The window's bounce: 'none' turns off overscroll on the document and keeps sideways swipes that
+ * nothing takes (a tab page, a swiper on its first slide) from making the browser go back out of
+ * the app; the back key and back button keep their rules.
+ */
+export function applyBounce(bounce: string | undefined): void {
+  if (bounce === 'none') guardSwipeNavigation()
+  for (const el of [document.documentElement, document.body]) {
+    if (!el) continue
+    if (bounce === 'none') el.style.setProperty('overscroll-behavior', 'none')
+    else el.style.removeProperty('overscroll-behavior')
+  }
+}
+
 /** Creates the frame's router. The app registers its guard on it before calling start(). */
 export function createPageFrame(config: FrameConfig): { router: Router; start: () => Promise<void>; install: (app: App) => void } {
   frame.config = config
+  applyBounce(config.windowDefaults?.bounce)
   defs.clear()
   for (const p of config.pages) if (!defs.has(p.path)) defs.set(p.path, p)
   const blank = { render: () => null }

@@ -74,6 +74,32 @@ describe('sanitizeHtml', () => {
     expect(shown(`<a href="${href}">链接</a>`).querySelector('a')?.getAttribute('href')).toBe(href)
   })
 
+  it.each([
+    ['a cover over the whole app', 'position:fixed;inset:0;z-index:99999;background:#fff', ''],
+    ['a cover with the colour kept', 'position: absolute; top: 0; left: 0; color: red', 'color: red;'],
+    ['a z-index alone', 'z-index: 2147483647', ''],
+    ['a javascript: picture', "background-color: red; background-image: url(javascript:alert(1))", 'background-color: red;'],
+    ['a url() in a kept property', 'color: url(https://evil.example/x.png)', ''],
+    ['an expression()', 'color: expression(alert(1)); font-size: 18px', 'font-size: 18px;'],
+    ['an escaped expression', 'color: e\\78pression(alert(1))', ''],
+    ['a comment hiding a url', 'color: red/**/; background-color: u/**/rl(x)', ''],
+    ['!important', 'color: red !important', ''],
+    ['var() and calc()', 'font-size: var(--x); text-indent: calc(100vw)', ''],
+    ['a transform and a margin', 'transform: translate(-500px); margin-top: -9999px; text-align: center', 'text-align: center;'],
+    ['a behaviour and a binding', 'behavior: url(x.htc); -moz-binding: url(x.xml#x)', ''],
+    ['the editor’s own', 'color: rgb(222, 81, 74); background-color: #ffff00; font-weight: bold; text-decoration: underline line-through; text-indent: 2em; list-style-type: disc', 'color: rgb(222, 81, 74); background-color: #ffff00; font-weight: bold; text-decoration: underline line-through; text-indent: 2em; list-style-type: disc;'],
+  ])('keeps only the editor’s plain CSS: %s', (_what, style, kept) => {
+    const p = shown(`<p style="${style}">通知</p>`).querySelector('p')!
+    expect(p.textContent).toBe('通知')
+    expect(p.getAttribute('style') ?? '').toBe(kept)
+  })
+
+  it('keeps the editor’s classes only, so no class of the app’s styles a notice', () => {
+    const p = shown('<p class="ql-align-center van-overlay ql-indent-1 notice-info__bar">通知</p>').querySelector('p')!
+    expect(p.className).toBe('ql-align-center ql-indent-1')
+    expect(shown('<p class="van-popup">x</p>').querySelector('p')!.hasAttribute('class')).toBe(false)
+  })
+
   it('no body is the empty text', () => {
     expect(sanitizeHtml(undefined)).toBe('')
     expect(sanitizeHtml(null)).toBe('')

@@ -74,13 +74,18 @@ describe('paging the records', () => {
   it.each([
     [0, 0],
     [1, 15],
-  ])('a refused first page: tab %i keeps %i rows', async (tab, kept) => {
+  ])('a refused first page: tab %i keeps %i rows and shows the failure, and its retry loads it', async (tab, kept) => {
     server(20)
-    const list = usePagedList<OpenRecord>({ loader: (n, s) => fetchRecords(tab as 0 | 1, n, s), pageSize: PAGE_SIZE })
+    const list = usePagedList<OpenRecord>({ loader: (n, s) => fetchRecords(tab as 0 | 1, n, s, () => list.setRows([])), pageSize: PAGE_SIZE })
     await list.reload()
     server(20, () => 500)
     await list.reload()
     expect(list.rows.value).toHaveLength(kept)
+    expect(list.state.value).toBe('error')
+    expect(list.isEmpty.value).toBe(false)
+    server(20)
+    await list.retry()
+    expect(list.rows.value).toHaveLength(15)
   })
 })
 
@@ -90,5 +95,24 @@ describe('a record card', () => {
     [{ room: null }, '--'],
   ])('%o heads with "%s"', (r, text) => {
     expect(headLine(r as OpenRecord)).toBe(text)
+  })
+})
+
+describe('the records page after a fault', () => {
+  it('shows the failure with "重试", not "暂无数据", and the retry loads the tab without changing tabs', async () => {
+    const { default: RecordPage } = await import('@/pages/user/openDoorRecord.vue')
+    const { leavePages, mountPage } = await import('../../support/mountPage')
+    const { flushPromises } = await import('@vue/test-utils')
+    server(3, () => 500)
+    const { wrapper } = await mountPage(RecordPage, '/pages/user/openDoorRecord')
+    const pane = () => wrapper.find('.record-pane[data-tab="0"]')
+    expect(pane().text()).not.toContain('暂无数据')
+    const retry = pane().findAll('button').find((b) => b.text() === '重试')
+    expect(retry).toBeDefined()
+    server(3)
+    await retry!.trigger('click')
+    await flushPromises()
+    expect(pane().findAll('.record-card')).toHaveLength(3)
+    leavePages()
   })
 })

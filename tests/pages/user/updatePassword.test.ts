@@ -78,6 +78,20 @@ describe('submit', () => {
     expect(fx.reLaunch).toHaveBeenCalledWith('/pages/login/login')
   })
 
+  it('sends once and leaves once for a double tap, and ignores a tap after the success', async () => {
+    let answer!: (v: unknown) => void
+    fx.api.mockReturnValue(new Promise((r) => (answer = r)))
+    const submit = createSubmit({ id: 12, password: 'Abc123', passwordTwo: 'Abc123' })
+    const first = submit()
+    expect(await submit()).toBe('busy')
+    answer({ code: 200, msg: '' })
+    expect(await first).toBe('done')
+    expect(await submit()).toBe('busy')
+    vi.advanceTimersByTime(2000)
+    expect(fx.api).toHaveBeenCalledTimes(1)
+    expect(fx.reLaunch).toHaveBeenCalledTimes(1)
+  })
+
   it.each<[string, unknown, string]>([
     ['refused', { code: 500, msg: '服务异常' }, 'refused'],
     ['without an answer', new Error('request:fail'), 'failed'],

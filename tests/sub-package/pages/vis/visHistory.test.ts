@@ -65,6 +65,18 @@ describe('pass history', () => {
     await flushPromises()
     expect(wrapper.find('.uni-empty-page').exists()).toBe(true)
   })
+
+  it('shows a failed first page as a failure with "重试", which loads it', async () => {
+    api.mockResolvedValue({ code: 500, msg: '服务繁忙' })
+    const { wrapper } = await mountPage(History, '/sub-package/pages/vis/vis-history')
+    await flushPromises()
+    expect(wrapper.find('.uni-empty-page').exists()).toBe(false)
+    const retry = wrapper.findAll('button').find((b) => b.text() === '重试')!
+    api.mockResolvedValue({ code: 200, data: { list: [row(1, 0)] } })
+    await retry.trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.history-card')).toHaveLength(1)
+  })
 })
 
 describe('changing the window', () => {
@@ -82,6 +94,32 @@ describe('changing the window', () => {
     expect(nav.navigateBack).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends once and goes back once for two taps 150 ms apart, and for a tap after the success', async () => {
+    vi.useFakeTimers()
+    let answer!: (v: unknown) => void
+    api.mockReturnValue(new Promise((r) => (answer = r)))
+    const { wrapper } = await mountPage(EditPeriod, '/sub-package/pages/vis/edit-pwd-period', { pwdObj: JSON.stringify(row(2, 0)) })
+    await wrapper.find('.edit-page__button').trigger('click')
+    await vi.advanceTimersByTimeAsync(150)
+    await wrapper.find('.edit-page__button').trigger('click')
+    answer({ code: 200, msg: '修改成功' })
+    await vi.advanceTimersByTimeAsync(100)
+    await wrapper.find('.edit-page__button').trigger('click')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(api).toHaveBeenCalledTimes(1)
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('may be sent again after a refusal', async () => {
+    api.mockResolvedValue({ code: 500, msg: '服务繁忙' })
+    const { wrapper } = await mountPage(EditPeriod, '/sub-package/pages/vis/edit-pwd-period', { pwdObj: JSON.stringify(row(2, 0)) })
+    await wrapper.find('.edit-page__button').trigger('click')
+    await flushPromises()
+    await wrapper.find('.edit-page__button').trigger('click')
+    await flushPromises()
+    expect(api).toHaveBeenCalledTimes(2)
   })
 
   it('stays open with its texts when the server refuses', async () => {

@@ -73,6 +73,20 @@ describe('visitor address picker', () => {
     expect(shown.every((t) => t.includes('/B'))).toBe(true)
   })
 
+  it('shows a refused first page of doors as a failure with "重试", which loads it', async () => {
+    server()
+    const answer = api.getMockImplementation()!
+    api.mockImplementation((op: string, p: Record<string, unknown>) => (op === 'equipment.getAppDevAuthorize' ? Promise.resolve({ code: 500, msg: '服务繁忙' }) : answer(op, p)))
+    const { wrapper } = await open()
+    const pane = () => wrapper.find('[data-tab="doors"]')
+    expect(pane().text()).toContain('加载失败')
+    server()
+    await pane().find('.address-list__retry').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(pane().findAll('.address-row')).toHaveLength(15)
+    expect(pane().text()).not.toContain('加载失败')
+  })
+
   it('pages on from the rows held, and a reload after two pages asks for them all at once', async () => {
     server()
     const { fire, wrapper } = await open()

@@ -75,6 +75,32 @@ describe('visitor pass form', () => {
     expect(JSON.parse(pushed.query.index)).toMatchObject({ pwd: '482913', shareUrl: '482913', visitTime: '2', authorizedName: 'A栋大堂' })
   })
 
+  it('takes at most 50 characters of 访客关系, so the pass request stays small', async () => {
+    api.mockResolvedValue({ code: 200, data: { tempPwd: '482913', tempCode: 'VQ1' } })
+    const { wrapper } = await mountPage(VisPage, '/sub-package1/pages/vis/vis', { name: 'A栋/101', roomId: '5' })
+    await wrapper.find('.vis-form__memo input').setValue('亲'.repeat(10000))
+    await wrapper.find('.vis-page__create').trigger('click')
+    await flushPromises()
+    expect(api.mock.calls[0][1].remark).toBe('亲'.repeat(50))
+  })
+
+  it('issues one pass and opens its page once for a double tap', async () => {
+    let answer!: (v: unknown) => void
+    api.mockReturnValue(new Promise((r) => (answer = r)))
+    const { wrapper } = await mountPage(VisPage, '/sub-package1/pages/vis/vis', { name: 'A栋/101', roomId: '5' })
+    await wrapper.find('.vis-page__create').trigger('click')
+    await wrapper.find('.vis-page__create').trigger('click')
+    answer({ code: 200, data: { tempPwd: '482913', tempCode: 'VQ1' } })
+    await flushPromises()
+    expect(api).toHaveBeenCalledTimes(1)
+    expect(nav).toHaveBeenCalledTimes(1)
+    // back on the form, a new pass may be issued
+    api.mockResolvedValue({ code: 200, data: { tempPwd: '111222', tempCode: 'VQ2' } })
+    await wrapper.find('.vis-page__create').trigger('click')
+    await flushPromises()
+    expect(api).toHaveBeenCalledTimes(2)
+  })
+
   it('refuses a phone that is not a mainland mobile number', async () => {
     const { wrapper } = await mountPage(VisPage, '/sub-package1/pages/vis/vis', { name: 'A栋/101', roomId: '5' })
     await wrapper.find('.vis-form__phone input').setValue('10012345678')
