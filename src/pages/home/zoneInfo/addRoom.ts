@@ -197,3 +197,11 @@ export function createRoomDelete(id: () => unknown): () => Promise<RoomDeleteRes
     return 'deleted'
   })
 }
+
+/**
+ * The number pad for the room code, unless the stored code already holds other characters: the
+ * digit field strips those as soon as it shows the value, and saving would rewrite the code.
+ */
+export function roomCodeFieldType(code: unknown): 'digit' | 'text' {
+  return code === undefined || code === null || /^\d*$/.test(String(code)) ? 'digit' : 'text'
+}
