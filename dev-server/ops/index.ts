@@ -47,7 +47,6 @@ import { monthCardRoutes } from './monthCard'
 import { contractRoutes } from './contract'
 import { merchantsRoutes } from './merchants'
 import { customerRoutes } from './customer'
-import { contractLookupRoutes } from './contract-lookup'
 
 const AREAS: Route[][] = [
   noticeRoutes,
@@ -76,6 +75,6 @@ const AREAS: Route[][] = [
 
 // the repair pages' tenant reads, until the tenant area serves the same paths itself
 const owned = AREAS.flat()
-const standIns = [...tenantRoomRoutes, ...contractLookupRoutes].filter((r) => !owned.some((o) => o.method === r.method && o.path === r.path))
+const standIns = tenantRoomRoutes.filter((r) => !owned.some((o) => o.method === r.method && o.path === r.path))
 
 export const apiRoutes: Route[] = [...owned, ...standIns]
