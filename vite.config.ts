@@ -15,39 +15,6 @@ const ownIcons: Plugin = {
   load: (id) => (vantIconFont.test(id.replace(/\?.*$/, '')) ? iconCss() : undefined),
 }
 
-// A signed-in start opens the home tab: its chunk and the chunks it imports load beside the entry,
-// not after the entry has run.
-const preloadHome: Plugin = {
-  name: 'orvina-preload-home',
-  apply: 'build',
-  transformIndexHtml: {
-    order: 'post',
-    handler(html, ctx) {
-      const bundle = ctx.bundle
-      if (!bundle) return html
-      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-      const home = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/pages/home/index.vue'))
-      const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('index.html'))
-      if (!home) return html
-      const inEntry = new Set(entry ? [entry.fileName, ...entry.imports] : [])
-      const js: string[] = []
-      const css = new Set<string>()
-      const visit = (file: string) => {
-        const c = bundle[file]
-        if (!c || c.type !== 'chunk' || inEntry.has(file) || js.includes(file)) return
-        js.push(file)
-        c.viteMetadata?.importedCss.forEach((f) => css.add(f))
-        c.imports.forEach(visit)
-      }
-      visit(home.fileName)
-      return [
-        ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
-        ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
-      ]
-    },
-  },
-}
-
 // Prefixes the stand-in server answers in local runs: business API (token endpoint included),
 // image server, maker cloud, and its test control route.
 const proxied = ['/api', '/img', '/maker', '/__standin']
@@ -63,7 +30,6 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       ownIcons,
-      preloadHome,
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
     ],

@@ -29,6 +29,7 @@ import { blueToothOpenDoor, blueToothScanDevice } from '@/common/sdk-util/quickO
 import { installGlobalComponents } from './install'
 import { frameConfig } from './pages'
 import { loadWrapperAfterFirstPage } from './lateWrapper'
+import { startHomeCalls } from '@/pages/home/early'
 
 /** The app's launch hook: runs once per start. */
 export function appLaunch(): void {
@@ -69,10 +70,28 @@ export interface StartOptions {
   testControls?: Record<string, unknown>
 }
 
+/** Whether the page the app opens on is the home page (no page in the address, or home itself). */
+export function opensOnHome(hash: string = window.location.hash): boolean {
+  const path = hash.replace(/^#/, '').split('?')[0].replace(/\/+$/, '')
+  return path === '' || path === HOME_PAGE
+}
+const HOME_PAGE = '/pages/home/index'
+
+/** The page the address names, or the entry page: its file is asked for before the app is built. */
+function loadFirstPage(hash: string = window.location.hash): void {
+  const path = hash.replace(/^#/, '').split('?')[0] || frameConfig.entry
+  const def = frameConfig.pages.find((p) => p.path === path) ?? frameConfig.pages.find((p) => p.path === frameConfig.entry)
+  // the same module the page host imports later: started now, it is there when the host asks
+  def?.component().catch(() => undefined)
+}
+
 export function startApp(el: string | Element = '#app', opts: StartOptions = {}): VueApp {
+  loadFirstPage()
+  const store = getAppStore()
+  // the store holds the park now: the home page's answers are on their way while the app is built
+  if (opensOnHome()) startHomeCalls()
   const frame = createPageFrame(frameConfig)
   installGuard(frame.router)
-  const store = getAppStore()
 
   const app = createApp(App)
   installGlobalComponents(app)

@@ -4,11 +4,15 @@ import { buildFrameConfig, type PageLoader } from '@/common/router/forms'
 import type { FrameConfig } from '@/platform/pages/types'
 import { loadSections } from '@/common/i18n'
 import { loadWrapper } from './lateWrapper'
+import HomePage from '@/pages/home/index.vue'
 
 const pageFiles: Record<string, PageLoader> = {
   ...import.meta.glob<{ default: Component }>('/src/pages/**/*.vue'),
   ...import.meta.glob<{ default: Component }>('/src/sub-package*/**/*.vue'),
   ...import.meta.glob<{ default: Component }>('/src/components/avatar-cropper/*.vue'),
+  // Every signed-in start opens the home tab: it is built into the entry. A page module loaded on
+  // demand is handed over only some while after the entry has run, even when it was preloaded.
+  '/src/pages/home/index.vue': () => Promise.resolve({ default: HomePage }),
 }
 
 export const placeholderPage: PageLoader = () => import('@/components/placeholder-page/index.vue')

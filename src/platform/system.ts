@@ -17,6 +17,27 @@ export interface SystemInfo {
 
 let override: Partial<SystemInfo> = {}
 
+// Reading the window's size makes the browser lay the page out first; read while a page is being
+// built that is a whole layout in the middle of the build. The size is kept until the window changes.
+type WindowSize = Pick<SystemInfo, 'windowWidth' | 'windowHeight' | 'screenWidth' | 'screenHeight'>
+let size: WindowSize | null = null
+let watching = false
+
+function windowSize(): WindowSize {
+  if (!watching && typeof window.addEventListener === 'function') {
+    watching = true
+    window.addEventListener('resize', () => (size = null))
+    window.addEventListener('orientationchange', () => (size = null))
+  }
+  size ??= {
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    screenWidth: window.screen?.width ?? window.innerWidth,
+    screenHeight: window.screen?.height ?? window.innerHeight,
+  }
+  return size
+}
+
 function fromBrowser(): SystemInfo {
   const ua = navigator.userAgent || ''
   const ios = /iPhone|iPad|iPod/i.test(ua)
@@ -32,10 +53,7 @@ function fromBrowser(): SystemInfo {
     model: ios ? 'iPhone' : 'browser',
     appVersion: __APP_VERSION__,
     language: navigator.language || 'zh-CN',
-    windowWidth: window.innerWidth,
-    windowHeight: window.innerHeight,
-    screenWidth: window.screen?.width ?? window.innerWidth,
-    screenHeight: window.screen?.height ?? window.innerHeight,
+    ...windowSize(),
     statusBarHeight: 0,
     pixelRatio: window.devicePixelRatio || 1,
   }

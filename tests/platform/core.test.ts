@@ -121,3 +121,14 @@ describe('back press over a full-screen view', () => {
     expect(pressBack()).toBe(false)
   })
 })
+
+describe('window size in the system information', () => {
+  it('is read once and again after the window is resized', async () => {
+    const { getSystemInfoSync } = await import('@/platform')
+    const first = getSystemInfoSync().windowWidth
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: first + 100 })
+    expect(getSystemInfoSync().windowWidth).toBe(first)
+    window.dispatchEvent(new Event('resize'))
+    expect(getSystemInfoSync().windowWidth).toBe(first + 100)
+  })
+})

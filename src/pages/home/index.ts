@@ -17,6 +17,7 @@ import { StorageKey } from '@/common/storageKeys'
 import { isEmpty } from '@/common/utils/isEmpty'
 import { tools } from '@/common/utils/tools'
 import { appEvents } from '@/common/utils/eventBus'
+import { homeCall } from './early'
 import parkIcon from '@/static/home/yuanquguanli.svg'
 import investmentIcon from '@/static/home/zhaoshangguanli.svg'
 import intentionIcon from '@/static/home/yixiangguanli.svg'
@@ -246,7 +247,7 @@ export function createHome() {
   }
 
   function loadBanners(): void {
-    $api<Banner[]>('user.getBanner', { promotionScope: 1 })
+    homeCall<Banner[]>('banners')
       .then((res) => {
         if (res.code !== 200) return
         state.bannerList = sortBanners(Array.isArray(res.data) ? res.data : [])
@@ -255,7 +256,7 @@ export function createHome() {
   }
 
   function loadZoneData(): void {
-    $api<ZoneData>('zoneDate.getZoneData', { currPage: 1, pageSize: 3 })
+    homeCall<ZoneData>('zoneData')
       .then((res) => {
         if (res.code === 200) state.zoneData = res.data && typeof res.data === 'object' ? res.data : {}
       })
@@ -264,7 +265,7 @@ export function createHome() {
 
   // both door lists come from one answer: one request (with its error toast), stored under both keys
   function loadDeviceLists(): void {
-    $api('equipment.equipmentList', { currPage: 1 }, true)
+    homeCall('devices')
       .then((res) => {
         if (res.code !== 200) return
         setStorageSync(StorageKey.rkeList, res.data)
@@ -274,7 +275,7 @@ export function createHome() {
   }
 
   function loadRepairCount(): void {
-    $api<RepairCountRow[]>('repair.getCount')
+    homeCall<RepairCountRow[]>('repairCount')
       .then((res) => {
         if (res.code !== 200) return
         const entry = state.gridList.find((e) => e.id === REPAIR_ENTRY_ID)
@@ -284,7 +285,7 @@ export function createHome() {
   }
 
   function loadNotices(): void {
-    $api<ApiPage<NoticeRow>>('notice.noticeList', { currPage: 1, pageSize: 3 }, false)
+    homeCall<ApiPage<NoticeRow>>('notices')
       .then((res) => {
         if (res.code === 200) state.noticeList = Array.isArray(res.data?.list) ? res.data.list : []
       })
