@@ -35,6 +35,7 @@ vi.mock('@/common/request', () => ({
 import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { appEvents } from '@/common/utils/eventBus'
+import { forgetHomeCalls, startHomeCalls } from '@/pages/home/early'
 import { createHome, dataCards, filterMenu, menuEntries, menuPages, menuTarget, releasePassUrl, repairDot, sortBanners } from '@/pages/home/index'
 
 const ALL_CODES = [
@@ -327,5 +328,51 @@ describe('park-data cards', () => {
     const card = dataCards({ expiringContract: 3 }).find((c) => c.label === label)!
     createHome().tapCard(card)
     expect(platform.navigateTo).toHaveBeenCalledWith({ url, query })
+  })
+})
+
+describe('home calls sent by start-up', () => {
+  const park = { id: 1, name: '南山智造产业园' }
+  const token = () => setStorageSync('tokenInfo', { access_token: 't' })
+  afterEach(() => forgetHomeCalls())
+
+  it('sends the five park calls once; the page takes their answers instead of asking again', async () => {
+    signIn(['repair:repairRecord:selectRepairRecord'])
+    token()
+    setStorageSync('zoneInfo', park)
+    api.answers = { 'notice.noticeList': { code: 200, data: { list: [{ id: 4, title: '早到的通知' }] } } }
+    startHomeCalls()
+    expect(keysSent()).toEqual(['user.getBanner', 'zoneDate.getZoneData', 'equipment.equipmentList', 'repair.getCount', 'notice.noticeList'])
+    const home = createHome()
+    home.load()
+    home.show()
+    await flushPromises()
+    expect(keysSent().filter((k) => k !== 'user.addOrUpdateCid')).toHaveLength(5)
+    expect(home.state.noticeList).toEqual([{ id: 4, title: '早到的通知' }])
+    // taken once: the next show asks again
+    home.show()
+    expect(keysSent().slice(-2)).toEqual(['notice.noticeList', 'repair.getCount'])
+  })
+
+  it.each<[string, () => void]>([
+    ['no token', () => setStorageSync('zoneInfo', park)],
+    ['no park', () => token()],
+  ])('sends nothing with %s', (_label, arrange) => {
+    signIn([])
+    arrange()
+    startHomeCalls()
+    expect(api.calls).toEqual([])
+  })
+
+  it('asks again for a park other than the one the early answers were for', async () => {
+    signIn([])
+    token()
+    setStorageSync('zoneInfo', park)
+    startHomeCalls()
+    setStorageSync('zoneInfo', { id: 2, name: '宝安湾区科创园' })
+    api.calls = []
+    createHome().load()
+    await flushPromises()
+    expect(keysSent()).toEqual(['user.getBanner', 'zoneDate.getZoneData', 'equipment.equipmentList', 'repair.getCount', 'user.addOrUpdateCid'])
   })
 })
