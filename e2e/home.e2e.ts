@@ -193,12 +193,12 @@ describe('home tab', () => {
     const scanWith = (text: string) => page.evaluate((t) => (window as any).__orvina.scan.setScanResult(t), text)
 
     await scanWith('https://example.com/pass?id=15')
-    await homeView(page).getByAltText('扫一扫').tap()
+    await homeView(page).getByRole('button', { name: '扫一扫' }).tap()
     await page.waitForTimeout(500)
     expect(await stackPaths(page)).toEqual([HOME])
 
     await scanWith(JSON.stringify({ type: 'fwItemRelease', id: 15 }))
-    await homeView(page).getByAltText('扫一扫').tap()
+    await homeView(page).getByRole('button', { name: '扫一扫' }).tap()
     await expect.poll(() => stackPaths(page)).toEqual([HOME, '/pages/home/itemRelease/releasePass'])
     const query = await page.evaluate(() => (window as any).__orvina.pages().at(-1).query)
     expect(query).toEqual({ id: '15' })

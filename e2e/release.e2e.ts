@@ -106,7 +106,7 @@ describe('item release', () => {
     await onPage(page, HOME)
     const scan = async (id: string) => {
       await page.evaluate((t) => (window as any).__orvina.scan.setScanResult(t), JSON.stringify({ type: 'fwItemRelease', id }))
-      await page.getByAltText('扫一扫').click()
+      await page.getByRole('button', { name: '扫一扫' }).click()
       return onPage(page, PASS)
     }
     // request 4 is approved and waits at the gate, request 1 still waits for approval
@@ -141,7 +141,7 @@ describe('item release', () => {
     const page = await newPage({ storage: await signedInStorage('admin'), open: HOME })
     await onPage(page, HOME)
     await page.evaluate((t) => (window as any).__orvina.scan.setScanResult(t), JSON.stringify({ type: 'fwItemRelease', id: '4' }))
-    await page.getByAltText('扫一扫').click()
+    await page.getByRole('button', { name: '扫一扫' }).click()
     const view = await onPage(page, PASS)
     await view.getByText('申请信息').waitFor()
     expect(await view.getByRole('button', { name: '通过' }).count()).toBe(0)
