@@ -27,7 +27,7 @@ import { DEFAULT_LOCATION } from '@/common/config'
 import { appMembers, provideQuickOpen } from '@/common/appMembers'
 import { blueToothOpenDoor, blueToothScanDevice } from '@/common/sdk-util/quickOpen'
 import { installGlobalComponents } from './install'
-import { frameConfig } from './pages'
+import { startConfig } from './pages'
 import { loadWrapperAfterFirstPage } from './lateWrapper'
 
 /** The app's launch hook: runs once per start. */
@@ -70,7 +70,7 @@ export interface StartOptions {
 }
 
 export function startApp(el: string | Element = '#app', opts: StartOptions = {}): VueApp {
-  const frame = createPageFrame(frameConfig)
+  const frame = createPageFrame(startConfig)
   installGuard(frame.router)
   const store = getAppStore()
 
