@@ -68,6 +68,7 @@ function loadRest(): Promise<void> {
   )
   return state.loading
 }
+
 let pending: Op | null = null
 let settle: ((ok: boolean) => void) | null = null
 let busy: Promise<unknown> = Promise.resolve()
