@@ -27,7 +27,7 @@ import { DEFAULT_LOCATION } from '@/common/config'
 import { appMembers, provideQuickOpen } from '@/common/appMembers'
 import { blueToothOpenDoor, blueToothScanDevice } from '@/common/sdk-util/quickOpen'
 import { installGlobalComponents } from './install'
-import { frameConfig } from './pages'
+import { startConfig } from './pages'
 import { loadWrapperAfterFirstPage } from './lateWrapper'
 import { startHomeCalls } from '@/pages/home/early'
 
@@ -77,20 +77,11 @@ export function opensOnHome(hash: string = window.location.hash): boolean {
 }
 const HOME_PAGE = '/pages/home/index'
 
-/** The page the address names, or the entry page: its file is asked for before the app is built. */
-function loadFirstPage(hash: string = window.location.hash): void {
-  const path = hash.replace(/^#/, '').split('?')[0] || frameConfig.entry
-  const def = frameConfig.pages.find((p) => p.path === path) ?? frameConfig.pages.find((p) => p.path === frameConfig.entry)
-  // the same module the page host imports later: started now, it is there when the host asks
-  def?.component().catch(() => undefined)
-}
-
 export function startApp(el: string | Element = '#app', opts: StartOptions = {}): VueApp {
-  loadFirstPage()
   const store = getAppStore()
   // the store holds the park now: the home page's answers are on their way while the app is built
   if (opensOnHome()) startHomeCalls()
-  const frame = createPageFrame(frameConfig)
+  const frame = createPageFrame(startConfig)
   installGuard(frame.router)
 
   const app = createApp(App)

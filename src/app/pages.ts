@@ -1,24 +1,28 @@
-// Binds the page table's paths to the page files: start-up is the one layer that knows them.
+// Binds the page table's paths to the page files: start-up is the one layer that knows them. The
+// frame starts with the pages a start may draw first; the rest of the table (allPages.ts) follows.
 import type { Component } from 'vue'
-import { buildFrameConfig, type PageLoader } from '@/common/router/forms'
+import { appSettings, firstRows, pageDefOf, type PageLoader } from '@/common/router/firstPages'
 import type { FrameConfig } from '@/platform/pages/types'
 import { loadSections } from '@/common/i18n'
 import { loadWrapper } from './lateWrapper'
 import HomePage from '@/pages/home/index.vue'
 
-const pageFiles: Record<string, PageLoader> = {
-  ...import.meta.glob<{ default: Component }>('/src/pages/**/*.vue'),
-  ...import.meta.glob<{ default: Component }>('/src/sub-package*/**/*.vue'),
-  ...import.meta.glob<{ default: Component }>('/src/components/avatar-cropper/*.vue'),
-  // Every signed-in start opens the home tab: it is built into the entry. A page module loaded on
-  // demand is handed over only some while after the entry has run, even when it was preloaded.
+// Every signed-in start opens the home tab: it is built into the entry. A page module loaded on
+// demand is handed over only some while after the entry has run, even when it was preloaded.
+export const builtInFiles: Record<string, PageLoader> = {
   '/src/pages/home/index.vue': () => Promise.resolve({ default: HomePage }),
+}
+
+// only the files of the first rows: every other page file is bound in allPages.ts
+const firstFiles: Record<string, PageLoader> = {
+  ...import.meta.glob<{ default: Component }>(['/src/pages/login/login.vue', '/src/pages/home/selectZone.vue']),
+  ...builtInFiles,
 }
 
 export const placeholderPage: PageLoader = () => import('@/components/placeholder-page/index.vue')
 
 /** The page's own file at `src/<path>.vue`, or the placeholder while that page is not built. */
-export function pageComponent(path: string, files: Record<string, PageLoader> = pageFiles): PageLoader {
+export function pageComponent(path: string, files: Record<string, PageLoader> = firstFiles): PageLoader {
   return files[`/src/${path.replace(/^\//, '')}.vue`] ?? placeholderPage
 }
 
@@ -40,5 +44,11 @@ export function withPageNeeds(config: FrameConfig, needs: () => Promise<unknown>
   return { ...config, pages }
 }
 
-export const frameConfig = withPageNeeds(buildFrameConfig((path) => pageComponent(path)))
-export const pageDefs = frameConfig.pages
+/** What the frame starts with: the first rows' pages, the settings, and the way to the rest of the table. */
+export const startConfig: FrameConfig = withPageNeeds({
+  pages: Object.values(firstRows).map((row) => pageDefOf(row, pageComponent('/' + row.path))),
+  entry: '/' + appSettings.entryPage,
+  windowDefaults: { ...appSettings.windowDefaults },
+  defaultTitle: appSettings.defaultTitle,
+  rest: () => import('./allPages').then((m) => m.pageDefs),
+})

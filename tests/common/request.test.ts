@@ -21,12 +21,11 @@ import {
   $api,
   NOT_SIGNED_IN,
   SessionExpiredError,
-  apiCatalogue,
-  findApiEntry,
   refreshToken,
   type ApiKey,
   type ApiEntry,
 } from '@/common/request'
+import { apiCatalogue, findApiEntry } from '@/common/request/apiCatalogue'
 import { createAppStore, getAppStore, setAppStore } from '@/common/store'
 
 interface Sent {

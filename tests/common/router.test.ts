@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig, routes, routeWindows, type PageFlags } from '@/common/router/forms'
-import { frameConfig, pageComponent, pageDefs, placeholderPage } from '@/app/pages'
+import { pageComponent, placeholderPage } from '@/app/pages'
+import { frameConfig, pageDefs } from '@/app/allPages'
 import { appSettings } from '@/common/router/pagesTable'
 import { tabbarConfig } from '@/common/router/tabbarConfig'
 

@@ -15,13 +15,15 @@ import { API_URL, OAUTH_CLIENT_ID, OAUTH_CLIENT_CREDENTIAL } from '@/common/conf
 import { StorageKey } from '@/common/storageKeys'
 import { redirectTo } from '@/common/router/navigate'
 import { currentParkId, keepToken, sessionToken, signOut, tokenStored } from '@/common/session'
-import { findApiEntry, type ApiEntry, type ApiKey } from './apiCatalogue'
+import { firstCatalogue, ownEntry, type ApiEntry } from './apiCatalogueFirst'
+import type { ApiKey } from './apiCatalogue'
 import type { ApiAnswer } from '@/common/api/answers'
 import { RequestClient, FORM_CONTENT_TYPE, isRecord, joinUrl, type Exchange, type FailedExchange } from './RequestClient'
 
 export type { ApiPage } from '@/common/api/page'
 export type { ApiAnswer, ApiAnswers } from '@/common/api/answers'
-export { apiCatalogue, findApiEntry, type ApiEntry, type ApiKey, type ApiMethod } from './apiCatalogue'
+// the whole table (apiCatalogue, findApiEntry) is in './apiCatalogue': importing it here would put it on the first page
+export type { ApiEntry, ApiKey, ApiMethod } from './apiCatalogue'
 export { RequestClient, joinUrl, type RequestConfig, type Exchange, type FailedExchange } from './RequestClient'
 
 export const TOKEN_PATH = '/auth/oauth/token'
@@ -229,8 +231,30 @@ export function $api<K extends ApiKey>(key: K, data?: ApiData, showErrorToast?: 
 /** With the answer's type written at the call. */
 export function $api<T>(key: ApiKey, data?: ApiData, showErrorToast?: boolean | null, showLoading?: boolean): Promise<ApiResponse<T>>
 export function $api(key: ApiKey, data?: ApiData, showErrorToast?: boolean | null, withLoading?: boolean): Promise<unknown> {
-  const entry = findApiEntry(key)
-  if (!entry) return Promise.reject(new Error(`No API catalogue entry named "${String(key)}"`))
+  const entry = ownEntry(firstCatalogue, key)
+  if (entry) return send(entry, data, showErrorToast, withLoading)
+  return restOfCatalogue().then((rest) => {
+    const later = ownEntry(rest, key)
+    if (!later) throw new Error(`No API catalogue entry named "${String(key)}"`)
+    return send(later, data, showErrorToast, withLoading)
+  })
+}
+
+let rest: Promise<Readonly<Record<string, ApiEntry>>> | null = null
+
+/** The operations the first page does not send: loaded once, for every caller that waits now; tried again after a failed load. */
+function restOfCatalogue(): Promise<Readonly<Record<string, ApiEntry>>> {
+  rest ??= import('./apiCatalogueRest').then(
+    (m) => m.restCatalogue,
+    (e: unknown) => {
+      rest = null
+      throw e
+    },
+  )
+  return rest
+}
+
+function send(entry: ApiEntry, data: ApiData | undefined, showErrorToast: boolean | null | undefined, withLoading: boolean | undefined): Promise<unknown> {
   const client = new RequestClient()
   client.interceptor.request((config) => {
     if (withLoading) showLoading({ title: '加载中' })

@@ -1,12 +1,10 @@
 // The forms of the page table that the app reads, all derived from pagesTable.ts: the app
 // configuration, the window table, the route list and the page list of the platform frame.
 import type { FrameConfig, PageDef, WindowOptions } from '@/platform'
-import { appSettings, BLACK_BAR_COLOR, pagesTable, titleBarStyles, type PageRow } from './pagesTable'
+import { appSettings, pagesTable, type PageRow } from './pagesTable'
+import { flagsOf, hasOption as has, windowOf, type PageFlags, type PageLoader } from './firstPages'
 
-export interface PageFlags {
-  auth: boolean
-  zoneId: boolean
-}
+export type { PageFlags, PageLoader }
 
 /** Window-table entry: one per distinct page. */
 export interface RouteWindow {
@@ -24,8 +22,6 @@ export interface RouteEntry {
   meta?: PageFlags
 }
 
-export type PageLoader = PageDef['component']
-
 /** The page list in order (150 entries): full path without the leading "/", and its row. */
 const listed: ReadonlyArray<{ path: string; row: PageRow }> = [
   ...pagesTable.pages.map((row) => ({ path: row.path, row })),
@@ -33,26 +29,6 @@ const listed: ReadonlyArray<{ path: string; row: PageRow }> = [
 ]
 
 const distinct = listed.filter((p, i) => listed.findIndex((q) => q.path === p.path) === i)
-
-function has(row: PageRow, option: NonNullable<PageRow['options']>[number]): boolean {
-  return row.options?.includes(option) ?? false
-}
-
-function windowOf(row: PageRow): WindowOptions {
-  const w: WindowOptions = {}
-  if (row.title !== undefined) w.navigationBarTitleText = row.title
-  if (row.bar === 'own') w.navigationStyle = 'custom'
-  if (has(row, 'pullDownRefresh')) w.enablePullDownRefresh = true
-  if (has(row, 'whiteText')) w.navigationBarTextStyle = 'white'
-  if (has(row, 'lightBar')) w.titleNView = { ...titleBarStyles.lightBar }
-  if (has(row, 'blueBar')) w.titleNView = { ...titleBarStyles.blueBar }
-  if (has(row, 'blackBar')) w.navigationBarBackgroundColor = BLACK_BAR_COLOR
-  return w
-}
-
-function flagsOf(row: PageRow): PageFlags | undefined {
-  return row.auth === undefined ? undefined : { auth: row.auth, zoneId: row.zoneId }
-}
 
 const withSlash = (path: string) => '/' + path
 

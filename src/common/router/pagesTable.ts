@@ -1,94 +1,10 @@
 // The page table: one row per page, in the order of the page list, and the app-wide settings of
 // the app frame. It is the one source; forms.ts derives the app configuration, the window table,
-// the route list and the frame's page list from it, so they cannot drift apart.
-import type { WindowOptions } from '@/platform'
+// the route list and the frame's page list from it, so they cannot drift apart. The settings and
+// the rows the first page needs are in firstPages.ts, which ships with it; this table loads later.
+import { firstRows, type PageRow, type SubPackage } from './firstPages'
 
-/** Window options named by what they do; forms.ts turns them into the frame's window options. */
-export type PageOption =
-  /** native tab page: reached by a tab switch, a back press on it leaves the app */
-  | 'tab'
-  | 'pullDownRefresh'
-  /** navigation-bar text style "white" */
-  | 'whiteText'
-  /** native title bar, light */
-  | 'lightBar'
-  /** native title bar, blue */
-  | 'blueBar'
-  /** navigation-bar background "#000000" */
-  | 'blackBar'
-
-interface RowBase {
-  /** without the leading "/"; relative to its package root for sub-package pages */
-  path: string
-  /** navigation-bar title; absent: the app-wide default shows until the page sets its own */
-  title?: string
-  /** own: the page draws its own navigation bar and the frame shows none */
-  bar: 'own' | 'native'
-  options?: readonly PageOption[]
-}
-
-/** `auth`: sign-in required; `zoneId`: current park required. Either both or neither. */
-type Access = { auth: boolean; zoneId: boolean } | { auth?: never; zoneId?: never }
-
-export type PageRow = RowBase & Access
-
-export interface SubPackage {
-  root: string
-  pages: readonly PageRow[]
-}
-
-/** Native title-bar styles of the pages that keep the frame's bar but restyle it. */
-export const titleBarStyles = {
-  lightBar: { backgroundColor: '#ffffff', titleColor: '#333333', titleSize: '36upx' },
-  blueBar: { backgroundColor: '#1677ff', titleColor: '#FFFFFF', titleSize: '36upx' },
-} as const
-
-export const BLACK_BAR_COLOR = '#000000'
-
-const DEFAULT_TITLE = 'Orvina物业端'
-
-export const appSettings = {
-  name: 'Orvina物业端',
-  /** also the first entry of the page list */
-  entryPage: 'pages/home/index',
-  /** shows only on pages that give no title, until they set their own */
-  defaultTitle: DEFAULT_TITLE,
-  windowDefaults: {
-    navigationBarTextStyle: 'black',
-    navigationBarTitleText: DEFAULT_TITLE,
-    navigationBarBackgroundColor: '#FFFFFF',
-    backgroundColor: '#FFFFFF',
-    bounce: 'none',
-  } satisfies WindowOptions,
-  /**
-   * Never seen: the seven pages draw the app's own tab bar, which hides this one. It exists so that
-   * they can be reached by a tab switch.
-   */
-  nativeTabBar: {
-    color: '#999999',
-    selectedColor: '#1677ff',
-    borderStyle: 'black',
-    backgroundColor: '#ffffff',
-    height: '55px',
-    fontSize: '12px',
-    iconWidth: '28px',
-    list: [
-      { pagePath: 'pages/home/index' },
-      { pagePath: 'pages/user/user' },
-      { pagePath: 'pages/find/index' },
-      { pagePath: 'pages/home/meetingRoom/schedule' },
-      { pagePath: 'pages/home/meetingRoom/index' },
-      { pagePath: 'pages/home/meetingRoom/approval' },
-      { pagePath: 'pages/home/meetingRoom/management' },
-    ],
-  },
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-  /** kept until the first page is drawn; the app's own code never closes it */
-  splashscreen: { alwaysShowBeforeRender: true, autoclose: false },
-  darkmode: false,
-  /** every change through the router */
-  transition: { type: 'pop-in', duration: 300 },
-} as const
+export { appSettings, BLACK_BAR_COLOR, titleBarStyles, type PageOption, type PageRow, type SubPackage } from './firstPages'
 
 // The page list names this page twice, with the same contents; the window table holds it once.
 const complaintIndex = { path: 'pages/home/complaintManagement/index', title: '投诉建议', auth: true, zoneId: true, bar: 'own' } as const satisfies PageRow
@@ -96,8 +12,8 @@ const complaintIndex = { path: 'pages/home/complaintManagement/index', title: '�
 export const pagesTable = {
   /** main package: 132 pages, 133 entries */
   pages: [
-    { path: 'pages/home/index', title: '首页', auth: true, zoneId: true, bar: 'own', options: ['tab', 'pullDownRefresh'] },
-    { path: 'pages/login/login', title: '登录', auth: false, zoneId: false, bar: 'own', options: ['whiteText'] },
+    firstRows.home,
+    firstRows.login,
     { path: 'pages/search/search', title: '搜索', auth: true, zoneId: true, bar: 'own' },
     { path: 'pages/search/searchInfo', title: '搜索列表', auth: true, zoneId: true, bar: 'own' },
     { path: 'pages/find/index', title: '发现', auth: true, zoneId: true, bar: 'native', options: ['tab', 'lightBar'] },
@@ -180,7 +96,7 @@ export const pagesTable = {
     { path: 'pages/home/repair/cost', title: '费用', auth: true, zoneId: true, bar: 'own', options: ['whiteText'] },
     { path: 'pages/home/zoneInfo/buildingList', title: '楼栋', auth: true, zoneId: true, bar: 'own' },
     { path: 'pages/home/zoneInfo/floorsList', title: '楼层', auth: true, zoneId: true, bar: 'own' },
-    { path: 'pages/home/selectZone', title: '选择园区', auth: true, zoneId: false, bar: 'own' },
+    firstRows.selectZone,
     { path: 'pages/user/setNotice', title: '通知管理', auth: true, zoneId: true, bar: 'own' },
     { path: 'pages/user/draftNotice', title: '通知草稿', auth: true, zoneId: true, bar: 'own' },
     { path: 'pages/home/notice/index', title: '园区通知', auth: true, zoneId: true, bar: 'own' },

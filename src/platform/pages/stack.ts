@@ -1,6 +1,8 @@
 // The page stack over vue-router: the router gives the address and the guard (which runs for
 // every change, the first one included); the stack keeps the pages, their typed queries and
 // their events. Pages below the top stay mounted; tab pages stay alive once visited.
+// The frame may start with part of the page table: the rest is added as routes when it arrives,
+// and a change to a page not known yet waits for it.
 import { reactive, nextTick, type App } from 'vue'
 import { guardSwipeNavigation } from './swipeGuard'
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
@@ -32,6 +34,41 @@ export const frame = reactive({
 
 let router: Router | null = null
 const defs = new Map<string, PageDef>()
+const blank = { render: () => null }
+
+interface RestOfTable {
+  load?: () => Promise<PageDef[]>
+  loading: Promise<void> | null
+  done: boolean
+}
+
+let rest: RestOfTable = { loading: null, done: true }
+
+function addPage(p: PageDef) {
+  if (defs.has(p.path)) return
+  defs.set(p.path, p)
+  router?.addRoute({ path: p.path, component: blank, meta: p.meta || {} })
+}
+
+/** Loads the rest of the page table once; a failed load is tried again by the next change that needs it. */
+function loadRest(): Promise<void> {
+  const state = rest
+  if (state.done || !state.load) return Promise.resolve()
+  state.loading ??= state.load().then(
+    (pages) => {
+      // a frame created since owns the table now
+      if (state !== rest) return
+      pages.forEach(addPage)
+      state.done = true
+    },
+    (e: unknown) => {
+      state.loading = null
+      throw e
+    },
+  )
+  return state.loading
+}
+
 let pending: Op | null = null
 let settle: ((ok: boolean) => void) | null = null
 let busy: Promise<unknown> = Promise.resolve()
@@ -243,34 +280,36 @@ function apply(op: Op, finalPath: string) {
   saveSnapshot()
 }
 
-function run(op: Op): Promise<void> {
-  const job = busy.then(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        if (!router) return reject(new Error('page frame not created'))
-        pending = op
-        settle = (ok) => (ok ? resolve() : reject(new Error(`${op.kind}:fail`)))
-        if (op.kind === 'back') {
-          const target = frame.stack[frame.stack.length - 1 - op.delta]
-          router.go(-op.delta)
-          // no history entry to go back to (an address opened directly): move by address instead
-          setTimeout(() => {
-            if (pending === op && router && target) router.replace({ path: target.path, force: true }).catch(() => finish(false))
-          }, 800)
-          return // settled by afterEach or by a cancel
-        }
-        const opts = { path: op.path, force: true }
-        const nav = op.kind === 'push' ? router.push(opts) : router.replace(opts)
-        nav.then(
-          (failure) => {
-            if (failure && pending === op) finish(false)
-          },
-          () => finish(false),
-        )
-      }),
-  )
+/** Runs changes one at a time, in the order asked; `next` may first wait for the rest of the table. */
+function run(next: Op | (() => Promise<Op>)): Promise<void> {
+  const job = busy.then(() => (typeof next === 'function' ? next().then(runNow) : runNow(next)))
   busy = job.catch(() => undefined)
   return job
+}
+
+function runNow(op: Op): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    if (!router) return reject(new Error('page frame not created'))
+    pending = op
+    settle = (ok) => (ok ? resolve() : reject(new Error(`${op.kind}:fail`)))
+    if (op.kind === 'back') {
+      const target = frame.stack[frame.stack.length - 1 - op.delta]
+      router.go(-op.delta)
+      // no history entry to go back to (an address opened directly): move by address instead
+      setTimeout(() => {
+        if (pending === op && router && target) router.replace({ path: target.path, force: true }).catch(() => finish(false))
+      }, 800)
+      return // settled by afterEach or by a cancel
+    }
+    const opts = { path: op.path, force: true }
+    const nav = op.kind === 'push' ? router.push(opts) : router.replace(opts)
+    nav.then(
+      (failure) => {
+        if (failure && pending === op) finish(false)
+      },
+      () => finish(false),
+    )
+  })
 }
 
 function finish(ok: boolean) {
@@ -286,31 +325,39 @@ function known(path: string, method: string): PageDef {
   return def
 }
 
+/** Checks the target and runs the change; a page not known yet waits for the rest of the table, in turn. */
+function change(path: string, method: string, opOf: (def: PageDef) => Op): Promise<void> {
+  if (defs.has(path) || rest.done) return run(opOf(known(path, method)))
+  return run(() => loadRest().then(() => opOf(known(path, method))))
+}
+
 export async function navigateTo(t: NavigateTarget): Promise<void> {
   const { path, query } = parseTarget(t)
-  const def = known(path, 'navigateTo')
-  if (def.isTab) throw new Error('navigateTo:fail can not navigateTo a tabbar page')
-  return run({ kind: 'push', path, query })
+  return change(path, 'navigateTo', (def) => {
+    if (def.isTab) throw new Error('navigateTo:fail can not navigateTo a tabbar page')
+    return { kind: 'push', path, query }
+  })
 }
 
 export async function redirectTo(t: NavigateTarget): Promise<void> {
   const { path, query } = parseTarget(t)
-  const def = known(path, 'redirectTo')
-  if (def.isTab) throw new Error('redirectTo:fail can not redirectTo a tabbar page')
-  return run({ kind: 'redirect', path, query })
+  return change(path, 'redirectTo', (def) => {
+    if (def.isTab) throw new Error('redirectTo:fail can not redirectTo a tabbar page')
+    return { kind: 'redirect', path, query }
+  })
 }
 
 export async function switchTab(t: NavigateTarget): Promise<void> {
   const { path } = parseTarget(t)
-  const def = known(path, 'switchTab')
-  if (!def.isTab) throw new Error('switchTab:fail not a tabbar page')
-  return run({ kind: 'tab', path, query: {} })
+  return change(path, 'switchTab', (def) => {
+    if (!def.isTab) throw new Error('switchTab:fail not a tabbar page')
+    return { kind: 'tab', path, query: {} }
+  })
 }
 
 export async function reLaunch(t: NavigateTarget): Promise<void> {
   const { path, query } = parseTarget(t)
-  known(path, 'reLaunch')
-  return run({ kind: 'relaunch', path, query })
+  return change(path, 'reLaunch', () => ({ kind: 'relaunch', path, query }))
 }
 
 export async function navigateBack(delta: number | { delta?: number } = 1): Promise<void> {
@@ -409,7 +456,7 @@ export function createPageFrame(config: FrameConfig): { router: Router; start: (
   applyBounce(config.windowDefaults?.bounce)
   defs.clear()
   for (const p of config.pages) if (!defs.has(p.path)) defs.set(p.path, p)
-  const blank = { render: () => null }
+  rest = { load: config.rest, loading: null, done: !config.rest }
   const r = createRouter({
     history: createWebHashHistory(),
     routes: [...defs.values()].map((p) => ({ path: p.path, component: blank, meta: p.meta || {} })),
@@ -437,13 +484,27 @@ export function createPageFrame(config: FrameConfig): { router: Router; start: (
       finish(false)
       return
     }
+    if (!defs.has(to.path) && !rest.done) {
+      // the guard sent the change to a page of the rest of the table
+      loadRest().then(
+        () => {
+          apply(op, to.path)
+          finish(true)
+        },
+        () => finish(false),
+      )
+      return
+    }
     apply(op, to.path)
     finish(true)
   })
+  whenFirstPageDrawn(() => void loadRest().catch(() => undefined))
 
   const start = async () => {
     const loc = normalizePath(r.options.history.location || '/')
     const saved = window.history.state?.[SNAPSHOT] as SnapshotItem[] | undefined
+    // a reload on a page of the rest of the table, or with such pages below it, waits for it
+    if (loc !== '/' && (!defs.has(loc) || saved?.some((s) => !defs.has(s.path)))) await loadRest().catch(() => undefined)
     const last = saved?.[saved.length - 1]
     const path = defs.has(loc) ? loc : config.entry
     const query = last && last.path === path ? last.query : {}

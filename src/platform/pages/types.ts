@@ -30,6 +30,11 @@ export interface FrameConfig {
   entry: string
   windowDefaults?: WindowOptions
   defaultTitle?: string
+  /**
+   * The pages not in `pages`: loaded once the first page is drawn, and waited for by a change to,
+   * or a start at, a page not known yet. Pages already known keep their definitions.
+   */
+  rest?: () => Promise<PageDef[]>
 }
 
 export type NavigateTarget = string | { url: string; query?: PageQuery }
