@@ -1,9 +1,12 @@
 import { defineConfig } from 'vitest/config'
+import { SERVER_TIME_ZONE } from './dev-server/core/timezone'
 
 // Browser flows against the production build served by the stand-in server.
 export default defineConfig({
   test: {
     environment: 'node',
+    // the tests' own dates agree with the stand-in's clock and the phone's zone
+    env: { TZ: SERVER_TIME_ZONE },
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/harness/globalSetup.ts'],
     setupFiles: ['e2e/harness/setup.ts'],

@@ -1,6 +1,7 @@
 // Stand-in of the business server (/api), the image server (/img) and the maker's cloud
 // (/maker) on one plain node:http server, with the test control route under /__standin and,
 // optionally, the built app. Routes live in ops/ (business), img/ and maker/.
+import './core/timezone'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { BodyError, parseBody, parseForm, readRaw } from './core/body'
