@@ -1,6 +1,6 @@
 // The app in Chromium with the CPU slowed down as on a cheap phone: first paint and home page drawn for a
 // signed-in user, a tab switch and a deep page (tap to drawn), and two long lists paged to 1,000 rows.
-// Usage: tsx bench/fcp.ts <dist dir> [--runs 5] [--rate 4] [--list-runs 1]; prints one JSON line.
+// Usage: tsx bench/fcp.ts <dist dir> [--runs 5] [--rate 4] [--list-runs 1] [--only lists]; prints one JSON line.
 import { resolve } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 import { startServer } from '../dev-server/server.ts'
@@ -19,6 +19,9 @@ const runs = option('runs', 5)
 const rate = option('rate', 4)
 const listRuns = option('list-runs', 1)
 const LIST_ROWS = 1000
+// `--only lists`: the long lists alone, without the first paint, tab and deep page runs
+const onlyAt = process.argv.indexOf('--only')
+const listsOnly = onlyAt > 0 && process.argv[onlyAt + 1] === 'lists'
 
 const median = (list: number[]) => {
   if (!list.length) return NaN
@@ -94,8 +97,14 @@ interface ListFigures {
   ms: number
 }
 
-/** Scrolls the shown page with the mouse wheel, as a user flicks through it, until `count` rows are drawn. */
-async function pageThrough(page: Page, rowSelector: string, count: number): Promise<ListFigures> {
+/** Rows the list holds: its own count (rows far from view are not drawn), else the rows in the DOM. */
+async function rowsHeld(page: Page, listSelector: string, rowSelector: string): Promise<number> {
+  const held = await page.locator(listSelector).first().getAttribute('data-rows')
+  return held === null ? page.locator(rowSelector).count() : Number(held)
+}
+
+/** Scrolls the shown page with the mouse wheel, as a user flicks through it, until the list holds `count` rows. */
+async function pageThrough(page: Page, listSelector: string, rowSelector: string, count: number): Promise<ListFigures> {
   await page.evaluate(() => {
     const rec = { longest: 0, frames: 0, dropped: 0, start: performance.now(), stop: false }
     ;(window as unknown as { __listRec: typeof rec }).__listRec = rec
@@ -121,7 +130,7 @@ async function pageThrough(page: Page, rowSelector: string, count: number): Prom
       await page.mouse.wheel(0, 400)
       await page.waitForTimeout(50)
     }
-    rows = await page.locator(rowSelector).count()
+    rows = await rowsHeld(page, listSelector, rowSelector)
     if (rows >= count) break
   }
   const rec = await page.evaluate(() => {
@@ -132,11 +141,11 @@ async function pageThrough(page: Page, rowSelector: string, count: number): Prom
   return { rows, longestTask: Math.round(rec.longest), droppedPct: Math.round((1000 * rec.dropped) / (rec.frames + rec.dropped)) / 10, ms: Math.round(rec.ms) }
 }
 
-async function longList(browser: Browser, hash: string, rowSelector: string): Promise<ListFigures> {
+async function longList(browser: Browser, hash: string, listSelector: string, rowSelector: string): Promise<ListFigures> {
   const page = await openApp(browser, hash)
   await page.waitForSelector(rowSelector, { timeout: 30_000 })
   await page.waitForTimeout(1000)
-  const figures = await pageThrough(page, rowSelector, LIST_ROWS)
+  const figures = await pageThrough(page, listSelector, rowSelector, LIST_ROWS)
   await page.context().close()
   return figures
 }
@@ -148,7 +157,7 @@ try {
   const tabTimes: number[] = []
   const deepTimes: number[] = []
   let shown = ''
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < (listsOnly ? 0 : runs); i++) {
     const page = await openApp(browser)
     const fcp = await page.evaluate(
       () =>
@@ -179,8 +188,9 @@ try {
   const notice: ListFigures[] = []
   const records: ListFigures[] = []
   for (let i = 0; i < listRuns; i++) {
-    notice.push(await longList(browser, '#/pages/home/notice/index', '.notice-list__row'))
-    records.push(await longList(browser, '#/pages/user/openDoorRecord', '.record-pane[data-tab="0"] .record-card'))
+    notice.push(await longList(browser, '#/pages/home/notice/index', '.notice-list .paged-list', '.notice-list__row'))
+    const pane = '.record-pane[data-tab="0"]'
+    records.push(await longList(browser, '#/pages/user/openDoorRecord', `${pane} .paged-list`, `${pane} .record-card`))
   }
   await control({ reset: true })
   const listMedian = (l: ListFigures[]) => ({

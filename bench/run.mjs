@@ -1,5 +1,5 @@
 // npm run bench: what the first page costs to download and to paint.
-// Usage: node bench/run.mjs [--skip-build] [--runs 5] [--list-runs 1]
+// Usage: node bench/run.mjs [--skip-build] [--runs 5] [--list-runs 1] [--only lists]
 import { spawn } from 'node:child_process'
 import { readdirSync, readFileSync, existsSync } from 'node:fs'
 import { join, relative, resolve, sep } from 'node:path'
@@ -15,6 +15,11 @@ const runsAt = process.argv.indexOf('--runs')
 const runs = runsAt > 0 ? Number(process.argv[runsAt + 1]) : 5
 const listRunsAt = process.argv.indexOf('--list-runs')
 const listRuns = listRunsAt > 0 ? Number(process.argv[listRunsAt + 1]) : 1
+// `--only lists`: build (unless skipped) and measure the long lists alone
+const onlyAt = process.argv.indexOf('--only')
+const only = onlyAt > 0 ? process.argv[onlyAt + 1] : undefined
+if (only !== undefined && only !== 'lists') throw new Error(`--only ${only}: only "lists" is known`)
+const listsOnly = only === 'lists'
 
 // Code that must wait for the page that uses it.
 const LOCALE_CODE = /^[a-z]{2,3}([-_][a-z0-9]{2,4})*$/i
@@ -64,7 +69,9 @@ function filesUnder(dir, base = dir) {
 
 function runFcp() {
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['tsx', 'bench/fcp.ts', outDir, '--runs', String(runs), '--rate', String(CPU_SLOWDOWN), '--list-runs', String(listRuns)], {
+    const args = ['tsx', 'bench/fcp.ts', outDir, '--runs', String(runs), '--rate', String(CPU_SLOWDOWN), '--list-runs', String(listRuns)]
+    if (listsOnly) args.push('--only', 'lists')
+    const child = spawn('npx', args, {
       stdio: ['ignore', 'pipe', 'inherit'],
     })
     let out = ''
@@ -105,6 +112,33 @@ if (!skipBuild) {
 const manifestFile = join(outDir, '.vite/manifest.json')
 if (!existsSync(manifestFile)) throw new Error(`${manifestFile} is missing: run without --skip-build`)
 const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
+
+const listOk = (l) => l.rows >= 1000 && l.longestTask <= BUDGETS.longTaskMs && l.droppedPct < BUDGETS.droppedPct
+function listRows(lists) {
+  const rows = []
+  for (const [label, l] of [['notice list', lists.notice], ['door records', lists.records]]) {
+    rows.push([`${label}: rows paged in`, `${l.rows} in ${(l.ms / 1000).toFixed(1)} s`, '≥ 1000', l.rows >= 1000])
+    rows.push([`${label}: longest task`, `${l.longestTask} ms`, `≤ ${BUDGETS.longTaskMs} ms`, l.longestTask <= BUDGETS.longTaskMs])
+    rows.push([`${label}: frames dropped`, `${l.droppedPct} %`, `< ${BUDGETS.droppedPct} %`, l.droppedPct < BUDGETS.droppedPct])
+  }
+  return rows
+}
+function printSummary(rows) {
+  console.log('\nSummary:')
+  console.log(`  ${pad('figure', 34)} ${pad('measured', 18)} ${pad('budget', 14)} result`)
+  for (const [label, value, budget, ok] of rows) console.log(`  ${pad(label, 34)} ${pad(value, 18)} ${pad(budget, 14)} ${budget ? mark(ok) : ''}`)
+}
+
+if (listsOnly) {
+  console.log(`\nIn Chromium, CPU ${CPU_SLOWDOWN}× slower, long lists only (${listRuns} runs); medians:`)
+  const fcp = await runFcp()
+  printSummary(listRows(fcp.lists))
+  if (!(listOk(fcp.lists.notice) && listOk(fcp.lists.records))) {
+    console.log('\nBudget exceeded.')
+    process.exitCode = 1
+  }
+  process.exit()
+}
 
 // The first page: the html entry, one page file, their static imports (transitively) and their CSS.
 const entries = manifest['index.html']?.isEntry ? ['index.html'] : Object.keys(manifest).filter((k) => manifest[k].isEntry)
@@ -202,7 +236,6 @@ console.log(`  tab switch, tap to drawn   ${fcp.tabRuns.map((t) => `${t} ms`).jo
 console.log(`  deep page, tap to drawn    ${fcp.deepRuns.map((t) => `${t} ms`).join(', ')}`)
 
 const homeOk = fcp.drawnMedian <= BUDGETS.homeDrawnMs
-const listOk = (l) => l.rows >= 1000 && l.longestTask <= BUDGETS.longTaskMs && l.droppedPct < BUDGETS.droppedPct
 const home = FIRST_PAGES[0]
 const signIn = FIRST_PAGES[1]
 const rows = [
@@ -217,14 +250,8 @@ const rows = [
   ['tab switch (tap to drawn)', `${fcp.tabMedian} ms`, '', true],
   ['deep page (tap to drawn)', `${fcp.deepMedian} ms`, '', true],
 ]
-for (const [label, l] of [['notice list', fcp.lists.notice], ['door records', fcp.lists.records]]) {
-  rows.push([`${label}: rows paged in`, `${l.rows} in ${(l.ms / 1000).toFixed(1)} s`, '≥ 1000', l.rows >= 1000])
-  rows.push([`${label}: longest task`, `${l.longestTask} ms`, `≤ ${BUDGETS.longTaskMs} ms`, l.longestTask <= BUDGETS.longTaskMs])
-  rows.push([`${label}: frames dropped`, `${l.droppedPct} %`, `< ${BUDGETS.droppedPct} %`, l.droppedPct < BUDGETS.droppedPct])
-}
-console.log('\nSummary:')
-console.log(`  ${pad('figure', 34)} ${pad('measured', 18)} ${pad('budget', 14)} result`)
-for (const [label, value, budget, ok] of rows) console.log(`  ${pad(label, 34)} ${pad(value, 18)} ${pad(budget, 14)} ${budget ? mark(ok) : ''}`)
+rows.push(...listRows(fcp.lists))
+printSummary(rows)
 
 const listsOk = listOk(fcp.lists.notice) && listOk(fcp.lists.records)
 if (!(firstOk && lazyOnlyOk && pagesOk && homeOk && listsOk)) {

@@ -324,3 +324,126 @@ describe('<paged-list> drawing page by page', () => {
     expect(again[1]).not.toBe(next[1])
   })
 })
+
+describe('<paged-list> drawing only the pages near the view', () => {
+  const ROW = 50
+  const VIEW = 200
+
+  /** A scroll box of VIEW px whose rows are laid out ROW px apart, spacers at their set height. */
+  function scrollBox() {
+    const box = document.createElement('div')
+    box.style.overflowY = 'auto'
+    document.body.appendChild(box)
+    let scrolled = 0
+    Object.defineProperty(box, 'clientHeight', { get: () => VIEW })
+    Object.defineProperty(box, 'scrollTop', { get: () => scrolled, set: (v: number) => (scrolled = v) })
+    const rect = (top: number, height: number) => ({ top, bottom: top + height, height, left: 0, right: 375, width: 375, x: 0, y: top }) as DOMRect
+    const place = (el: Element): number | null => {
+      const list = el.parentElement?.closest('ul.rows')
+      if (!list || el.parentElement !== list) return null
+      let y = 0
+      for (const c of Array.from(list.children)) {
+        if (c === el) return y - scrolled
+        y += c.classList.contains('paged-list__spacer') ? parseFloat((c as HTMLElement).style.height) || 0 : ROW
+      }
+      return null
+    }
+    const spy = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this === box) return rect(0, VIEW)
+      const top = place(this)
+      return top === null ? rect(0, 0) : rect(top, ROW)
+    })
+    const frames = () => new Promise((r) => setTimeout(r, 60)).then(() => flushPromises())
+    async function scrollTo(top: number) {
+      scrolled = top
+      box.dispatchEvent(new Event('scroll'))
+      await frames()
+      await frames()
+    }
+    return { box, spy, frames, scrollTo }
+  }
+
+  it('keeps the drawn rows\' DOM nodes when a page is appended, and stands in for far pages with spacers', async () => {
+    const s = server(70)
+    const geo = scrollBox()
+    const wrapper = mountVant(PagedList, {
+      attachTo: geo.box,
+      props: { loader: s.loader, pageSize: 10, rowsTag: 'ul', rowsClass: 'rows' },
+      slots: { row: (p: { row: Row; index: number }) => h('li', { key: p.row.id, class: 'row', 'data-index': p.index }, String(p.row.id)) },
+    })
+    const vm = wrapper.vm as unknown as PagedListExpose
+    await s.last().answer()
+    while (vm.rows.length < 60) {
+      void vm.loadMore()
+      await s.last().answer()
+    }
+    await geo.frames()
+    await geo.frames()
+    const shown = () => wrapper.findAll('li.row').map((r) => Number(r.text()))
+    const spacers = () => wrapper.findAll('.paged-list__spacer').map((e) => parseFloat((e.element as HTMLElement).style.height))
+    // at the top: the first pages only; the rest is one spacer of their height
+    expect(shown()).toEqual(range(1, 20))
+    expect(spacers()).toEqual([0, 40 * ROW])
+    expect(wrapper.find('.paged-list').attributes('data-rows')).toBe('60')
+
+    await geo.scrollTo(30 * ROW)
+    expect(shown()).toEqual(range(21, 50))
+    expect(spacers()).toEqual([20 * ROW, 10 * ROW])
+    // the slot's index is the row's place in the whole list
+    expect(wrapper.findAll('li.row').map((r) => Number(r.attributes('data-index')))).toEqual(range(20, 49))
+
+    const before = wrapper.findAll('li.row').map((r) => r.element)
+    void vm.loadMore()
+    await s.last().answer()
+    await geo.frames()
+    expect(vm.rows).toHaveLength(70)
+    const after = wrapper.findAll('li.row').map((r) => r.element)
+    expect(after).toHaveLength(before.length)
+    after.forEach((node, i) => expect(node).toBe(before[i]))
+    expect(spacers()).toEqual([20 * ROW, 20 * ROW])
+
+    // back to the top: the first rows are drawn again, the scroll offset left as it is
+    await geo.scrollTo(0)
+    expect(shown()).toEqual(range(1, 20))
+    expect(geo.box.scrollTop).toBe(0)
+    wrapper.unmount()
+    geo.spy.mockRestore()
+    geo.box.remove()
+  })
+
+  it('shows rows the page edits or removes, drawn or not yet drawn', async () => {
+    const s = server(40)
+    const geo = scrollBox()
+    const rows = ref<Row[]>([])
+    const list = ref<PagedListExpose | null>(null)
+    const Holder = defineComponent({
+      setup: () => () =>
+        h(
+          PagedList,
+          { ref: list, loader: s.loader, pageSize: 10, rowsTag: 'ul', rowsClass: 'rows', modelValue: rows.value, 'onUpdate:modelValue': (v: unknown[]) => (rows.value = v as Row[]) },
+          { row: (p: { row: Row; index: number }) => h('li', { key: p.row.id, class: 'row' }, `${p.index}:${p.row.id}`) },
+        ),
+    })
+    const wrapper = mountVant(Holder, { attachTo: geo.box })
+    await s.last().answer()
+    while (list.value!.rows.length < 40) {
+      void list.value!.loadMore()
+      await s.last().answer()
+    }
+    await geo.frames()
+    await geo.frames()
+    const shown = () => wrapper.findAll('li.row').map((r) => r.text())
+    expect(shown()).toHaveLength(20)
+    // one drawn row edited, one far row removed
+    rows.value = rows.value.map((r) => (r.id === 3 ? { id: 300 } : r)).filter((r) => r.id !== 35)
+    await geo.frames()
+    await geo.frames()
+    expect(shown().slice(0, 4)).toEqual(['0:1', '1:2', '2:300', '3:4'])
+    await geo.scrollTo(30 * ROW)
+    expect(shown()).toContain('34:36')
+    expect(shown().some((t) => t.endsWith(':35'))).toBe(false)
+    wrapper.unmount()
+    geo.spy.mockRestore()
+    geo.box.remove()
+  })
+})

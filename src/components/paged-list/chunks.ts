@@ -1,6 +1,6 @@
 // Rows drawn page by page: each page of rows is one child component whose row array stays the same
 // record while its rows do, so appending a page draws only the new rows and leaves the ones above alone.
-import { defineComponent, Fragment, h, inject, toRaw, type InjectionKey, type PropType, type Slot } from 'vue'
+import { defineComponent, Fragment, getCurrentInstance, h, inject, toRaw, type InjectionKey, type PropType, type Slot } from 'vue'
 
 export const ROW_SLOT: InjectionKey<{ row?: Slot }> = Symbol('paged-list-row')
 
@@ -18,6 +18,10 @@ export function stableChunks<Row>(rows: readonly Row[], size: number, before: re
   return out
 }
 
+export interface RowChunkExpose {
+  firstElement(): Element | null
+}
+
 /** One run of rows, drawn through the list's `row` slot. */
 export const RowChunk = defineComponent({
   name: 'PagedListChunk',
@@ -26,8 +30,17 @@ export const RowChunk = defineComponent({
     /** index of the first row in the whole list */
     start: { type: Number, required: true },
   },
-  setup(props) {
+  setup(props, { expose }) {
     const slots = inject(ROW_SLOT, {})
+    const inst = getCurrentInstance()!
+    expose({
+      /** the run's first element, where it starts on the screen */
+      firstElement(): Element | null {
+        const end = inst.subTree.anchor
+        for (let n = inst.subTree.el as Node | null; n && n !== end; n = n.nextSibling) if (n instanceof Element) return n
+        return null
+      },
+    })
     return () => h(Fragment, props.rows.flatMap((row, j) => slots.row?.({ row, index: props.start + j }) ?? []))
   },
 })
