@@ -157,14 +157,15 @@ function firstPageOf(pageKeys) {
   }
   // the app's own page; other html entries (test fixtures) are not what a user opens
   entries.forEach(visit)
+  // a page file built into the entry has no chunk of its own: the entry is its first page
   const page = pageKeys.find((k) => manifest[k])
   if (page) visit(page)
-  return { js, css, page }
+  return { js, css, page: page ?? `${pageKeys[0]} (in the entry)` }
 }
 // the signed-in user's first page is the home tab; a signed-out one's is the sign-in page
 const FIRST_PAGES = [
-  ['home (signed in)', ['src/pages/home/index.vue', 'src/components/placeholder-page/index.vue']],
-  ['sign-in', ['src/pages/login/login.vue', 'src/components/placeholder-page/index.vue']],
+  ['home (signed in)', ['src/pages/home/index.vue']],
+  ['sign-in', ['src/pages/login/login.vue']],
 ].map(([label, keys]) => ({ label, ...firstPageOf(keys) }))
 const firstJs = new Set(FIRST_PAGES.flatMap((p) => [...p.js]))
 const firstCss = new Set(FIRST_PAGES.flatMap((p) => [...p.css]))
