@@ -19,6 +19,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['tests/**/*.test.ts', 'dev-server/**/*.test.ts', 'e2e/harness/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['tests/support/layoutless.ts'],
     // vant's style imports need Vite's handling
     server: { deps: { inline: ['vant'] } },
   },
