@@ -5,10 +5,10 @@ import { dirname, join, relative, resolve } from 'node:path'
 
 const root = resolve(__dirname, '../..')
 
-function resolveSpec(from: string, spec: string): string | undefined {
+function resolveSpecifier(from: string, specifier: string): string | undefined {
   let base: string
-  if (spec.startsWith('@/')) base = join(root, 'src', spec.slice(2))
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec)
+  if (specifier.startsWith('@/')) base = join(root, 'src', specifier.slice(2))
+  else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier)
   else return undefined // a package
   for (const candidate of [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate
@@ -36,8 +36,8 @@ export function staticGraph(starts: string[]): string[] {
     if (seen.has(file)) return
     seen.add(file)
     if (!/\.(ts|vue)$/.test(file)) return
-    for (const spec of staticSpecifiers(readFileSync(file, 'utf8'))) {
-      const target = resolveSpec(file, spec.replace(/\?.*$/, ''))
+    for (const specifier of staticSpecifiers(readFileSync(file, 'utf8'))) {
+      const target = resolveSpecifier(file, specifier.replace(/\?.*$/, ''))
       if (target) visit(target)
     }
   }
