@@ -15,7 +15,7 @@ import {
   callCloudFunction,
   installTestSurface,
 } from '@/platform'
-import { installGuard } from '@/common/router/guard'
+import { HOME_PAGE, installGuard } from '@/common/router/guard'
 import { getAppStore, storeKey } from '@/common/store'
 import { $api } from '@/common/request'
 import { installHelpers, whenSdkUtil } from '@/common/utils/helpers'
@@ -75,7 +75,6 @@ export function opensOnHome(hash: string = window.location.hash): boolean {
   const path = hash.replace(/^#/, '').split('?')[0].replace(/\/+$/, '')
   return path === '' || path === HOME_PAGE
 }
-const HOME_PAGE = '/pages/home/index'
 
 export function startApp(el: string | Element = '#app', opts: StartOptions = {}): VueApp {
   const store = getAppStore()

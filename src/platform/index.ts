@@ -52,6 +52,7 @@ export { default as WebView } from './WebView.vue'
 export * from './media'
 export * from './scan'
 export * from './pageScroll'
+export * from './inSight'
 // the phone call lives in ./phoneCall (with its test control)
 export { openExternalLink } from './external'
 export * from './canvasExport'
