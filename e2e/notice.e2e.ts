@@ -242,6 +242,8 @@ describe('park notices', () => {
     const page = await newPage({ storage, open: '/pages/home/notice/index' })
     const view = await onPage(page, '/pages/home/notice/index')
     await view.locator('.notice-list__row').first().waitFor()
+    // the rows sit on the page's white card (the card is the list's own element)
+    expect(await view.locator('.notice-list__card').evaluate((ul) => getComputedStyle(ul).backgroundColor)).toBe('rgb(255, 255, 255)')
     await standin.control({ fault: { path: `${NOTICE}/getById`, code: 404, msg: '通知不存在或已被删除', times: 1 } })
     await view.locator('.notice-list__row').first().click()
     const info = await onPage(page, '/pages/home/notice/noticeInfo')

@@ -381,16 +381,16 @@ describe('<paged-list> drawing only the pages near the view', () => {
     await geo.frames()
     const shown = () => wrapper.findAll('li.row').map((r) => Number(r.text()))
     const spacers = () => wrapper.findAll('.paged-list__spacer').map((e) => parseFloat((e.element as HTMLElement).style.height))
-    // at the top: the first pages only; the rest is one spacer of their height
-    expect(shown()).toEqual(range(1, 20))
-    expect(spacers()).toEqual([0, 40 * ROW])
+    // at the top: the first page only (a view's height of rows below the view); the rest is one spacer of their height
+    expect(shown()).toEqual(range(1, 10))
+    expect(spacers()).toEqual([0, 50 * ROW])
     expect(wrapper.find('.paged-list').attributes('data-rows')).toBe('60')
 
     await geo.scrollTo(30 * ROW)
-    expect(shown()).toEqual(range(21, 50))
-    expect(spacers()).toEqual([20 * ROW, 10 * ROW])
+    expect(shown()).toEqual(range(21, 40))
+    expect(spacers()).toEqual([20 * ROW, 20 * ROW])
     // the slot's index is the row's place in the whole list
-    expect(wrapper.findAll('li.row').map((r) => Number(r.attributes('data-index')))).toEqual(range(20, 49))
+    expect(wrapper.findAll('li.row').map((r) => Number(r.attributes('data-index')))).toEqual(range(20, 39))
 
     const before = wrapper.findAll('li.row').map((r) => r.element)
     void vm.loadMore()
@@ -400,11 +400,11 @@ describe('<paged-list> drawing only the pages near the view', () => {
     const after = wrapper.findAll('li.row').map((r) => r.element)
     expect(after).toHaveLength(before.length)
     after.forEach((node, i) => expect(node).toBe(before[i]))
-    expect(spacers()).toEqual([20 * ROW, 20 * ROW])
+    expect(spacers()).toEqual([20 * ROW, 30 * ROW])
 
     // back to the top: the first rows are drawn again, the scroll offset left as it is
     await geo.scrollTo(0)
-    expect(shown()).toEqual(range(1, 20))
+    expect(shown()).toEqual(range(1, 10))
     expect(geo.box.scrollTop).toBe(0)
     wrapper.unmount()
     geo.spy.mockRestore()
@@ -433,7 +433,7 @@ describe('<paged-list> drawing only the pages near the view', () => {
     await geo.frames()
     await geo.frames()
     const shown = () => wrapper.findAll('li.row').map((r) => r.text())
-    expect(shown()).toHaveLength(20)
+    expect(shown()).toHaveLength(10)
     // one drawn row edited, one far row removed
     rows.value = rows.value.map((r) => (r.id === 3 ? { id: 300 } : r)).filter((r) => r.id !== 35)
     await geo.frames()
