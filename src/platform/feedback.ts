@@ -4,7 +4,6 @@ import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showC
 import { createApp, h, ref } from 'vue'
 import 'vant/es/toast/style'
 import './kitToast.css'
-import './loadingToast.css'
 import 'vant/es/dialog/style'
 
 export type ToastIcon = 'success' | 'error' | 'fail' | 'loading' | 'none'

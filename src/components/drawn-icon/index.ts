@@ -2,7 +2,7 @@
 // of a long list. A `van-icon` there costs two component instances per row and a mask image that is
 // painted again whenever the list changes; a plain <svg> is two elements that keep their paint:
 //   <svg class="drawn-icon" viewBox="0 0 24 24" aria-hidden="true"><path v-bind="drawnPath('arrow')" /></svg>
-import { ICON_DRAWINGS } from '@/styles/icons/drawings'
+import { ICON_DRAWINGS, ICON_STROKE } from '@/styles/icons/drawings'
 import './drawnIcon.css'
 
 export interface DrawnPath {
@@ -18,6 +18,6 @@ export interface DrawnPath {
 export function drawnPath(name: string): DrawnPath {
   const drawing = ICON_DRAWINGS[name]
   if (!drawing || drawing.disc || !(drawing.d || drawing.fill)) throw new Error(`no inline drawing of icon "${name}"`)
-  if (drawing.d) return { d: drawing.d, fill: 'none', stroke: 'currentColor', 'stroke-width': 2, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }
+  if (drawing.d) return { d: drawing.d, ...ICON_STROKE, stroke: 'currentColor' }
   return { d: drawing.fill!, fill: 'currentColor' }
 }

@@ -78,8 +78,13 @@ export const ICON_DRAWINGS: Record<string, IconDrawing> = {
   'closed-eye': { d: 'M2 10s3.6 5 10 5 10-5 10-5M5 13.3L3 16M9 14.7L8 17.8M15 14.7l1 3.1M19 13.3l2 2.7' },
 }
 
+/** How a drawing's `d` is stroked; the colour is the caller's (black in a mask, the text colour inline). */
+export const ICON_STROKE = { fill: 'none', 'stroke-width': 2, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' } as const
+
 function svgOf(drawing: IconDrawing): string {
-  const stroke = 'fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"'
+  const stroke = Object.entries({ ...ICON_STROKE, stroke: '#000' })
+    .map(([k, v]) => `${k}="${v}"`)
+    .join(' ')
   let body = ''
   if (drawing.disc) {
     body =
