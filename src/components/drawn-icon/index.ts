@@ -1,23 +1,13 @@
-// One of our icon drawings as inline SVG in the text colour, for templates that draw it in every row
-// of a long list. A `van-icon` there costs two component instances per row and a mask image that is
-// painted again whenever the list changes; a plain <svg> is two elements that keep their paint:
-//   <svg class="drawn-icon" viewBox="0 0 24 24" aria-hidden="true"><path v-bind="drawnPath('arrow')" /></svg>
-import { ICON_DRAWINGS, ICON_STROKE } from '@/styles/icons/drawings'
-import './drawnIcon.css'
+// One of our icon drawings as a CSS image in a fixed colour, for the rows of a long list: the row's
+// own box draws it (a background of a pseudo-element), so a row carries no icon element, no component
+// instance and no mask layer of its own, and nothing per row is set when a page of rows comes in.
+//   <div class="list" :style="{ '--row-arrow': drawnImage('arrow', '#c8c9cc') }">
+//   .row::after { content: ''; width: 13px; height: 13px; background: var(--row-arrow) center / contain no-repeat }
+import { ICON_DRAWINGS, iconSvg, svgUrl } from '@/styles/icons/drawings'
 
-export interface DrawnPath {
-  d: string
-  fill: string
-  stroke?: string
-  'stroke-width'?: number
-  'stroke-linecap'?: 'round'
-  'stroke-linejoin'?: 'round'
-}
-
-/** The attributes of the <path> that draws `name`: stroked, or filled for the solid drawings. */
-export function drawnPath(name: string): DrawnPath {
+/** `name` drawn in `color`, as a CSS url() for a background. */
+export function drawnImage(name: string, color: string): string {
   const drawing = ICON_DRAWINGS[name]
-  if (!drawing || drawing.disc || !(drawing.d || drawing.fill)) throw new Error(`no inline drawing of icon "${name}"`)
-  if (drawing.d) return { d: drawing.d, ...ICON_STROKE, stroke: 'currentColor' }
-  return { d: drawing.fill!, fill: 'currentColor' }
+  if (!drawing) throw new Error(`no drawing of icon "${name}"`)
+  return svgUrl(iconSvg(drawing, color))
 }

@@ -1,6 +1,6 @@
 // Rows drawn page by page: each page of rows is one child component whose row array stays the same
 // record while its rows do, so appending a page draws only the new rows and leaves the ones above alone.
-import { defineComponent, Fragment, getCurrentInstance, h, inject, toRaw, type InjectionKey, type PropType, type Slot } from 'vue'
+import { defineComponent, Fragment, getCurrentInstance, h, inject, onMounted, onUpdated, toRaw, type InjectionKey, type PropType, type Slot, type VNodeRef } from 'vue'
 
 export const ROW_SLOT: InjectionKey<{ row?: Slot }> = Symbol('paged-list-row')
 
@@ -42,5 +42,47 @@ export const RowChunk = defineComponent({
       },
     })
     return () => h(Fragment, props.rows.flatMap((row, j) => slots.row?.({ row, index: props.start + j }) ?? []))
+  },
+})
+
+/** What the list draws of its rows: the runs near the view, and spacers for those above and below. */
+export interface RunsFrame {
+  chunks: unknown[][]
+  runs: number[]
+  before: number
+  after: number
+}
+
+/**
+ * The rows' box: a component of its own, so that the list's loading, finished and error states
+ * redraw only the list's foot, and a page of rows redraws only this box.
+ */
+export const RowRuns = defineComponent({
+  name: 'PagedListRuns',
+  props: {
+    frame: { type: Object as PropType<RunsFrame>, required: true },
+    tag: { type: String, required: true },
+    rowsClass: { type: [String, Array, Object] as PropType<string | string[] | Record<string, boolean>>, default: undefined },
+    spacerTag: { type: String, required: true },
+    pageSize: { type: Number, required: true },
+    runRef: { type: Function as PropType<(i: number) => VNodeRef>, required: true },
+    topRef: { type: Function as PropType<VNodeRef>, required: true },
+    endRef: { type: Function as PropType<VNodeRef>, required: true },
+    /** told after every draw of the box */
+    onDrawn: { type: Function as PropType<() => void>, required: true },
+  },
+  setup(props) {
+    onMounted(() => props.onDrawn())
+    onUpdated(() => props.onDrawn())
+    const spacer = (ref: VNodeRef, height: number) =>
+      h(props.spacerTag, { ref, class: 'paged-list__spacer', 'aria-hidden': 'true', style: { height: `${height}px` } })
+    return () => {
+      const f = props.frame
+      return h(props.tag, { class: ['paged-list__rows', props.rowsClass] }, [
+        spacer(props.topRef, f.before),
+        ...f.runs.map((i) => h(RowChunk, { key: i, ref: props.runRef(i), rows: f.chunks[i], start: i * props.pageSize })),
+        spacer(props.endRef, f.after),
+      ])
+    }
   },
 })

@@ -7,10 +7,12 @@ export type NoticeRow = Notice
 
 export const REQUEST_FAILED = '请求出错,稍后重试'
 
-/** The dot of a row by its place in the whole loaded list: the first three are coloured. */
-const DOTS = ['#DC6060', '#609ddc', '#dca660']
-export function dotColor(index: number): string {
-  return DOTS[index] ?? '#cccccc'
+/**
+ * The dot of a row by its place in the whole loaded list: the first three are coloured. A class,
+ * not a style: the rows of a long list are drawn with no style of their own to set.
+ */
+export function dotClass(index: number): string {
+  return index >= 0 && index < 3 ? `notice-list__dot notice-list__dot--${index}` : 'notice-list__dot'
 }
 
 /** The toast of a notice page: the answer's msg, or the common failure text; 500 ms, masked. */
