@@ -274,6 +274,23 @@ describe('<paged-list> drawing page by page', () => {
     expect(wrapper.find('ul.rows').exists()).toBe(true)
   })
 
+  it('keeps one loading foot while more rows may come, and says it is finished after the short page', async () => {
+    const s = server(15)
+    const { wrapper, vm } = setupRows(s.loader)
+    const foot = () => wrapper.find('.van-list__loading')
+    await s.last().answer()
+    const shown = foot().element
+    expect(foot().text()).toContain('加载中...')
+    // a page on its way and a page come in leave the foot as it is
+    void vm.loadMore()
+    await flushPromises()
+    expect(foot().element).toBe(shown)
+    await s.last().answer()
+    expect(wrapper.findAll('li.row')).toHaveLength(15)
+    expect(foot().exists()).toBe(false)
+    expect(wrapper.find('.van-list__finished-text').text()).toBe('没有更多了')
+  })
+
   it('draws only the appended page when the page holds the rows in a ref (v-model)', async () => {
     const s = server(30)
     const drawn: number[] = []
