@@ -78,15 +78,11 @@ export const ICON_DRAWINGS: Record<string, IconDrawing> = {
   'closed-eye': { d: 'M2 10s3.6 5 10 5 10-5 10-5M5 13.3L3 16M9 14.7L8 17.8M15 14.7l1 3.1M19 13.3l2 2.7' },
 }
 
-/** How a drawing's `d` is stroked; the colour is the caller's (black in a mask, a fixed one in an image). */
-export const ICON_STROKE = { fill: 'none', 'stroke-width': 2, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' } as const
+/** How a drawing's `d` is stroked in `color` (black in a mask, a fixed colour in an image). */
+const strokeIn = (color: string) => `fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" stroke="${color}"`
 
 /** The drawing as an SVG document in one colour: black for a mask, the colour shown for an image. */
 export function iconSvg(drawing: IconDrawing, color = '#000'): string {
-  const strokeIn = (c: string) =>
-    Object.entries({ ...ICON_STROKE, stroke: c })
-      .map(([k, v]) => `${k}="${v}"`)
-      .join(' ')
   const stroke = strokeIn(color)
   let body = ''
   if (drawing.disc) {
