@@ -92,11 +92,15 @@ describe('network and settings of a device', () => {
     await toast(page, '配置已完成,正在联网...').waitFor()
     // written as typed; the empty address and port as the IoT server and 8169
     expect(await pluginArgs(page, 'configWifi')).toEqual([{ wifiName: 'Orvina-Guest', wifiPwd: ' guest 2024', ipAddress: '127.0.0.1', port: '8169' }])
-    // the next poll is armed only once the page has the last answer, so the clock moves until it fires
+    // the next poll is armed only once the page has the last answer, so the clock moves until it fires;
+    // each move waits for the answer of the poll it fired, so that no move runs once the last answer
+    // is in (it would run out the toast that answer shows)
     for (let n = 1; n <= 3; n++) {
       await expect
         .poll(async () => {
+          const answered = page.waitForResponse((r) => r.url().includes('getDeviceOnlineStatus'), { timeout: 1000 }).catch(() => null)
           await page.clock.runFor(10_000)
+          await answered
           return (await standin.requests('getDeviceOnlineStatus')).length
         })
         .toBe(n)
