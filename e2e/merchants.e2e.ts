@@ -221,7 +221,7 @@ describe('intention customers', () => {
     expect(bodyOf(await last('/fwZsCustomerIntentForm/web/confirmIntentionInfo'))).toMatchObject({ allocationStatus: '4', name })
     await detail.getByRole('button', { name: '查看合同' }).waitFor()
     await page.locator('.van-dialog').waitFor({ state: 'hidden' })
-    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
     await screenshot(page, 'merchants-follow-detail')
     await detail.getByRole('button', { name: '查看合同' }).click()
     await onPage(page, '/pages/home/contract/contractInfo')

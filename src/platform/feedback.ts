@@ -1,9 +1,10 @@
 // Toast, loading indicator, modal and action sheet. One overlay at a time, as on the phone:
 // a toast replaces the loading indicator; hideLoading() closes only a loading indicator.
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import { showToast as vantToast, closeToast, showDialog, showConfirmDialog } from 'vant'
 import { createApp, h, ref } from 'vue'
 import 'vant/es/toast/style'
 import './kitToast.css'
+import { hideLoadingOverlay, showLoadingOverlay } from './loadingOverlay'
 import 'vant/es/dialog/style'
 
 export type ToastIcon = 'success' | 'error' | 'fail' | 'loading' | 'none'
@@ -37,6 +38,7 @@ export function showToast(opts: ToastOptions | string): void {
   const duration = o.duration ?? 1500
   const icon = o.icon ?? 'success'
   const type = icon === 'success' ? 'success' : icon === 'error' || icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+  hideLoadingOverlay()
   vantToast({
     message: o.title ?? '',
     type,
@@ -63,6 +65,7 @@ export function showKitToast(opts: KitToastOptions | string): void {
   const o: KitToastOptions = typeof opts === 'string' ? { message: opts } : opts
   const duration = o.duration ?? 2000
   const type = o.type ?? 'default'
+  hideLoadingOverlay()
   vantToast({
     message: o.message,
     type: 'text',
@@ -74,13 +77,15 @@ export function showKitToast(opts: KitToastOptions | string): void {
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0 })
+  // the loading takes the place of a toast still up
+  if (current === 'toast') closeToast()
+  showLoadingOverlay(opts.title ?? '', !!opts.mask)
   track('loading', 0)
 }
 
 export function hideLoading(): void {
   if (current !== 'loading') return
-  closeToast()
+  hideLoadingOverlay()
   current = 'none'
 }
 

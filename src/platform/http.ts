@@ -88,7 +88,17 @@ async function jsonAnswer(res: Response): Promise<HttpAnswer> {
   if (TOO_LARGE_STATUSES.has(res.status) && !text.trim().startsWith('{')) throw new TransportError(`${TOO_LARGE} (${res.status})`)
   if (!text) throw new TransportError(`request:fail empty answer (${res.status})`)
   try {
-    return { statusCode: res.status, data: JSON.parse(text), header: readHeaders(res) }
+    const data = JSON.parse(text)
+    // read when first asked for: hardly any caller looks at them, and reading them all takes longer
+    // than the rest of handling a small answer
+    let header: Record<string, string> | undefined
+    return {
+      statusCode: res.status,
+      data,
+      get header() {
+        return (header ??= readHeaders(res))
+      },
+    }
   } catch {
     throw new TransportError(`request:fail answer is not JSON (${res.status})`)
   }

@@ -242,8 +242,13 @@ describe('<paged-list>', () => {
 describe('<paged-list> drawing page by page', () => {
   function setupRows(loader: (n: number, s: number) => Promise<PageAnswer<Row>>) {
     const drawn: number[] = []
+    // redraws of each component, by name
+    const redraws = new Map<string, number>()
     const wrapper = mountVant(PagedList, {
       props: { loader, pageSize: 10, rowsTag: 'ul', rowsClass: 'rows' },
+      global: {
+        mixins: [{ updated(this: { $options: { name?: string } }) { const n = this.$options.name ?? '?'; redraws.set(n, (redraws.get(n) ?? 0) + 1) } }],
+      },
       slots: {
         row: (p: { row: Row; index: number }) => {
           drawn.push(p.row.id)
@@ -251,18 +256,21 @@ describe('<paged-list> drawing page by page', () => {
         },
       },
     })
-    return { wrapper, vm: wrapper.vm as unknown as PagedListExpose, drawn }
+    return { wrapper, vm: wrapper.vm as unknown as PagedListExpose, drawn, redraws }
   }
 
   it('keeps the earlier rows\' DOM nodes and draws only the appended page', async () => {
     const s = server(25)
-    const { wrapper, vm, drawn } = setupRows(s.loader)
+    const { wrapper, vm, drawn, redraws } = setupRows(s.loader)
     await s.last().answer()
     const before = wrapper.findAll('li.row').map((r) => r.element)
     expect(before).toHaveLength(10)
     expect(drawn).toEqual(range(1, 10))
+    redraws.clear()
     void vm.loadMore()
     await s.last().answer()
+    // a page coming in redraws the rows' box alone, not the list around it
+    expect(Object.fromEntries(redraws)).toEqual({ PagedListRuns: 1 })
     void vm.loadMore()
     await s.last().answer()
     const after = wrapper.findAll('li.row').map((r) => r.element)
@@ -270,6 +278,7 @@ describe('<paged-list> drawing page by page', () => {
     after.slice(0, 10).forEach((node, i) => expect(node).toBe(before[i]))
     // each row drawn once, with its place in the whole list
     expect(drawn).toEqual(range(1, 25))
+    expect(wrapper.find('.paged-list').attributes('data-rows')).toBe('25')
     expect(after.map((e) => Number(e.getAttribute('data-index')))).toEqual(range(0, 24))
     expect(wrapper.find('ul.rows').exists()).toBe(true)
   })

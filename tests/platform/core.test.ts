@@ -5,6 +5,7 @@ import {
   request, TransportError, encodeForm, requireNativePlugin, registerNativePlugin, unregisterNativePlugin,
   getSystemInfoSync, setSystemInfo,
 } from '@/platform'
+import { loadingShown } from '@/platform/loadingOverlay'
 
 describe('storage', () => {
   it('keeps values with their types and answers "" for a missing key', () => {
@@ -42,6 +43,25 @@ describe('one overlay at a time', () => {
     expect(document.body.textContent).toContain('失败了')
     expect(document.body.textContent).not.toContain('加载中')
   })
+
+  it('lets a loading indicator replace a toast, with its mask only when asked', async () => {
+    showToast({ title: '已保存', icon: 'none', duration: 1500 })
+    showLoading({ title: '提交中', mask: true })
+    expect(currentOverlay()).toBe('loading')
+    expect(loadingShown()).toEqual({ title: '提交中', masked: true })
+    await new Promise((r) => setTimeout(r, 50))
+    const vantToast = document.querySelector<HTMLElement>('.van-toast:not(.o-loading)')!
+    expect(vantToast.style.display).toBe('none')
+    // a tap on the page lands on the mask while it is up
+    const mask = document.querySelector<HTMLElement>('.o-loading-mask')!
+    expect(mask.hidden).toBe(false)
+    showLoading({ title: '加载中' })
+    expect(loadingShown()).toEqual({ title: '加载中', masked: false })
+    expect(mask.hidden).toBe(true)
+    hideLoading()
+    expect(loadingShown()).toBeNull()
+    expect(currentOverlay()).toBe('none')
+  })
 })
 
 describe('http', () => {
@@ -54,11 +74,11 @@ describe('http', () => {
   })
 
   it.each([
-    ['a JSON body with any status is an answer', 500, '{"code":500,"msg":"x"}', { statusCode: 500, data: { code: 500, msg: 'x' } }],
+    ['a JSON body with any status is an answer, with its headers', 500, '{"code":500,"msg":"x"}', { statusCode: 500, data: { code: 500, msg: 'x' }, header: { 'x-trace': 't1' } }],
     ['an empty body is a transport failure', 200, '', TransportError],
     ['a non-JSON body is a transport failure', 502, '<html>bad gateway</html>', TransportError],
   ])('%s', async (_name, status, body, expected) => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status })))
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status, headers: { 'x-trace': 't1' } })))
     const p = request({ url: '/api/x', method: 'POST', data: { a: 1 }, header: { 'content-type': 'application/x-www-form-urlencoded' } })
     if (expected === TransportError) await expect(p).rejects.toBeInstanceOf(TransportError)
     else await expect(p).resolves.toMatchObject(expected as object)

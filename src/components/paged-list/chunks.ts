@@ -60,7 +60,8 @@ export interface RunsFrame {
 export const RowRuns = defineComponent({
   name: 'PagedListRuns',
   props: {
-    frame: { type: Object as PropType<RunsFrame>, required: true },
+    /** read in the box's own render */
+    frame: { type: Function as PropType<() => RunsFrame>, required: true },
     tag: { type: String, required: true },
     rowsClass: { type: [String, Array, Object] as PropType<string | string[] | Record<string, boolean>>, default: undefined },
     spacerTag: { type: String, required: true },
@@ -77,7 +78,7 @@ export const RowRuns = defineComponent({
     const spacer = (ref: VNodeRef, height: number) =>
       h(props.spacerTag, { ref, class: 'paged-list__spacer', 'aria-hidden': 'true', style: { height: `${height}px` } })
     return () => {
-      const f = props.frame
+      const f = props.frame()
       return h(props.tag, { class: ['paged-list__rows', props.rowsClass] }, [
         spacer(props.topRef, f.before),
         ...f.runs.map((i) => h(RowChunk, { key: i, ref: props.runRef(i), rows: f.chunks[i], start: i * props.pageSize })),

@@ -1,0 +1,58 @@
+// The loading indicator: one element, built on first use and then only shown and hidden. Lists ask
+// for page after page behind it, several a second; a popup component would be drawn for each, and
+// its fade reads computed styles and lays out the whole page as it shows and as it hides.
+// It wears the toast's own classes, so it looks like the loading toast it stands for.
+import './loadingOverlay.css'
+
+const SPINNER =
+  '<div class="van-loading van-loading--circular van-toast__loading" aria-live="polite" aria-busy="true">' +
+  '<span class="van-loading__spinner van-loading__spinner--circular">' +
+  '<svg class="van-loading__circular" viewBox="25 25 50 50"><circle cx="50" cy="50" r="20" fill="none"></circle></svg>' +
+  '</span></div>'
+
+let box: HTMLElement | null = null
+let text: HTMLElement | null = null
+// with the mask, a clear layer over the page takes every touch while loading
+let mask: HTMLElement | null = null
+
+function built(): { box: HTMLElement; text: HTMLElement; mask: HTMLElement } {
+  if (!box || !text || !mask) {
+    mask = document.createElement('div')
+    mask.className = 'o-loading-mask'
+    box = document.createElement('div')
+    box.className = 'van-popup van-popup--center van-toast van-toast--middle van-toast--loading o-loading'
+    box.setAttribute('role', 'status')
+    box.innerHTML = SPINNER
+    text = document.createElement('div')
+    text.className = 'van-toast__text'
+    box.appendChild(text)
+    mask.hidden = true
+    box.hidden = true
+  }
+  // a page or test may have emptied the body since
+  if (!box.isConnected) document.body.append(mask, box)
+  return { box, text, mask }
+}
+
+export function showLoadingOverlay(title: string, masked: boolean): void {
+  const o = built()
+  // an indicator without text is the spinner alone
+  o.text.textContent = title
+  o.text.hidden = !title
+  o.mask.hidden = !masked
+  o.box.classList.toggle('o-loading--masked', masked)
+  o.box.hidden = false
+}
+
+export function hideLoadingOverlay(): void {
+  if (!box || box.hidden) return
+  box.hidden = true
+  if (text) text.textContent = ''
+  if (mask) mask.hidden = true
+}
+
+/** Whether the indicator shows, and its text; for tests. */
+export function loadingShown(): { title: string; masked: boolean } | null {
+  if (!box || box.hidden || !box.isConnected) return null
+  return { title: text?.textContent ?? '', masked: !!mask && !mask.hidden }
+}
