@@ -78,26 +78,18 @@ export const ICON_DRAWINGS: Record<string, IconDrawing> = {
   'closed-eye': { d: 'M2 10s3.6 5 10 5 10-5 10-5M5 13.3L3 16M9 14.7L8 17.8M15 14.7l1 3.1M19 13.3l2 2.7' },
 }
 
-/** How a drawing's `d` is stroked in `color` (black in a mask, a fixed colour in an image). */
-const strokeIn = (color: string) => `fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" stroke="${color}"`
-
-/** The drawing as an SVG document in one colour: black for a mask, the colour shown for an image. */
-export function iconSvg(drawing: IconDrawing, color = '#000'): string {
-  const stroke = strokeIn(color)
+function svgOf(drawing: IconDrawing): string {
+  const stroke = 'fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"'
   let body = ''
   if (drawing.disc) {
-    // black in the mask cuts the mark out of the disc, whatever the disc's colour
     body =
-      `<mask id="m"><rect width="24" height="24" fill="#fff"/><path d="${drawing.disc}" ${strokeIn('#000')}/></mask>` +
-      `<circle cx="12" cy="12" r="10" fill="${color}" mask="url(#m)"/>`
+      `<mask id="m"><rect width="24" height="24" fill="#fff"/><path d="${drawing.disc}" ${stroke}/></mask>` +
+      `<circle cx="12" cy="12" r="10" mask="url(#m)"/>`
   }
-  if (drawing.fill) body += `<path d="${drawing.fill}" fill="${color}"/>`
+  if (drawing.fill) body += `<path d="${drawing.fill}"/>`
   if (drawing.d) body += `<path d="${drawing.d}" ${stroke}/>`
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`
 }
-
-/** A CSS url() of an SVG document. */
-export const svgUrl = (svg: string): string => `url("data:image/svg+xml,${encodeURIComponent(svg)}")`
 
 /** The CSS that stands in for Vant's icon font: same classes, each glyph a mask painted in the text colour. */
 export function iconCss(drawings: Record<string, IconDrawing> = ICON_DRAWINGS): string {
@@ -107,7 +99,7 @@ export function iconCss(drawings: Record<string, IconDrawing> = ICON_DRAWINGS): 
     '-webkit-mask:var(--o-icon) center/contain no-repeat;mask:var(--o-icon) center/contain no-repeat}' +
     '.van-icon__image{display:block;width:1em;height:1em;object-fit:contain}'
   const glyphs = Object.entries(drawings).map(
-    ([name, drawing]) => `.van-icon-${name}:before{content:"";--o-icon:${svgUrl(iconSvg(drawing))}}`,
+    ([name, drawing]) => `.van-icon-${name}:before{content:"";--o-icon:url("data:image/svg+xml,${encodeURIComponent(svgOf(drawing))}")}`,
   )
   return base + glyphs.join('')
 }
