@@ -10,6 +10,9 @@ const SPINNER =
   '<svg class="van-loading__circular" viewBox="25 25 50 50"><circle cx="50" cy="50" r="20" fill="none"></circle></svg>' +
   '</span></div>'
 
+/** where the popup library starts counting its popups' places in the stack */
+const POPUP_BASE = 2000
+
 let box: HTMLElement | null = null
 let text: HTMLElement | null = null
 // with the mask, a clear layer over the page takes every touch while loading
@@ -34,8 +37,23 @@ function built(): { box: HTMLElement; text: HTMLElement; mask: HTMLElement } {
   return { box, text, mask }
 }
 
+/** Above the popups on the page now, as the toast it stands for: a popup opened later goes over it. */
+function stackOver(o: { box: HTMLElement; mask: HTMLElement }): void {
+  // the popups sit on the body and carry their place in the stack on their own style (a read of
+  // the page's computed styles here would lay the page out)
+  let top = POPUP_BASE
+  for (const el of Array.from(document.body.children)) {
+    if (el === o.box || el === o.mask) continue
+    const z = Number((el as HTMLElement).style?.zIndex)
+    if (z > top) top = z
+  }
+  o.mask.style.zIndex = String(top + 1)
+  o.box.style.zIndex = String(top + 2)
+}
+
 export function showLoadingOverlay(title: string, masked: boolean): void {
   const o = built()
+  stackOver(o)
   // an indicator without text is the spinner alone
   o.text.textContent = title
   o.text.hidden = !title

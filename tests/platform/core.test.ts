@@ -55,9 +55,15 @@ describe('one overlay at a time', () => {
     // a tap on the page lands on the mask while it is up
     const mask = document.querySelector<HTMLElement>('.o-loading-mask')!
     expect(mask.hidden).toBe(false)
+    // shown again over a popup opened meanwhile: above it, as the toast it stands for
+    const popup = Object.assign(document.createElement('div'), { className: 'van-popup' })
+    popup.style.zIndex = '2040'
+    document.body.appendChild(popup)
     showLoading({ title: '加载中' })
     expect(loadingShown()).toEqual({ title: '加载中', masked: false })
     expect(mask.hidden).toBe(true)
+    expect(Number(document.querySelector<HTMLElement>('.o-loading')!.style.zIndex)).toBe(2042)
+    popup.remove()
     hideLoading()
     expect(loadingShown()).toBeNull()
     expect(currentOverlay()).toBe('none')

@@ -109,8 +109,17 @@ export class RequestClient {
         header: config.header,
         data: config.data,
       })
-      if (isRecord(answer.data)) exchange = { ...answer, data: answer.data, config }
-      else failure = { errMsg: 'request:fail answer is not a record', statusCode: answer.statusCode, data: answer.data, config }
+      // the headers stay unread until a handler asks for them (see the platform's request)
+      if (isRecord(answer.data)) {
+        exchange = {
+          statusCode: answer.statusCode,
+          data: answer.data,
+          config,
+          get header() {
+            return answer.header
+          },
+        }
+      } else failure = { errMsg: 'request:fail answer is not a record', statusCode: answer.statusCode, data: answer.data, config }
     } catch (e) {
       const errMsg = e instanceof TransportError ? e.errMsg : `request:fail ${(e as Error)?.message ?? ''}`.trim()
       failure = { errMsg, config }
