@@ -1,5 +1,6 @@
 // Toast, loading indicator, modal and action sheet. One overlay at a time, as on the phone:
-// a toast replaces the loading indicator; hideLoading() closes only a loading indicator.
+// a toast replaces the loading indicator and the other way round; hideLoading() closes only a
+// loading indicator.
 import { showToast as vantToast, closeToast, showDialog, showConfirmDialog } from 'vant'
 import { createApp, h, ref } from 'vue'
 import 'vant/es/toast/style'

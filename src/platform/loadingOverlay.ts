@@ -13,32 +13,36 @@ const SPINNER =
 /** where the popup library starts counting its popups' places in the stack */
 const POPUP_BASE = 2000
 
-let box: HTMLElement | null = null
-let text: HTMLElement | null = null
-// with the mask, a clear layer over the page takes every touch while loading
-let mask: HTMLElement | null = null
+interface Parts {
+  box: HTMLElement
+  text: HTMLElement
+  /** with the mask, a clear layer over the page takes every touch while loading */
+  mask: HTMLElement
+}
+let parts: Parts | null = null
 
-function built(): { box: HTMLElement; text: HTMLElement; mask: HTMLElement } {
-  if (!box || !text || !mask) {
-    mask = document.createElement('div')
+function built(): Parts {
+  if (!parts) {
+    const mask = document.createElement('div')
     mask.className = 'o-loading-mask'
-    box = document.createElement('div')
+    mask.hidden = true
+    const box = document.createElement('div')
     box.className = 'van-popup van-popup--center van-toast van-toast--middle van-toast--loading o-loading'
     box.setAttribute('role', 'status')
     box.innerHTML = SPINNER
-    text = document.createElement('div')
+    box.hidden = true
+    const text = document.createElement('div')
     text.className = 'van-toast__text'
     box.appendChild(text)
-    mask.hidden = true
-    box.hidden = true
+    parts = { box, text, mask }
   }
   // a page or test may have emptied the body since
-  if (!box.isConnected) document.body.append(mask, box)
-  return { box, text, mask }
+  if (!parts.box.isConnected) document.body.append(parts.mask, parts.box)
+  return parts
 }
 
 /** Above the popups on the page now, as the toast it stands for: a popup opened later goes over it. */
-function stackOver(o: { box: HTMLElement; mask: HTMLElement }): void {
+function stackOver(o: Parts): void {
   // the popups sit on the body and carry their place in the stack on their own style (a read of
   // the page's computed styles here would lay the page out)
   let top = POPUP_BASE
@@ -63,14 +67,14 @@ export function showLoadingOverlay(title: string, masked: boolean): void {
 }
 
 export function hideLoadingOverlay(): void {
-  if (!box || box.hidden) return
-  box.hidden = true
-  if (text) text.textContent = ''
-  if (mask) mask.hidden = true
+  if (!parts || parts.box.hidden) return
+  parts.box.hidden = true
+  parts.text.textContent = ''
+  parts.mask.hidden = true
 }
 
 /** Whether the indicator shows, and its text; for tests. */
 export function loadingShown(): { title: string; masked: boolean } | null {
-  if (!box || box.hidden || !box.isConnected) return null
-  return { title: text?.textContent ?? '', masked: !!mask && !mask.hidden }
+  if (!parts || parts.box.hidden || !parts.box.isConnected) return null
+  return { title: parts.text.textContent ?? '', masked: !parts.mask.hidden }
 }
