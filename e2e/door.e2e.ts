@@ -88,7 +88,9 @@ describe('door page', () => {
 
     // scrolling to the end brings the next page, with nothing repeated
     await view.locator('[data-tab="0"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => park.count()).toBe(30)
+    // the list holds both pages; it draws the cards near the view, the others stand in as spacers
+    await expect.poll(() => view.locator('[data-tab="0"] .paged-list').getAttribute('data-rows')).toBe('30')
+    await expect.poll(() => park.count()).toBeGreaterThan(0)
     const heads = await park.evaluateAll((cards) => cards.map((c) => c.textContent))
     expect(new Set(heads).size).toBe(heads.length)
     const pages = await standin.requests('/api/devOpenRecord/web/list')

@@ -349,6 +349,24 @@ describe('<paged-list> drawing page by page', () => {
     expect(again[0]).toBe(next[0])
     expect(again[1]).not.toBe(next[1])
   })
+
+  it('keeps the places of runs cut before when later rows are cut smaller, and the arrays of unchanged runs', () => {
+    const rows = range(1, 30).map((id) => ({ id }))
+    const first = stableChunks(rows.slice(0, 15), 15)
+    const next = stableChunks(rows, 4, first)
+    expect(next.map((c) => c.length)).toEqual([15, 4, 4, 4, 3])
+    expect(next[0]).toBe(first[0])
+    // a row edited in place: only its run is cut anew, at the same place
+    const edited = rows.slice()
+    edited[20] = { id: 99 }
+    const again = stableChunks(edited, 4, next)
+    expect(again.map((c) => c.length)).toEqual([15, 4, 4, 4, 3])
+    expect(again.map((c, i) => c === next[i])).toEqual([true, true, false, true, true])
+    // fewer rows than the runs held: the runs that still fit stay, the rest is cut anew
+    const fewer = stableChunks(rows.slice(0, 21), 4, next)
+    expect(fewer.map((c) => c.length)).toEqual([15, 4, 2])
+    expect(fewer[1]).toBe(next[1])
+  })
 })
 
 describe('<paged-list> drawing only the pages near the view', () => {
@@ -412,11 +430,13 @@ describe('<paged-list> drawing only the pages near the view', () => {
     expect(spacers()).toEqual([0, 50 * ROW])
     expect(wrapper.find('.paged-list').attributes('data-rows')).toBe('60')
 
+    // the first page measured, the later pages are cut into runs of at most a view's height of rows
+    // (4 here, in runs of 4, 4 and 2 a page): the view's runs and those within a view of it are drawn
     await geo.scrollTo(30 * ROW)
-    expect(shown()).toEqual(range(21, 40))
-    expect(spacers()).toEqual([20 * ROW, 20 * ROW])
+    expect(shown()).toEqual(range(25, 38))
+    expect(spacers()).toEqual([24 * ROW, 22 * ROW])
     // the slot's index is the row's place in the whole list
-    expect(wrapper.findAll('li.row').map((r) => Number(r.attributes('data-index')))).toEqual(range(20, 39))
+    expect(wrapper.findAll('li.row').map((r) => Number(r.attributes('data-index')))).toEqual(range(24, 37))
 
     const before = wrapper.findAll('li.row').map((r) => r.element)
     void vm.loadMore()
@@ -426,7 +446,7 @@ describe('<paged-list> drawing only the pages near the view', () => {
     const after = wrapper.findAll('li.row').map((r) => r.element)
     expect(after).toHaveLength(before.length)
     after.forEach((node, i) => expect(node).toBe(before[i]))
-    expect(spacers()).toEqual([20 * ROW, 30 * ROW])
+    expect(spacers()).toEqual([24 * ROW, 32 * ROW])
 
     // back to the top: the first rows are drawn again, the scroll offset left as it is
     await geo.scrollTo(0)

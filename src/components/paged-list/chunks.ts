@@ -4,17 +4,23 @@ import { defineComponent, Fragment, getCurrentInstance, h, inject, onMounted, on
 
 export const ROW_SLOT: InjectionKey<{ row?: Slot }> = Symbol('paged-list-row')
 
-/** The rows cut into runs of `size`; a run whose rows are the same objects as before keeps its array. */
+/**
+ * The rows cut into runs. The runs cut before keep their places, and their arrays while they hold the
+ * same rows, so a run drawn is drawn again only when its own rows change; rows beyond them are cut into
+ * runs of `size`.
+ */
 export function stableChunks<Row>(rows: readonly Row[], size: number, before: readonly Row[][] = []): Row[][] {
   const n = Math.max(1, Math.floor(size))
   const out: Row[][] = []
-  for (let at = 0, i = 0; at < rows.length; at += n, i++) {
-    const prev = before[i]
-    const len = Math.min(n, rows.length - at)
-    let same = !!prev && prev.length === len
-    for (let j = 0; same && j < len; j++) same = toRaw(prev![j]) === toRaw(rows[at + j])
-    out.push(same ? prev! : rows.slice(at, at + len))
+  let at = 0
+  for (const prev of before) {
+    if (prev.length === 0 || at + prev.length > rows.length) break
+    let same = true
+    for (let j = 0; same && j < prev.length; j++) same = toRaw(prev[j]) === toRaw(rows[at + j])
+    out.push(same ? prev : rows.slice(at, at + prev.length))
+    at += prev.length
   }
+  for (; at < rows.length; at += n) out.push(rows.slice(at, at + n))
   return out
 }
 
@@ -48,6 +54,8 @@ export const RowChunk = defineComponent({
 /** What the list draws of its rows: the runs near the view, and spacers for those above and below. */
 export interface RunsFrame {
   chunks: unknown[][]
+  /** index of each run's first row in the whole list */
+  starts: number[]
   runs: number[]
   before: number
   after: number
@@ -65,7 +73,6 @@ export const RowRuns = defineComponent({
     tag: { type: String, required: true },
     rowsClass: { type: [String, Array, Object] as PropType<string | string[] | Record<string, boolean>>, default: undefined },
     spacerTag: { type: String, required: true },
-    pageSize: { type: Number, required: true },
     runRef: { type: Function as PropType<(i: number) => VNodeRef>, required: true },
     topRef: { type: Function as PropType<VNodeRef>, required: true },
     endRef: { type: Function as PropType<VNodeRef>, required: true },
@@ -81,7 +88,7 @@ export const RowRuns = defineComponent({
       const f = props.frame()
       return h(props.tag, { class: ['paged-list__rows', props.rowsClass] }, [
         spacer(props.topRef, f.before),
-        ...f.runs.map((i) => h(RowChunk, { key: i, ref: props.runRef(i), rows: f.chunks[i], start: i * props.pageSize })),
+        ...f.runs.map((i) => h(RowChunk, { key: i, ref: props.runRef(i), rows: f.chunks[i], start: f.starts[i] })),
         spacer(props.endRef, f.after),
       ])
     }
