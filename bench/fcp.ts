@@ -1,6 +1,6 @@
 // The app in Chromium with the CPU slowed down as on a cheap phone: first paint and home page drawn for a
 // signed-in user, a tab switch and a deep page (tap to drawn), and two long lists paged to 1,000 rows.
-// Usage: tsx bench/fcp.ts <dist dir> [--runs 5] [--rate 4] [--list-runs 1] [--only lists]; prints one JSON line.
+// Usage: tsx bench/fcp.ts <dist dir> [--runs 5] [--rate 4] [--list-runs 3] [--only lists]; prints one JSON line.
 import { resolve } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 import { startServer } from '../dev-server/server.ts'
@@ -17,7 +17,7 @@ function option(name: string, fallback: number): number {
 const dist = resolve(process.argv[2] ?? 'dist')
 const runs = option('runs', 5)
 const rate = option('rate', 4)
-const listRuns = option('list-runs', 1)
+const listRuns = option('list-runs', 3)
 const LIST_ROWS = 1000
 // `--only lists`: the long lists alone, without the first paint, tab and deep page runs
 const onlyAt = process.argv.indexOf('--only')

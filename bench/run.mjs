@@ -1,5 +1,5 @@
 // npm run bench: what the first page costs to download and to paint.
-// Usage: node bench/run.mjs [--skip-build] [--runs 5] [--list-runs 1] [--only lists]
+// Usage: node bench/run.mjs [--skip-build] [--runs 5] [--list-runs 3] [--only lists]
 import { spawn } from 'node:child_process'
 import { readdirSync, readFileSync, existsSync } from 'node:fs'
 import { join, relative, resolve, sep } from 'node:path'
@@ -14,7 +14,7 @@ const skipBuild = process.argv.includes('--skip-build')
 const runsAt = process.argv.indexOf('--runs')
 const runs = runsAt > 0 ? Number(process.argv[runsAt + 1]) : 5
 const listRunsAt = process.argv.indexOf('--list-runs')
-const listRuns = listRunsAt > 0 ? Number(process.argv[listRunsAt + 1]) : 1
+const listRuns = listRunsAt > 0 ? Number(process.argv[listRunsAt + 1]) : 3
 // `--only lists`: build (unless skipped) and measure the long lists alone
 const onlyAt = process.argv.indexOf('--only')
 const only = onlyAt > 0 ? process.argv[onlyAt + 1] : undefined
