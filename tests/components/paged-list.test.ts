@@ -430,13 +430,13 @@ describe('<paged-list> drawing only the pages near the view', () => {
     expect(spacers()).toEqual([0, 50 * ROW])
     expect(wrapper.find('.paged-list').attributes('data-rows')).toBe('60')
 
-    // the first page measured, the later pages are cut into runs of at most a view's height of rows
-    // (4 here, in runs of 4, 4 and 2 a page): the view's runs and those within a view of it are drawn
+    // the first page measured, a page taller than the view (10 rows of 50 px against 200) is cut into
+    // runs of half a view (2 rows): the view's runs and those within a view of it are drawn
     await geo.scrollTo(30 * ROW)
-    expect(shown()).toEqual(range(25, 38))
-    expect(spacers()).toEqual([24 * ROW, 22 * ROW])
+    expect(shown()).toEqual(range(27, 38))
+    expect(spacers()).toEqual([26 * ROW, 22 * ROW])
     // the slot's index is the row's place in the whole list
-    expect(wrapper.findAll('li.row').map((r) => Number(r.attributes('data-index')))).toEqual(range(24, 37))
+    expect(wrapper.findAll('li.row').map((r) => Number(r.attributes('data-index')))).toEqual(range(26, 37))
 
     const before = wrapper.findAll('li.row').map((r) => r.element)
     void vm.loadMore()
@@ -446,12 +446,40 @@ describe('<paged-list> drawing only the pages near the view', () => {
     const after = wrapper.findAll('li.row').map((r) => r.element)
     expect(after).toHaveLength(before.length)
     after.forEach((node, i) => expect(node).toBe(before[i]))
-    expect(spacers()).toEqual([24 * ROW, 32 * ROW])
+    expect(spacers()).toEqual([26 * ROW, 32 * ROW])
 
     // back to the top: the first rows are drawn again, the scroll offset left as it is
     await geo.scrollTo(0)
     expect(shown()).toEqual(range(1, 10))
     expect(geo.box.scrollTop).toBe(0)
+    wrapper.unmount()
+    geo.spy.mockRestore()
+    geo.box.remove()
+  })
+
+  it('draws a page that fits in the view whole, never a part of it', async () => {
+    const s = server(60)
+    const geo = scrollBox()
+    const wrapper = mountVant(PagedList, {
+      attachTo: geo.box,
+      props: { loader: s.loader, pageSize: 3, rowsTag: 'ul', rowsClass: 'rows' },
+      slots: { row: (p: { row: Row; index: number }) => h('li', { key: p.row.id, class: 'row' }, String(p.row.id)) },
+    })
+    const vm = wrapper.vm as unknown as PagedListExpose
+    await s.last().answer()
+    await geo.frames()
+    while (vm.rows.length < 60) {
+      void vm.loadMore()
+      await s.last().answer()
+    }
+    await geo.frames()
+    for (const top of [7 * ROW, 23 * ROW, 41 * ROW]) {
+      await geo.scrollTo(top)
+      const shown = wrapper.findAll('li.row').map((r) => Number(r.text()))
+      expect(shown.length % 3).toBe(0)
+      expect((shown[0] - 1) % 3).toBe(0)
+      expect(shown.length).toBeLessThan(60)
+    }
     wrapper.unmount()
     geo.spy.mockRestore()
     geo.box.remove()
