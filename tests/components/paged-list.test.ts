@@ -407,22 +407,34 @@ describe('<paged-list> drawing only the pages near the view', () => {
     return { box, spy, frames, scrollTo }
   }
 
-  it('keeps the drawn rows\' DOM nodes when a page is appended, and stands in for far pages with spacers', async () => {
-    const s = server(70)
+  /** A list of `pageSize` rows a page in the scroll box, its first page answered and measured, then paged to `count` rows. */
+  async function pagedTo(total: number, pageSize: number, count: number) {
+    const s = server(total)
     const geo = scrollBox()
     const wrapper = mountVant(PagedList, {
       attachTo: geo.box,
-      props: { loader: s.loader, pageSize: 10, rowsTag: 'ul', rowsClass: 'rows' },
+      props: { loader: s.loader, pageSize, rowsTag: 'ul', rowsClass: 'rows' },
       slots: { row: (p: { row: Row; index: number }) => h('li', { key: p.row.id, class: 'row', 'data-index': p.index }, String(p.row.id)) },
     })
     const vm = wrapper.vm as unknown as PagedListExpose
     await s.last().answer()
-    while (vm.rows.length < 60) {
+    await geo.frames()
+    while (vm.rows.length < count) {
       void vm.loadMore()
       await s.last().answer()
     }
     await geo.frames()
     await geo.frames()
+    const done = () => {
+      wrapper.unmount()
+      geo.spy.mockRestore()
+      geo.box.remove()
+    }
+    return { s, geo, wrapper, vm, done }
+  }
+
+  it('keeps the drawn rows\' DOM nodes when a page is appended, and stands in for far pages with spacers', async () => {
+    const { s, geo, wrapper, vm, done } = await pagedTo(70, 10, 60)
     const shown = () => wrapper.findAll('li.row').map((r) => Number(r.text()))
     const spacers = () => wrapper.findAll('.paged-list__spacer').map((e) => parseFloat((e.element as HTMLElement).style.height))
     // at the top: the first page only (a view's height of rows below the view); the rest is one spacer of their height
@@ -452,27 +464,11 @@ describe('<paged-list> drawing only the pages near the view', () => {
     await geo.scrollTo(0)
     expect(shown()).toEqual(range(1, 10))
     expect(geo.box.scrollTop).toBe(0)
-    wrapper.unmount()
-    geo.spy.mockRestore()
-    geo.box.remove()
+    done()
   })
 
   it('draws a page that fits in the view whole, never a part of it', async () => {
-    const s = server(60)
-    const geo = scrollBox()
-    const wrapper = mountVant(PagedList, {
-      attachTo: geo.box,
-      props: { loader: s.loader, pageSize: 3, rowsTag: 'ul', rowsClass: 'rows' },
-      slots: { row: (p: { row: Row; index: number }) => h('li', { key: p.row.id, class: 'row' }, String(p.row.id)) },
-    })
-    const vm = wrapper.vm as unknown as PagedListExpose
-    await s.last().answer()
-    await geo.frames()
-    while (vm.rows.length < 60) {
-      void vm.loadMore()
-      await s.last().answer()
-    }
-    await geo.frames()
+    const { geo, wrapper, done } = await pagedTo(60, 3, 60)
     for (const top of [7 * ROW, 23 * ROW, 41 * ROW]) {
       await geo.scrollTo(top)
       const shown = wrapper.findAll('li.row').map((r) => Number(r.text()))
@@ -480,9 +476,7 @@ describe('<paged-list> drawing only the pages near the view', () => {
       expect((shown[0] - 1) % 3).toBe(0)
       expect(shown.length).toBeLessThan(60)
     }
-    wrapper.unmount()
-    geo.spy.mockRestore()
-    geo.box.remove()
+    done()
   })
 
   it('shows rows the page edits or removes, drawn or not yet drawn', async () => {
