@@ -23,6 +23,9 @@ function server(total: number) {
             if (rows instanceof Error) reject(rows)
             else resolve(rows === undefined ? rowsOf(pageNo, pageSize) : rows)
             await flushPromises()
+            // the list draws a further page after the next frame
+            await nextFrame()
+            await flushPromises()
           },
         })
       }),
@@ -31,6 +34,7 @@ function server(total: number) {
   return { loader, calls, last }
 }
 
+const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 1)))
 const ids = (rows: Row[]) => rows.map((r) => r.id)
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
@@ -163,6 +167,34 @@ describe('usePagedList', () => {
     expect(list.refreshing.value).toBe(true)
     await s.last().answer(false)
     expect(list.refreshing.value).toBe(false)
+  })
+
+  it('a further page joins the rows once beforeAppend is over, unless a reload was sent meanwhile', async () => {
+    const s = server(40)
+    let open: () => void = () => {}
+    const beforeAppend = vi.fn(() => new Promise<void>((done) => (open = done)))
+    const list = usePagedList<Row>({ loader: s.loader, pageSize: 10, beforeAppend })
+    void list.reload()
+    await s.last().answer()
+    // page 1 replaces the rows without waiting
+    expect(beforeAppend).not.toHaveBeenCalled()
+    void list.loadMore()
+    await s.last().answer()
+    expect(ids(list.rows.value)).toEqual(range(1, 10))
+    expect(list.state.value).toBe('loading')
+    open()
+    await flushPromises()
+    expect(ids(list.rows.value)).toEqual(range(1, 20))
+    expect(list.state.value).toBe('idle')
+    // page 3 answered, then a reload before it is drawn: page 3 belongs to the older list
+    void list.loadMore()
+    await s.last().answer()
+    void list.reload()
+    await s.last().answer([{ id: 1 }])
+    open()
+    await flushPromises()
+    expect(ids(list.rows.value)).toEqual([1])
+    expect(list.pageNo.value).toBe(1)
   })
 
   it('the page size is read at each reload and kept for the pages after it', async () => {

@@ -16,6 +16,8 @@ export interface PagedListOptions<Row> {
   pageSize?: number | (() => number)
   /** told whenever the rows change */
   onRows?: (rows: Row[]) => void
+  /** awaited before a further page joins the rows, so that it is drawn apart from its answer's handling */
+  beforeAppend?: () => Promise<void>
 }
 
 export interface ReloadOptions {
@@ -77,6 +79,10 @@ export function usePagedList<Row>(o: PagedListOptions<Row>): PagedList<Row> {
     }
     // a newer request was sent meanwhile: this answer belongs to an older list
     if (mine !== seq) return
+    if (!replace && o.beforeAppend && Array.isArray(answer)) {
+      await o.beforeAppend()
+      if (mine !== seq) return
+    }
     refreshing.value = false
     if (!Array.isArray(answer)) {
       failed = { pageNo: page, replace }

@@ -90,10 +90,11 @@ describe('visitor address picker', () => {
   it('pages on from the rows held, and a reload after two pages asks for them all at once', async () => {
     server()
     const { fire, wrapper } = await open()
+    // a further page joins the rows after the next frame
     fire('reachBottom')
-    await vi.advanceTimersByTimeAsync(0)
+    await vi.advanceTimersByTimeAsync(20)
     fire('reachBottom')
-    await vi.advanceTimersByTimeAsync(0)
+    await vi.advanceTimersByTimeAsync(20)
     expect(doorCalls().map((p) => [p.currPage, p.pageSize])).toEqual([
       [1, 15],
       [2, 15],
@@ -102,7 +103,7 @@ describe('visitor address picker', () => {
     fire('pullDown')
     await vi.advanceTimersByTimeAsync(0)
     fire('reachBottom')
-    await vi.advanceTimersByTimeAsync(0)
+    await vi.advanceTimersByTimeAsync(20)
     expect(doorCalls().slice(3).map((p) => [p.currPage, p.pageSize])).toEqual([
       [1, 45],
       [2, 45],
