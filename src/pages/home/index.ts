@@ -32,7 +32,9 @@ import complaintIcon from '@/static/home/tousujianyi.svg'
 import releaseIcon from '@/static/home/fangxing.svg'
 import visitorIcon from '@/static/home/user/fangkeshouquan1.svg'
 import parkingIcon from '@/static/user/tingchezhushou.svg'
-import defaultBanner from '@/static/home/banner-default.svg'
+// inlined, so that the first draw of the home page shows it; its lettering is drawn as shapes, since
+// laying out text inside an image held up that draw by tens of milliseconds on a slow phone
+import defaultBanner from '@/static/home/banner-default.svg?inline'
 import type { Notice } from '@/common/api/notice'
 import type { Park, ParkFigures } from '@/common/api/park'
 
