@@ -30,7 +30,8 @@ async function firstAwaiting(page: Page): Promise<void> {
 describe('month-card approval', () => {
   it('approves as a company reviewer, refusing a missing person type, with the preset fee', async () => {
     const page = await openList()
-    expect((await gets(`${P}/list`)).map((q) => q.applicationStatus)).toContain('3')
+    // the page is shown before its lists have asked for their first pages
+    await expect.poll(async () => (await gets(`${P}/list`)).map((q) => q.applicationStatus)).toContain('3')
     await firstAwaiting(page)
     const view = await onPage(page, DETAIL)
     await view.getByText(/^结束时间：/).waitFor()
