@@ -5,14 +5,13 @@
 export function afterNextFrame(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return Promise.resolve()
   return new Promise((done) => {
-    let over = false
-    const end = () => {
-      if (over) return
-      over = true
-      done()
-    }
-    requestAnimationFrame(() => setTimeout(end, 0))
     // a hidden document draws no frames: the work must not wait until it is shown again
-    setTimeout(end, 100)
+    const unseen = setTimeout(done, 100)
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(unseen)
+        done()
+      }, 0),
+    )
   })
 }
