@@ -1,5 +1,6 @@
-// The app in Chromium with the CPU slowed down as on a cheap phone: first paint and home page drawn for a
-// signed-in user, a tab switch and a deep page (tap to drawn), and two long lists paged to 1,000 rows.
+// The app in Chromium with the CPU slowed down as on a cheap phone: first paint and home page drawn (built,
+// laid out and painted) for a signed-in user, a tab switch and a deep page (tap to drawn), and two long
+// lists paged to 1,000 rows.
 // Usage: tsx bench/fcp.ts <dist dir> [--runs 5] [--rate 4] [--list-runs 3] [--only lists]; prints one JSON line.
 import { resolve } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
@@ -37,6 +38,20 @@ const control = (order: unknown) =>
     if (!r.ok) throw new Error(`control ${JSON.stringify(order)} answered ${r.status}`)
   })
 
+/**
+ * The app marks a page drawn once its elements are built ("first-page-drawn", "page-drawn:<path>"); the
+ * browser lays them out and paints them in the frame after. This sets "<mark> painted" once that frame
+ * is over (a task queued from the frame's own callbacks runs after its painting): what the figures time.
+ */
+const PAINTED_MARKS = `(() => {
+  const mark = performance.mark.bind(performance)
+  performance.mark = (name, options) => {
+    const entry = mark(name, options)
+    if (name === 'first-page-drawn' || String(name).startsWith('page-drawn:')) requestAnimationFrame(() => setTimeout(() => mark(name + ' painted'), 0))
+    return entry
+  }
+})()`
+
 /** A new context each time: nothing cached; a signed-in user with a park stored, so the first page is home. */
 async function openApp(browser: Browser, hash = ''): Promise<Page> {
   const stored = await signInAt(server.url, 'admin', true)
@@ -49,6 +64,7 @@ async function openApp(browser: Browser, hash = ''): Promise<Page> {
   })
   // tsx names the functions handed to page.evaluate with a helper the page lacks
   await context.addInitScript('globalThis.__name = (f) => f')
+  await context.addInitScript(PAINTED_MARKS)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
@@ -87,7 +103,7 @@ async function tapToDrawn(page: Page, selector: string, path: string): Promise<n
     ;(document.querySelector(sel) as HTMLElement).click()
     return t
   }, selector)
-  return Math.round((await markTime(page, `page-drawn:${path}`, at)) - at)
+  return Math.round((await markTime(page, `page-drawn:${path} painted`, at)) - at)
 }
 
 interface ListFigures {
@@ -154,6 +170,7 @@ const browser = await launchChromium()
 try {
   const times: number[] = []
   const drawnTimes: number[] = []
+  const builtTimes: number[] = []
   const tabTimes: number[] = []
   const deepTimes: number[] = []
   let shown = ''
@@ -172,8 +189,9 @@ try {
           }).observe({ type: 'paint', buffered: true })
         }),
     )
-    // the home page itself, drawn under the start screen
-    drawnTimes.push(Math.round(await markTime(page, 'first-page-drawn')))
+    // the home page, built under the start screen, then painted in the frame that takes the screen away
+    builtTimes.push(Math.round(await markTime(page, 'first-page-drawn')))
+    drawnTimes.push(Math.round(await markTime(page, 'first-page-drawn painted')))
     times.push(Math.round(fcp))
     shown = new URL(page.url()).hash || '/'
     // the "我的" tab, then back home and the notices' "更多" (a page pushed on the stack)
@@ -206,6 +224,8 @@ try {
       median: median(times),
       drawnRuns: drawnTimes,
       drawnMedian: median(drawnTimes),
+      builtRuns: builtTimes,
+      builtMedian: median(builtTimes),
       tabRuns: tabTimes,
       tabMedian: median(tabTimes),
       deepRuns: deepTimes,

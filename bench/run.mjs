@@ -232,6 +232,7 @@ if (modulesOf.size) {
 console.log(`\nIn Chromium, CPU ${CPU_SLOWDOWN}× slower, ${runs} runs (long lists: ${listRuns}); medians:`)
 const fcp = await runFcp()
 console.log(`  first paint (start screen) ${fcp.runs.map((t) => `${t} ms`).join(', ')}  (page shown: ${fcp.shown})`)
+console.log(`  home page built            ${fcp.builtRuns.map((t) => `${t} ms`).join(', ')}`)
 console.log(`  home page drawn            ${fcp.drawnRuns.map((t) => `${t} ms`).join(', ')}`)
 console.log(`  tab switch, tap to drawn   ${fcp.tabRuns.map((t) => `${t} ms`).join(', ')}`)
 console.log(`  deep page, tap to drawn    ${fcp.deepRuns.map((t) => `${t} ms`).join(', ')}`)
@@ -247,7 +248,8 @@ const rows = [
   ['page chunks over budget', `${overPages.length} of ${pageChunks.length}`, `each ≤ ${kb(BUDGETS.pageChunk)}`, pagesOk],
   ['heavy libraries lazy only', lazyOnlyOk ? 'yes' : 'no', 'yes', lazyOnlyOk],
   ['first paint', `${fcp.median} ms`, '', true],
-  ['home page drawn', `${fcp.drawnMedian} ms`, `≤ ${BUDGETS.homeDrawnMs} ms`, homeOk],
+  ['home page built (elements made)', `${fcp.builtMedian} ms`, '', true],
+  ['home page drawn (painted)', `${fcp.drawnMedian} ms`, `≤ ${BUDGETS.homeDrawnMs} ms`, homeOk],
   ['tab switch (tap to drawn)', `${fcp.tabMedian} ms`, '', true],
   ['deep page (tap to drawn)', `${fcp.deepMedian} ms`, '', true],
 ]
