@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import InlineSvg from '@/components/inline-svg/index.vue'
 import { svgMarkup } from '@/components/inline-svg/markup'
+import DrawnIcon from '@/components/inline-svg/DrawnIcon.vue'
+import { ICON_DRAWINGS } from '@/styles/icons/drawings'
 
 const ICON = `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 48 48'><defs><linearGradient id='g'><stop offset='0' stop-color='#5b9dff'/></linearGradient></defs><rect width='48' height='48' fill='url(#g)'/><use href='#g'/></svg>`
 const encoded = (svg: string) => `data:image/svg+xml,${encodeURIComponent(svg)}`
@@ -40,5 +42,26 @@ describe('bundled icon markup', () => {
     expect(inline.find('span').attributes('aria-label')).toBe('扫一扫')
     const img = mount(InlineSvg, { props: { src: '/img/files/a.svg' }, attrs: { class: 'scan' } })
     expect(img.find('img.scan').attributes('src')).toBe('/img/files/a.svg')
+  })
+})
+
+describe('drawn icon', () => {
+  it('draws a stroked or filled drawing in the text colour, with the caller\'s class', () => {
+    const stroked = mount(DrawnIcon, { props: { drawing: ICON_DRAWINGS.arrow }, attrs: { class: 'more' } })
+    const path = stroked.find('i.more svg path')
+    expect(path.attributes()).toMatchObject({ d: ICON_DRAWINGS.arrow.d, fill: 'none', stroke: 'currentColor' })
+    const filled = mount(DrawnIcon, { props: { drawing: ICON_DRAWINGS.location } })
+    expect(filled.find('path').attributes()).toMatchObject({ d: ICON_DRAWINGS.location.fill, fill: 'currentColor' })
+  })
+
+  it('gives each disc icon its own cut-out, so two on a page do not share one', () => {
+    const host = mount({
+      components: { DrawnIcon },
+      setup: () => ({ checked: ICON_DRAWINGS.checked }),
+      template: '<div><DrawnIcon :drawing="checked" /><DrawnIcon :drawing="checked" /></div>',
+    })
+    const ids = host.findAll('mask').map((m) => m.attributes('id'))
+    expect(new Set(ids).size).toBe(2)
+    host.findAll('circle').forEach((c, i) => expect(c.attributes('mask')).toBe(`url(#${ids[i]})`))
   })
 })

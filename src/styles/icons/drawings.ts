@@ -25,11 +25,19 @@ const phone = 'M5 4h3.5l1.5 4.5-2 1.5a11 11 0 0 0 6 6l1.5-2 4.5 1.5V19a1 1 0 0 1
 const star = 'M12 3l2.8 5.7 6.2.9-4.5 4.4 1.1 6.2L12 17.3 6.4 20.2l1.1-6.2L3 9.6l6.2-.9z'
 const doc = 'M6 3h9l4 4v14H6zM9 12h7M9 16h7M9 8h3'
 
-export const ICON_DRAWINGS: Record<string, IconDrawing> = {
+/** The home page's icons, which it draws inline (DrawnIcon); apart, so that its chunk carries only these. */
+export const HOME_ICONS = {
+  location: { fill: pin },
   arrow: { d: chevron.right },
+  arrowDown: { d: chevron.down },
+  volume: { d: 'M4 9h4l5-4v14l-5-4H4zM16.5 9a4 4 0 0 1 0 6M19 6.5a7.5 7.5 0 0 1 0 11' },
+} satisfies Record<string, IconDrawing>
+
+export const ICON_DRAWINGS: Record<string, IconDrawing> = {
+  arrow: HOME_ICONS.arrow,
   'arrow-left': { d: chevron.left },
   'arrow-up': { d: chevron.up },
-  'arrow-down': { d: chevron.down },
+  'arrow-down': HOME_ICONS.arrowDown,
   cross: { d: cross },
   close: { d: cross },
   fail: { d: cross },
@@ -53,7 +61,7 @@ export const ICON_DRAWINGS: Record<string, IconDrawing> = {
   'add-o': { d: `${ring}M12 7.5v9M7.5 12h9` },
   minus: { d: 'M5 12h14' },
   'delete-o': { d: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6' },
-  location: { fill: pin },
+  location: HOME_ICONS.location,
   'location-o': { d: pin },
   phone: { fill: phone },
   'phone-o': { d: phone },
@@ -62,7 +70,7 @@ export const ICON_DRAWINGS: Record<string, IconDrawing> = {
     d: 'M12 8.5a3.5 3.5 0 1 0 0 7 3.5 3.5 0 1 0 0-7zM12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1',
   },
   'wap-home-o': { d: 'M3 11l9-7 9 7M5.5 9.5V20H10v-5.5h4V20h4.5V9.5' },
-  'volume-o': { d: 'M4 9h4l5-4v14l-5-4H4zM16.5 9a4 4 0 0 1 0 6M19 6.5a7.5 7.5 0 0 1 0 11' },
+  'volume-o': HOME_ICONS.volume,
   ellipsis: { fill: 'M5 10.4a1.6 1.6 0 1 0 0 3.2 1.6 1.6 0 1 0 0-3.2zM12 10.4a1.6 1.6 0 1 0 0 3.2 1.6 1.6 0 1 0 0-3.2zM19 10.4a1.6 1.6 0 1 0 0 3.2 1.6 1.6 0 1 0 0-3.2z' },
   lock: { d: 'M6 10h12a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-9a1 1 0 0 1 1-1zM8 10V7a4 4 0 0 1 8 0v3M12 14v3' },
   qr: { d: 'M3.5 3.5h6v6h-6zM14.5 3.5h6v6h-6zM3.5 14.5h6v6h-6zM14.5 14.5h2.5v2.5h-2.5zM18.5 18.5h2v2h-2zM6.5 6.5h.01M17.5 6.5h.01M6.5 17.5h.01' },
