@@ -3,7 +3,7 @@
 // lists paged to 1,000 rows.
 // Usage: tsx bench/fcp.ts <dist dir> [--runs 5] [--rate 4] [--list-runs 3] [--only lists]; prints one JSON line.
 import { resolve } from 'node:path'
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, CDPSession, Page } from 'playwright-core'
 import { startServer } from '../dev-server/server.ts'
 import { launchChromium, PHONE_CONTEXT } from '../e2e/harness/browser.ts'
 import { signInAt } from '../e2e/harness/signIn.ts'
@@ -53,7 +53,7 @@ const PAINTED_MARKS = `(() => {
 })()`
 
 /** A new context each time: nothing cached; a signed-in user with a park stored, so the first page is home. */
-async function openApp(browser: Browser, hash = ''): Promise<Page> {
+async function openApp(browser: Browser, hash = ''): Promise<{ page: Page; cdp: CDPSession }> {
   const stored = await signInAt(server.url, 'admin', true)
   const context = await browser.newContext({
     ...PHONE_CONTEXT,
@@ -69,7 +69,35 @@ async function openApp(browser: Browser, hash = ''): Promise<Page> {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   await page.goto(server.url + hash, { waitUntil: 'commit' })
-  return page
+  return { page, cdp }
+}
+
+/**
+ * First paint, home page built and home page painted, read once the painted mark is there. Asked through the
+ * protocol with a few lines of script: Playwright's own evaluate first puts its helper script into the page,
+ * about 75 ms of the page's thread at 4×, in the middle of the start it would be timing.
+ */
+async function startFigures(cdp: CDPSession): Promise<{ fcp: number; built: number; painted: number }> {
+  const expression = `new Promise((done, fail) => {
+    const timer = setTimeout(() => fail(new Error('no painted home page within 30 s')), 30000)
+    const read = () => {
+      const at = (name) => performance.getEntriesByName(name)[0]?.startTime
+      const painted = at('first-page-drawn painted'), fcp = at('first-contentful-paint')
+      if (painted === undefined || fcp === undefined) return false
+      clearTimeout(timer)
+      done({ fcp, built: at('first-page-drawn'), painted })
+      return true
+    }
+    if (read()) return
+    const obs = new PerformanceObserver(() => read() && obs.disconnect())
+    obs.observe({ entryTypes: ['mark', 'paint'] })
+  })`
+  const answer = (await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })) as {
+    result: { value?: { fcp: number; built: number; painted: number } }
+    exceptionDetails?: { exception?: { description?: string } }
+  }
+  if (answer.exceptionDetails || !answer.result.value) throw new Error(answer.exceptionDetails?.exception?.description ?? 'no start figures')
+  return answer.result.value
 }
 
 /** When the mark `name` was set (waits for it). */
@@ -158,7 +186,7 @@ async function pageThrough(page: Page, listSelector: string, rowSelector: string
 }
 
 async function longList(browser: Browser, hash: string, listSelector: string, rowSelector: string): Promise<ListFigures> {
-  const page = await openApp(browser, hash)
+  const { page } = await openApp(browser, hash)
   await page.waitForSelector(rowSelector, { timeout: 30_000 })
   await page.waitForTimeout(1000)
   const figures = await pageThrough(page, listSelector, rowSelector, LIST_ROWS)
@@ -175,24 +203,12 @@ try {
   const deepTimes: number[] = []
   let shown = ''
   for (let i = 0; i < (listsOnly ? 0 : runs); i++) {
-    const page = await openApp(browser)
-    const fcp = await page.evaluate(
-      () =>
-        new Promise<number>((done, fail) => {
-          const timer = setTimeout(() => fail(new Error('no contentful paint within 30 s')), 30_000)
-          new PerformanceObserver((list) => {
-            const entry = list.getEntriesByName('first-contentful-paint')[0]
-            if (entry) {
-              clearTimeout(timer)
-              done(entry.startTime)
-            }
-          }).observe({ type: 'paint', buffered: true })
-        }),
-    )
+    const { page, cdp } = await openApp(browser)
     // the home page, built under the start screen, then painted in the frame that takes the screen away
-    builtTimes.push(Math.round(await markTime(page, 'first-page-drawn')))
-    drawnTimes.push(Math.round(await markTime(page, 'first-page-drawn painted')))
-    times.push(Math.round(fcp))
+    const start = await startFigures(cdp)
+    builtTimes.push(Math.round(start.built))
+    drawnTimes.push(Math.round(start.painted))
+    times.push(Math.round(start.fcp))
     shown = new URL(page.url()).hash || '/'
     // the "我的" tab, then back home and the notices' "更多" (a page pushed on the stack)
     tabTimes.push(await tapToDrawn(page, '.u-tabbar__item:last-child', '/pages/user/user'))
