@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { ENV_KEYS } from './src/common/config/envKeys.ts'
 import { optimizedDependencies } from './scripts/optimizeDeps.ts'
+import { entryCompileHint } from './scripts/entryCompileHint.ts'
 import { iconCss } from './src/styles/icons/drawings.ts'
 
 // Vant's icon font (26 kB of base64) gives way to our own drawings of the icons the app shows.
@@ -32,6 +33,8 @@ export default defineConfig(({ mode }) => {
       ownIcons,
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
+      // the entry compiled off the page's thread as it streams in
+      entryCompileHint(),
     ],
     resolve: {
       alias: {
