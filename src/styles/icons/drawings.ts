@@ -86,8 +86,14 @@ export const ICON_DRAWINGS: Record<string, IconDrawing> = {
   'closed-eye': { d: 'M2 10s3.6 5 10 5 10-5 10-5M5 13.3L3 16M9 14.7L8 17.8M15 14.7l1 3.1M19 13.3l2 2.7' },
 }
 
+/** How the stroked paths are drawn, wherever a drawing is drawn (the masks here, DrawnIcon in the page). */
+export const ICON_STROKE = { fill: 'none', 'stroke-width': '2', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' } as const
+
 function svgOf(drawing: IconDrawing): string {
-  const stroke = 'fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"'
+  const { fill, ...line } = ICON_STROKE
+  const stroke = Object.entries({ fill, stroke: '#000', ...line })
+    .map(([k, v]) => `${k}="${v}"`)
+    .join(' ')
   let body = ''
   if (drawing.disc) {
     body =
