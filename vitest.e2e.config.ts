@@ -10,8 +10,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/harness/globalSetup.ts'],
     setupFiles: ['e2e/harness/setup.ts'],
-    // One stand-in with shared data and faults: files take turns so one file's faults never hit another.
-    fileParallelism: false,
+    // Files run side by side, each with a stand-in and a browser of its own (see harness/setup.ts).
+    fileParallelism: true,
+    maxWorkers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
     testTimeout: 60_000,
     hookTimeout: 60_000,
     teardownTimeout: 30_000,

@@ -1,9 +1,8 @@
-// Builds the app once, then serves it from the stand-in server for the whole run.
+// Builds the app once for the whole run; each test file serves it from a stand-in of its own.
 import { spawn } from 'node:child_process'
 import { existsSync, rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { TestProject } from 'vitest/node'
-import { startServer } from '../../dev-server/server.ts'
 import { findChromium } from './browser.ts'
 import { ARTIFACTS_DIR } from './env.ts'
 
@@ -17,7 +16,7 @@ function run(cmd: string, args: string[]): Promise<void> {
   })
 }
 
-export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+export default async function setup(project: TestProject): Promise<void> {
   // Fail before the build when there is no browser to drive (and unpack the packaged one once).
   console.log(`browser tests drive ${findChromium()}`)
   rmSync(resolve(ARTIFACTS_DIR), { recursive: true, force: true })
@@ -30,7 +29,5 @@ export default async function setup(project: TestProject): Promise<() => Promise
     throw new Error(`${dist}/index.html is missing: build the app (npx vite build --mode e2e) or unset E2E_SKIP_BUILD`)
   }
 
-  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: dist, quiet: true })
-  project.provide('baseUrl', server.url.endsWith('/') ? server.url : `${server.url}/`)
-  return () => server.close()
+  project.provide('distDir', dist)
 }
