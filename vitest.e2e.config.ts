@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config'
-import { SERVER_TIME_ZONE } from './dev-server/core/timezone'
+import { SERVER_TIME_ZONE } from './dev-server/core/timezone.ts'
 
 // Browser flows against the production build served by the stand-in server.
 export default defineConfig({

@@ -1,7 +1,7 @@
 // Chromium for the browser tests and the benchmark, in this order: CHROMIUM_PATH, a system Chromium
 // or Chrome on PATH, else the headless Chromium that the dev dependency @sparticuz/chromium carries
 // in its tarball (brotli-packed; unpacked once into node_modules/.cache). Nothing is downloaded.
-import { accessSync, constants, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { accessSync, constants, existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { tmpdir } from 'node:os'
 import { delimiter, dirname, join } from 'node:path'
@@ -45,7 +45,12 @@ function isExecutable(path: string): boolean {
 export function packagedChromium(): string | undefined {
   let root: string
   try {
-    root = dirname(dirname(createRequire(import.meta.url).resolve(PACKAGE)))
+    // the entry's depth inside the package differs between its versions: walk up to its packed browser
+    root = dirname(createRequire(import.meta.url).resolve(PACKAGE))
+    while (!existsSync(join(root, 'bin', 'chromium.br'))) {
+      if (dirname(root) === root) return undefined
+      root = dirname(root)
+    }
   } catch {
     return undefined
   }

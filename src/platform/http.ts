@@ -1,6 +1,6 @@
 // HTTP through fetch. Any status with a JSON body is an answer; no body or a
 // non-JSON body is a transport failure. Every call times out after 60 s.
-import { fileForPath } from './files'
+import { fileForPath, registerBlob } from './files'
 
 export const DEFAULT_TIMEOUT = 60000
 
@@ -146,6 +146,5 @@ export async function uploadFile(o: UploadOptions): Promise<{ statusCode: number
 export async function downloadFile(o: { url: string; header?: Record<string, string>; timeout?: number }): Promise<{ statusCode: number; tempFilePath: string }> {
   const res = await send(o.url, { method: 'GET', headers: { ...(o.header || {}) } }, o.timeout ?? DEFAULT_TIMEOUT)
   const blob = await res.blob()
-  const { registerBlob } = await import('./files')
   return { statusCode: res.status, tempFilePath: registerBlob(blob, o.url.split('/').pop() || 'download') }
 }

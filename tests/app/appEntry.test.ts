@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appLaunch, appShow, silentNativeToast } from '@/app/appEntry'
 import { DEFAULT_LOCATION } from '@/common/config'
 import { clearStorageSync, getCloudCalls, getStorageSync, setStorageSync } from '@/platform'
@@ -19,13 +19,15 @@ describe('launch and show hooks', () => {
     expect([1].subsetTo([1, 2])).toBe(true)
   })
 
-  it('hands the push client id to the cloud function at every show', async () => {
+  it('hands the push client id to the cloud function at every show, and debug-logs the answer', async () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {})
     const before = getCloudCalls().length
     await appShow()
     await appShow()
     const calls = getCloudCalls().slice(before)
     expect(calls).toHaveLength(2)
     expect(calls[0]).toMatchObject({ name: 'getPushClientid', data: { push_clientid: expect.any(String) } })
+    expect(logged.mock.calls).toEqual([['【App开发环境】getPushClientid: {"result":{"code":0}}'], ['【App开发环境】getPushClientid: {"result":{"code":0}}']])
   })
 
   it('silences only the press-again-to-leave hint', () => {

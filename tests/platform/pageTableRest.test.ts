@@ -2,6 +2,7 @@
 // change needs a page not known yet, and nothing that waited for it is lost or reordered.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, type App } from 'vue'
+import Vant from 'vant'
 import type { PageDef } from '@/platform/pages/types'
 
 type Stack = typeof import('@/platform/pages/stack')
@@ -49,7 +50,8 @@ async function rig(opts: { at?: string; mount?: boolean; guard?: (path: string) 
   if (opts.mount) {
     const { default: PageFrame } = await import('@/platform/pages/PageFrame.vue')
     document.body.innerHTML = '<div id="app"></div>'
-    app = createApp({ render: () => h(PageFrame) })
+    // the page host draws Vant's nav bar and pull refresh, registered as the build's resolver does
+    app = createApp({ render: () => h(PageFrame) }).use(Vant)
     app.mount('#app')
   }
   void start()
@@ -109,6 +111,8 @@ describe('a frame started with part of the page table', () => {
   })
 
   it('shows a page of the rest that the guard sends a change to', async () => {
+    // the router does not know '/b' yet when the guard names it, and says so; the frame then waits for the rest
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const r = await rig({ guard: (path) => (path === '/login' ? '/b' : true) })
     await tick()
     const going = r.s.navigateTo('/login')
@@ -116,6 +120,8 @@ describe('a frame started with part of the page table', () => {
     r.arrive()
     await going
     expect(r.paths()).toEqual(['/a', '/b'])
+    expect(warn).toHaveBeenCalled()
+    for (const [line] of warn.mock.calls) expect(line).toBe('[Vue Router warn]: No match found for location with path "/b"')
   })
 
   it.each([

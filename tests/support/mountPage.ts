@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/pages/events'
 import { createEntry, fire } from '@/platform/pages/entry'
 import type { PageQuery } from '@/platform'
+import Page from '@/components/page/index.vue'
 import UniBasePage from '@/components/uni-base-page/index.vue'
 import { mountVant } from '../components/mountVant'
 
@@ -16,8 +17,9 @@ export function leavePages(): void {
 
 export async function mountPage(component: Component, path: string, query: PageQuery = {}, window: Record<string, unknown> = {}) {
   const entry = createEntry({ path, component: async () => component, window }, query, '')
+  // the two page wrappers are global components in the app, used by pages without an import
   const wrapper = mountVant(component, {
-    global: { provide: { [PAGE_KEY as symbol]: entry }, components: { 'uni-base-page': UniBasePage } },
+    global: { provide: { [PAGE_KEY as symbol]: entry }, components: { page: Page, 'uni-base-page': UniBasePage } },
   })
   mounted.push(() => {
     fire(entry, 'unload')

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
 import { req } from '@/common/utils/members'
 import { StorageKey } from '@/common/storageKeys'
@@ -37,11 +37,21 @@ const device = (extra: Partial<DoorDevice> = {}): DoorDevice => ({
   ...extra,
 })
 
+// a settings read that succeeds writes one log line per read
+const SETTINGS_READ = '【App】设备系统信息读取成功: {"devSn":"KV1"}'
+const settingsLines = (n: number) => Array.from({ length: n }, () => [SETTINGS_READ])
+let logged: MockInstance<typeof console.log>
+
 beforeEach(() => {
   clearStorageSync()
   vi.useFakeTimers()
+  logged = vi.spyOn(console, 'log').mockImplementation(() => {})
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  // nothing else is written while the lines are kept off the console
+  for (const [line] of logged.mock.calls) expect(line).toBe(SETTINGS_READ)
+})
 
 describe('follow-up reads after an opening', () => {
   it('reads the records at 4 s and, the first time, battery and firmware 6 s later under a whole-second mark', () => {
@@ -56,6 +66,7 @@ describe('follow-up reads after an opening', () => {
     expect(calls).toEqual(['records'])
     vi.advanceTimersByTime(1)
     expect(calls).toEqual(['records', 'config'])
+    expect(logged.mock.calls).toEqual(settingsLines(1))
   })
 
   it.each([
@@ -68,6 +79,7 @@ describe('follow-up reads after an opening', () => {
     startFollowUps(device(), { facade, now: () => T0 })
     vi.advanceTimersByTime(10_000)
     expect(calls).toEqual(expected)
+    expect(logged.mock.calls).toEqual(settingsLines(renewed ? 1 : 0))
     expect(getStorageSync<{ timestamp: number }>(StorageKey.openDoor)).toEqual({ timestamp: renewed ? T0 - 400 : last })
   })
 
@@ -78,6 +90,7 @@ describe('follow-up reads after an opening', () => {
     startFollowUps(device({ isSupportGetOpenDoorRecord: 0 }), { facade, now: () => T0 + 1000 })
     vi.advanceTimersByTime(5000)
     expect(calls).toEqual(['config', 'config'])
+    expect(logged.mock.calls).toEqual(settingsLines(2))
     expect(getStorageSync(StorageKey.openDoor)).toEqual({ timestamp: T0 })
   })
 
@@ -95,6 +108,7 @@ describe('follow-up reads after an opening', () => {
     startFollowUps(device(), { facade, now: () => T0 + 2000 })
     vi.advanceTimersByTime(20_000)
     expect(calls.filter((c) => c === 'config')).toHaveLength(2)
+    expect(logged.mock.calls).toEqual(settingsLines(2))
   })
 
   it.each([

@@ -91,10 +91,12 @@ describe('firmware upgrade', () => {
     expect(ok.downloads).toEqual(['https://iot.example/maker/firmware/KV_V2.2.0.bin'])
     expect(ok.files).toHaveLength(1)
     fx.toasts = []
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {})
     const bad = await started({ saved: false, downloadStatus: 404 })
     expect(bad.files).toEqual([])
     expect(fx.hidden).toBeGreaterThan(0)
     expect(fx.toasts).toEqual(['固件下载失败，请稍后重试'])
+    expect(logged.mock.calls).toEqual([['【App】固件下载失败: 404']])
   })
 
   it.each([

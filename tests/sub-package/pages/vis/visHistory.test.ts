@@ -12,6 +12,8 @@ import History from '@/sub-package/pages/vis/vis-history.vue'
 import EditPeriod from '@/sub-package/pages/vis/edit-pwd-period.vue'
 import { pickedTime, qrTextOf, rowMark } from '@/sub-package/pages/vis/visHistory'
 import { leavePages, mountPage } from '../../../support/mountPage'
+import { paintCanvases } from '../../../support/paintedCanvas'
+import { decodePixels } from '../../../support/qrDecode'
 
 const row = (id: number, status: number) => ({
   id,
@@ -80,6 +82,19 @@ describe('pass history', () => {
 })
 
 describe('changing the window', () => {
+  let painted: ReturnType<typeof paintCanvases>
+  beforeEach(() => {
+    painted = paintCanvases()
+  })
+
+  it('draws the pass password as its QR code, 175 px with a 10 px quiet zone', async () => {
+    const { wrapper } = await mountPage(EditPeriod, '/sub-package/pages/vis/edit-pwd-period', { pwdObj: JSON.stringify(row(2, 0)) })
+    const canvas = wrapper.find('canvas').element as HTMLCanvasElement
+    const pixels = await vi.waitFor(() => painted(canvas) ?? Promise.reject(new Error('not drawn yet')))
+    expect([pixels.width, pixels.height]).toEqual([175, 175])
+    expect(decodePixels(pixels)).toMatchObject({ text: '482913', level: 'H', quietPx: 10 })
+  })
+
   it('sends a picked time with ":00" and an untouched one as the server gave it; goes back 800 ms after success', async () => {
     vi.useFakeTimers()
     api.mockResolvedValue({ code: 200, msg: '修改成功' })

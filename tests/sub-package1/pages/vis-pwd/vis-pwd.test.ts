@@ -9,6 +9,8 @@ import PassPage from '@/sub-package1/pages/vis-pwd/vis-pwd.vue'
 import { passWebUrl, withoutYear } from '@/sub-package1/pages/vis-pwd/visPwd'
 import { passRecord, PASS_KIND } from '@/sub-package1/pages/vis/visForm'
 import { leavePages, mountPage } from '../../../support/mountPage'
+import { paintCanvases } from '../../../support/paintedCanvas'
+import { decodePixels } from '../../../support/qrDecode'
 
 const record = passRecord(
   {
@@ -31,9 +33,12 @@ async function open() {
   return mountPage(PassPage, '/sub-package1/pages/vis-pwd/vis-pwd', { index: JSON.stringify(record) })
 }
 
+let painted: ReturnType<typeof paintCanvases>
+
 beforeEach(() => {
   phoneStandIns.reset()
   vi.clearAllMocks()
+  painted = paintCanvases()
 })
 afterEach(() => {
   leavePages()
@@ -47,6 +52,14 @@ describe('visitor pass page', () => {
     expect(wrapper.find('.pass-card__valid').text()).toBe('有效时间03-01 22:30 - 03-02 08:15')
     expect(wrapper.find('.pass-card__data').text()).toContain('使用次数：无限次')
     expect(wrapper.find('.pass-card__data').text()).toContain('到访时间：03-01 22:30 - 03-02 08:15')
+  })
+
+  it('draws the password as its QR code, 200 px with a 10 px quiet zone', async () => {
+    const { wrapper } = await open()
+    const canvas = wrapper.find('canvas').element as HTMLCanvasElement
+    const pixels = await vi.waitFor(() => painted(canvas) ?? Promise.reject(new Error('not drawn yet')))
+    expect([pixels.width, pixels.height]).toEqual([200, 200])
+    expect(decodePixels(pixels)).toMatchObject({ text: '482913', level: 'H', quietPx: 10 })
   })
 
   it.each([
