@@ -12,12 +12,44 @@ const KEY_FORWARDERS = ['src/common/options/index.ts']
 /** First arguments of the `$api(...)` calls in a file (its declarations left out). */
 const firstArguments = (code: string) => [...code.matchAll(/(?<!function\s)\$api\b(?:<[^()]*>)?\(\s*([^,)]*)/g)].map((m) => m[1].trim())
 
+const AREA = /^src\/common\/api\/(\w+)\.ts$/
+
+/** Names the files import from the area module `area` ("notice" for src/common/api/notice.ts). */
+function importedFromArea(files: string[], area: string): Set<string> {
+  const names = new Set<string>()
+  const from = new RegExp(`import\\s+\\{([^}]*)\\}\\s+from\\s+['"](?:@/common/api/|\\./)${area}['"]`, 'g')
+  for (const file of files) {
+    for (const m of readRepoFile(file).matchAll(from)) {
+      for (const part of m[1].split(',')) {
+        const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]
+        if (name) names.add(name)
+      }
+    }
+  }
+  return names
+}
+
+/**
+ * The code a start takes of a file: all of it, but of an area module only the exports it imports
+ * (the bundle leaves the others out of the first chunks).
+ */
+function codeTaken(file: string, files: string[]): string {
+  const code = readRepoFile(file)
+  const area = AREA.exec(file)?.[1]
+  if (!area) return code
+  const wanted = importedFromArea(files, area)
+  return code
+    .split(/^(?=export )/m)
+    .filter((part) => wanted.has(/^export\s+(?:async\s+)?(?:function|const)\s+(\w+)/.exec(part)?.[1] ?? ''))
+    .join('\n')
+}
+
 /** Catalogue keys written at `$api(...)` calls, and the files that call it with a key not written there. */
 function callsIn(files: string[]): { keys: Set<string>; forwarded: Set<string> } {
   const keys = new Set<string>()
   const forwarded = new Set<string>()
   for (const file of files) {
-    for (const arg of firstArguments(readRepoFile(file))) {
+    for (const arg of firstArguments(codeTaken(file, files))) {
       const literal = /^['"]([^'"]+)['"]$/.exec(arg)
       if (literal) keys.add(literal[1])
       else forwarded.add(file)

@@ -6,6 +6,7 @@ import type { ComponentCustomProperties } from 'vue'
 import type { SdkUtil } from '@/common/sdk-util'
 import type { Room } from '@/common/api/room'
 import type { DoorDevice } from '@/common/api/device'
+import { saveNotice } from '@/common/api/notice'
 
 // never called: only their types matter
 const _calls = {
@@ -16,6 +17,15 @@ const _calls = {
   unknownKey: () => {
     // @ts-expect-error not a catalogue key
     void $api('zoneInfo.noSuchList')
+  },
+  bodies: () => {
+    void saveNotice('notice.addNotice', { title: '停水', isRelese: 0, content: '<p>周二</p>' })
+    // @ts-expect-error a misspelt field of the body
+    void saveNotice('notice.addNotice', { title: '停水', isRelese: 0, content: '<p>周二</p>', titel: '停水' })
+    // @ts-expect-error a required field left out
+    void saveNotice('notice.updateNotice', { title: '停水', isRelese: 1, id: 5 })
+    // @ts-expect-error a value the field does not take
+    void saveNotice('notice.addNotice', { title: '停水', isRelese: 2, content: '' })
   },
   pages: () => {
     void navigateTo('/pages/home/entranceGuard/index')

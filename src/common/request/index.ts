@@ -19,18 +19,19 @@ import { firstCatalogue, ownEntry, type ApiEntry } from './apiCatalogueFirst'
 import type { ApiKey } from './apiCatalogue'
 import type { ApiAnswer } from '@/common/api/answers'
 import { RequestClient, FORM_CONTENT_TYPE, isRecord, joinUrl, type Exchange, type FailedExchange } from './RequestClient'
+import { REQUEST_FAILED } from './failure'
 
 export type { ApiPage } from '@/common/api/page'
 export type { ApiAnswer, ApiAnswers } from '@/common/api/answers'
 // the whole table (apiCatalogue, findApiEntry) is in './apiCatalogue': importing it here would put it on the first page
 export type { ApiEntry, ApiKey, ApiMethod } from './apiCatalogue'
 export { RequestClient, joinUrl, type RequestConfig, type Exchange, type FailedExchange } from './RequestClient'
+export { REQUEST_FAILED, failureText, failureToast } from './failure'
 
 export const TOKEN_PATH = '/auth/oauth/token'
 export const LOGIN_PAGE = '/pages/login/login'
 export const NOT_SIGNED_IN = '暂未登录,已阻止此次API请求~'
 export const SESSION_EXPIRED = '登录会话已过期，请重新登录'
-const TRANSPORT_FAILED = '请求出错,稍后重试'
 /** A request too large to be sent or read: trying again cannot help, shortening can. */
 export const REQUEST_TOO_LARGE = '提交的内容过长，请删减后再试'
 
@@ -55,7 +56,7 @@ export interface TokenAnswer {
 }
 
 /** Lists are sent as they are (JSON entries); records get the current park added. */
-export type ApiData = Record<string, any> | unknown[]
+export type ApiData = object | readonly unknown[]
 
 /** Rejection of a call whose exchange brought no usable answer. */
 export interface ApiFailure {
@@ -88,7 +89,7 @@ function bearerOf(header: Record<string, string>): string {
 
 function transportToast(data: unknown, errMsg: string): void {
   const tooLarge = errMsg.startsWith(TOO_LARGE)
-  const msg = isRecord(data) && typeof data.msg === 'string' && data.msg !== '' ? data.msg : tooLarge ? REQUEST_TOO_LARGE : TRANSPORT_FAILED
+  const msg = isRecord(data) && typeof data.msg === 'string' && data.msg !== '' ? data.msg : tooLarge ? REQUEST_TOO_LARGE : REQUEST_FAILED
   showToast({ title: msg, icon: 'none', duration: tooLarge ? 2000 : 500, mask: true })
 }
 

@@ -2,6 +2,7 @@
 // the one about to open for a signed-in user with a park: the page takes the answers when it loads
 // instead of asking again. Each answer is taken once, and only for the park it was asked for.
 import { $api, type ApiResponse } from '@/common/request'
+import { noticeList } from '@/common/api/notice'
 import { currentParkId, tokenStored } from '@/common/session'
 import { isEmpty } from '@/common/utils/isEmpty'
 
@@ -11,7 +12,7 @@ export const HOME_CALLS = {
   zoneData: () => $api('zoneDate.getZoneData', { currPage: 1, pageSize: 3 }),
   devices: () => $api('equipment.equipmentList', { currPage: 1 }, true),
   repairCount: () => $api('repair.getCount'),
-  notices: () => $api('notice.noticeList', { currPage: 1, pageSize: 3 }, false),
+  notices: () => noticeList({ currPage: 1, pageSize: 3 }, false),
 } as const
 
 export type HomeCall = keyof typeof HOME_CALLS

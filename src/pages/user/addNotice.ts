@@ -5,9 +5,11 @@
 // published notice back into a draft); a draft made meanwhile is kept and sent only if the
 // publish fails.
 import type { ApiResponse } from '@/common/request'
+import type { NoticeBody, NoticeId, NoticeSaveKey } from '@/common/api/notice'
+
+export type { NoticeBody, NoticeId }
 
 export type NoticeType = 'add' | 'update'
-export type NoticeId = number | string
 
 export const STATUS = {
   idle: '草稿将自动保存',
@@ -15,15 +17,7 @@ export const STATUS = {
   saved: '草稿保存成功',
 } as const
 
-export type SaveKey = 'notice.addNotice' | 'notice.updateNotice'
-
-export interface NoticeBody {
-  title: string
-  /** 0 draft, 1 published */
-  isRelese: 0 | 1
-  content: string
-  id?: NoticeId
-}
+export type SaveKey = NoticeSaveKey
 
 export interface NoticeSaverOptions {
   type: NoticeType
@@ -50,7 +44,7 @@ function isId(v: unknown): v is NoticeId {
 }
 
 /** Reads the page's route query: "update" with an id, otherwise "add". */
-export function editingOf(query: Record<string, unknown>): { type: NoticeType; id?: NoticeId } {
+export function editingOf(query: Record<string, unknown>): { type: 'update'; id: NoticeId } | { type: 'add'; id?: NoticeId } {
   const id = isId(query.id) ? query.id : undefined
   return query.type === 'update' && id !== undefined ? { type: 'update', id } : { type: 'add', id }
 }

@@ -1,7 +1,8 @@
 // Ticking notices on the management page and in the draft box, and the batch action on the ticks
 // (revoke or delete).
 import type { ApiResponse } from '@/common/request'
-import { failureText, type NoticeRow } from '@/pages/home/notice/notice'
+import { failureText } from '@/common/request'
+import type { NoticeRow } from '@/pages/home/notice/notice'
 
 export type TickedRow = NoticeRow & { checked: boolean }
 

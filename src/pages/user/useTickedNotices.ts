@@ -3,8 +3,10 @@
 import { ref, type Ref } from 'vue'
 import { showModal } from '@/platform'
 import { oneAtATime } from '@/common/utils/oneAtATime'
-import { $api, type ApiKey, type ApiPage } from '@/common/request'
-import { noticeToast, pageLoader, type NoticeRow } from '@/pages/home/notice/notice'
+import type { ApiResponse } from '@/common/request'
+import { listLoader, type ApiPage, type PageQuery } from '@/common/api/page'
+import { noticeBatch, type NoticeBatch } from '@/common/api/notice'
+import { noticeToast, type NoticeRow } from '@/pages/home/notice/notice'
 import { allTicked, arriving, runBatch, selectedIds, tickAll, type TickedRow } from './noticeSelection'
 
 export interface TickedNotices {
@@ -14,22 +16,25 @@ export interface TickedNotices {
   loader: (currPage: number, pageSize: number) => Promise<TickedRow[] | false>
   tickRow(row: TickedRow, checked: boolean): void
   tickEvery(checked: boolean): void
-  /** asks, sends `key` with the ids, tells the outcome and reloads on success */
-  batch(key: ApiKey, question: string, successText: string, reload: () => void): Promise<void>
+  /** asks, sends the action with the ids, tells the outcome and reloads on success */
+  batch(action: NoticeBatch, question: string, successText: string, reload: () => void): Promise<void>
 }
 
-export function useTickedNotices(listKey: ApiKey, onPage?: (page: ApiPage<NoticeRow>) => void): TickedNotices {
+export function useTickedNotices(
+  list: (page: PageQuery) => Promise<ApiResponse<ApiPage<NoticeRow>>>,
+  onPage?: (page: ApiPage<NoticeRow>) => void,
+): TickedNotices {
   const rows = ref<TickedRow[]>([])
   const selectMode = ref(false)
   const allChecked = ref(false)
-  const load = pageLoader<NoticeRow>(listKey, onPage)
+  const load = listLoader(list, onPage)
   // a second tap while the question is up or the ids are on their way asks and sends nothing
-  const batch = oneAtATime((_finish, key: ApiKey, question: string, successText: string, reload: () => void) =>
+  const batch = oneAtATime((_finish, action: NoticeBatch, question: string, successText: string, reload: () => void) =>
     runBatch(
       {
         question,
         successText,
-        send: (ids) => $api(key, { ids }),
+        send: (ids) => noticeBatch(action, ids),
         confirm: async (content) => (await showModal({ title: '提示', content })).confirm,
         toast: noticeToast,
         reload,
@@ -54,8 +59,8 @@ export function useTickedNotices(listKey: ApiKey, onPage?: (page: ApiPage<Notice
       allChecked.value = checked
       tickAll(rows.value, checked)
     },
-    async batch(key, question, successText, reload) {
-      await batch(key, question, successText, reload)
+    async batch(action, question, successText, reload) {
+      await batch(action, question, successText, reload)
     },
   }
 }
