@@ -1,5 +1,6 @@
 // Bills of a park (pay.paymentList, pay.paymentById) with their contract and tenant, the month's
 // totals and the park's bill settings. Amounts are yuan, as numbers or decimal texts.
+import type { ApiPage } from './page'
 export type BillFlag = 0 | 1
 
 export type Amount = number | string | null | undefined
@@ -72,4 +73,12 @@ export interface PaymentSettings {
   lateFeeStatus?: number | null
   lateFee?: Amount
   [field: string]: unknown
+}
+
+/** What this area's operations answer in `data`. */
+export interface BillAnswers {
+  'pay.paymentList': ApiPage<PaymentInfo>
+  'pay.paymentById': PaymentInfo
+  'pay.getStatisticsPaymentInfo': PaymentStatistics
+  'pay.getSetPay': PaymentSettings
 }

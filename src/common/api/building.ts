@@ -1,4 +1,5 @@
 // A building of a park, with its floors where the answer nests them.
+import type { ApiPage } from './page'
 import type { Floor } from './floor'
 
 export interface Building {
@@ -15,3 +16,8 @@ export interface Building {
 
 /** A row of zoneInfo.buildingList; the body of the building form. */
 export type BuildingInfo = Building & { buildingCode: string }
+
+/** What this area's operations answer in `data`. */
+export interface BuildingAnswers {
+  'zoneInfo.buildingList': ApiPage<BuildingInfo>
+}

@@ -1,4 +1,5 @@
 // Complaints and suggestions as the server answers them.
+import type { ApiPage } from './page'
 
 /** 0 待分配, 1 待处理, 2 已完成, 3 (shown as 已完成), 4 已确认 */
 export type ComplaintState = 0 | 1 | 2 | 3 | 4
@@ -33,4 +34,11 @@ export interface ComplaintStaff {
   id: number
   userName: string
   [field: string]: unknown
+}
+
+/** What this area's operations answer in `data`. */
+export interface ComplaintAnswers {
+  'complant.getlist': ApiPage<Complaint>
+  'complant.completeByid': Complaint
+  'complant.followComplaintInfo': ComplaintStaff[]
 }

@@ -1,6 +1,7 @@
 // Door devices: the record the business server gives (equipment.equipmentList and the visitor
 // address picker), completed by the pages and the door wrapper; a device as a scan reports it;
 // an opening as the record list shows it.
+import type { ApiPage } from './page'
 import type { Room } from './room'
 
 export interface DoorDevice {
@@ -143,4 +144,14 @@ export interface OpenRecordUpload {
   number?: string
   devSn: string | number | undefined
   eventType?: number
+}
+
+/** What this area's operations answer in `data`. */
+export interface DeviceAnswers {
+  'zoneInfo.devOpenRecord': ApiPage<OpenDoorRecord>
+  'zoneInfo.devApartmentOpenRecordList': ApiPage<OpenDoorRecord>
+  'equipment.equipmentList': DoorDevice[]
+  'equipment.getAppDevAuthorize': ApiPage<DoorDevice>
+  'equipment.getAppDevAuthorizeList': DevObj[]
+  'equipment.equipmentDetails': DevObj
 }

@@ -1,4 +1,5 @@
 // A floor of a building.
+import type { ApiPage } from './page'
 export interface Floor {
   id: number | string
   name: string
@@ -16,3 +17,8 @@ export interface Floor {
 
 /** A row of zoneInfo.floorList; the body of the floor form. */
 export type FloorInfo = Floor & { buildingId: number | string; ownedBuilding: string }
+
+/** What this area's operations answer in `data`. */
+export interface FloorAnswers {
+  'zoneInfo.floorList': ApiPage<FloorInfo>
+}

@@ -1,5 +1,6 @@
 // Meeting rooms as the business server answers them: rooms of room type 2, their bookable slots,
 // bookings with their booked slots, the fee of a booking, the statistics and a room's history.
+import type { ApiPage } from './page'
 
 /** A room of room type 2 with the fields the meeting-room pages read. */
 export interface MeetingRoomInfo {
@@ -126,4 +127,16 @@ export interface TenantRoom {
   ownedFloor: string
   name: string
   [field: string]: unknown
+}
+
+/** What this area's operations answer in `data`. */
+export interface MeetingAnswers {
+  'meetingRoom.reservationList': ApiPage<ReservationInfo>
+  'meetingRoom.meetingRoomList': MeetingRoomDay[]
+  'meetingRoom.roomTimeList': RoomTimeAnswer
+  'meetingRoom.getAppointmentDate': { endDay: string }
+  'meetingRoom.getFee': FeeAnswer
+  'meetingRoom.getById': ReservationInfo
+  'meetingRoom.getStatistics': StatisticsAnswer
+  'meetingRoom.getHistory': HistoryRow[]
 }

@@ -1,4 +1,5 @@
 // Investment listings, intention customers, their follow-up archives and follow records.
+import type { ApiPage } from './page'
 
 /** A park as a listing names it. */
 export interface ListingZone {
@@ -90,4 +91,14 @@ export interface ContractRow {
   id: number
   contractCode: string
   contractStatus: number
+}
+
+/** What this area's operations answer in `data`. */
+export interface MerchantsAnswers {
+  'merchants.merchantsList': ApiPage<InvestmentInfo>
+  'merchants.merchantsInfo': InvestmentInfo
+  'customer.customerList': ApiPage<CustomerIntentForm>
+  'customer.customerInfo': CustomerIntentForm
+  'customer.followArchivesList': ApiPage<CustomerIntentFile>
+  'customer.followArchivesOne': CustomerIntentFile
 }

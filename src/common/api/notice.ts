@@ -50,3 +50,10 @@ export function saveNotice(key: NoticeSaveKey, body: NoticeBody): Promise<ApiRes
 export function noticeBatch(action: NoticeBatch, ids: NoticeId[]): Promise<ApiResponse<unknown>> {
   return $api(action === 'delete' ? 'notice.delNotice' : 'notice.undoNotice', { ids })
 }
+
+/** What this area's operations answer in `data`. */
+export interface NoticeAnswers {
+  'notice.noticeList': ApiPage<Notice>
+  'notice.draftNoticeList': ApiPage<Notice>
+  'notice.noticeInfo': Notice
+}

@@ -1,4 +1,5 @@
 // A park (the server's "zone"): zoneInfo.getById, a row of zoneInfo.zoneList, the stored current park.
+import type { ApiPage } from './page'
 export interface Park {
   id?: number | string
   name?: string
@@ -32,4 +33,11 @@ export interface ParkFigures {
   expiringContract?: number
   maturity?: number
   [field: string]: unknown
+}
+
+/** What this area's operations answer in `data`. */
+export interface ParkAnswers {
+  'zoneInfo.getById': Park
+  'zoneInfo.zoneList': ApiPage<ParkRow>
+  'zoneDate.getZoneData': ParkFigures
 }

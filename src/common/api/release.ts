@@ -1,4 +1,5 @@
 // Item release requests as the server answers them.
+import type { ApiPage } from './page'
 
 /** approvalStatus and releaseStatus: 0 waiting, 1 passed, 2 refused */
 export type ReleaseDecision = 0 | 1 | 2
@@ -28,4 +29,10 @@ export interface ReleaseRequest {
   reasonRelease?: string
   zoneId?: number
   [field: string]: unknown
+}
+
+/** What this area's operations answer in `data`. */
+export interface ReleaseAnswers {
+  'release.getlist': ApiPage<ReleaseRequest>
+  'release.releaseByldList': ReleaseRequest
 }

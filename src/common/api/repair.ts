@@ -1,4 +1,5 @@
 // Records and answers of the repair work orders.
+import type { ApiPage } from './page'
 
 /** One repair work order as the server keeps it. */
 export interface RepairInfo {
@@ -78,4 +79,13 @@ export interface BuildingRecord {
   id: number
   name: string
   [field: string]: unknown
+}
+
+/** What this area's operations answer in `data`. */
+export interface RepairAnswers {
+  'repair.repairList': ApiPage<RepairInfo>
+  'repair.repairInfo': RepairInfo
+  'repair.getCount': RepairCountItem[]
+  'repair.statistics': RepairStatistics
+  'repair.getAllMaintainClassifyList': RepairType[]
 }

@@ -1,5 +1,6 @@
 // A room of a park (zoneInfo.roomList, zoneInfo.roomInfo, zoneInfo.roomListDevice, a room an
 // open-door record names). Ids are passed back as received.
+import type { ApiPage } from './page'
 export interface Room {
   id?: number | string
   name?: string
@@ -47,3 +48,10 @@ export interface RoomEnterprise {
 
 /** The answer of zoneInfo.roomInfo: always with its id. */
 export type RoomInfo = Room & { id: number | string }
+
+/** What this area's operations answer in `data`. */
+export interface RoomAnswers {
+  'zoneInfo.roomList': ApiPage<Room>
+  'zoneInfo.roomListDevice': Room[]
+  'zoneInfo.roomInfo': RoomInfo
+}

@@ -1,4 +1,5 @@
 // Answers of the park statistics (rates as fractions, amounts in units of ten thousand yuan).
+import type { ApiPage } from './page'
 
 /** Rooms of one building floor in one status. */
 export interface RoomStatusRow {
@@ -53,4 +54,16 @@ export interface CustomerSales {
 export interface ClientIndustryRow {
   name: string
   sum: number
+}
+
+/** What this area's operations answer in `data`. */
+export interface StatsAnswers {
+  'zoneDate.getMeetingRoom': ApiPage<RoomStatusRow>
+  'zoneDate.getRentVacant': RentVacantRow[]
+  'zoneDate.getTypeCompared': TypeComparedRow[]
+  'zoneDate.getAppAmount': AmountInfo
+  'zoneDate.payData': PayDataInfo
+  'zoneDate.rentIncome': RentIncomeRow[]
+  'zoneDate.getCustomerSales': CustomerSales
+  'zoneDate.getClientIndustry': ClientIndustryRow[]
 }

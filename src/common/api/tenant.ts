@@ -1,5 +1,6 @@
 // Records of the tenant area as the server answers them: tenants with their rented rooms and
 // documents, archived contracts, and the tenants' staff with their door-access rights.
+import type { ApiPage } from './page'
 export interface Tenant {
   id?: number | string
   name?: string
@@ -125,4 +126,15 @@ export interface PermissionBuilding {
   buildIngName?: string
   children?: { id: number | string; name?: string; [field: string]: unknown }[] | null
   [field: string]: unknown
+}
+
+/** What this area's operations answer in `data`. */
+export interface TenantAnswers {
+  'zoneInfo.enterpriseList': ApiPage<EnterpriseInfo>
+  'zoneInfo.enterpriseInfo': EnterpriseInfo
+  'contract.historyContract': ApiPage<ContractInfo>
+  'contract.contractFileInfo': ContractInfo
+  'tenantManagement.enterpriseUserList': ApiPage<EnterpriseUser>
+  'tenantManagement.getByIdEnterpriseUser': EnterpriseUser
+  'tenantManagement.getRoomListByEnterpriseId': PermissionBuilding[]
 }

@@ -17,3 +17,8 @@ export interface UserInfo {
   tempPwdUsageTimeList?: { key: number; value: string }[]
   [field: string]: unknown
 }
+
+/** What this area's operations answer in `data`. */
+export interface UserAnswers {
+  'user.userInfo': UserInfo
+}
