@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { MAINTENANCE_SERIALS } from './data/dev-manage'
 import { startServer, type StandinServer } from './server'
 import { client, type Client } from './testClient'
 
@@ -82,10 +83,34 @@ describe('faults', () => {
     [{ explode: true }, 'unknown command: explode'],
     [{ seedRows: { notices: 5 } }, 'seedRows needs zoneId'],
     [{ seedRows: { zoneId: 1, notices: -1 } }, 'seedRows.notices must be a whole number'],
+    [{ patchDevice: { devSn: 'KV99Z9999999', onlineStatus: 1 } }, 'no device KV99Z9999999'],
   ])('refuses a bad order %j with HTTP 400', async (order, msg) => {
     const { status, body } = await c.call('/__standin/control', { json: order })
     expect(status).toBe(400)
     expect(body.msg).toContain(msg)
+  })
+})
+
+describe('patchDevice', () => {
+  type Row = { devSn: string; onlineStatus: number; connectionStatus?: number }
+  const rows = async (path: string): Promise<Row[]> => {
+    const { data } = (await c.call(path, { token: admin, query: { zoneId: 1, currPage: 1, pageSize: 100 } })).body
+    return Array.isArray(data) ? data : data.list
+  }
+  const maintenanceList = async (devSn: string) => (await rows('/api/devDevice/web/all')).find((d) => d.devSn === devSn)?.connectionStatus
+  const parkList = async (devSn: string) => (await rows('/api/devDevice/web/list')).find((d) => d.devSn === devSn)?.onlineStatus
+  const makerStatus = async (devSn: string) => (await c.call('/maker/devDevice/app/getDeviceOnlineStatus', { query: { devSn } })).body.data?.onlineStatus
+
+  it.each([
+    ['a maintenance device', MAINTENANCE_SERIALS.lock, 'the maintenance list', maintenanceList],
+    ['a maintenance device', MAINTENANCE_SERIALS.fingerprint, 'the maker cloud', makerStatus],
+    ['a floor door', 'KV21B00111006', "the park's device list", parkList],
+    ['a door', 'KV20A0010002', 'the maker cloud', makerStatus],
+  ])('sets the online state of %s (%s), read back through %s', async (_kind, devSn, _op, read) => {
+    const seeded = await read(devSn)
+    expect([0, 1]).toContain(seeded)
+    await c.control({ patchDevice: { devSn, onlineStatus: 1 - seeded! } })
+    expect(await read(devSn)).toBe(1 - seeded!)
   })
 })
 

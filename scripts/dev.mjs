@@ -18,8 +18,10 @@ function start(name, code, args, env) {
     detached: true,
   })
   const prefix = color(code, `[${name}]`)
+  // the stand-in tags its own lines when it runs alone; one tag is enough here
+  const own = `[${name}] `
   for (const stream of [child.stdout, child.stderr]) {
-    createInterface({ input: stream }).on('line', (line) => console.log(`${prefix} ${line}`))
+    createInterface({ input: stream }).on('line', (line) => console.log(`${prefix} ${line.startsWith(own) ? line.slice(own.length) : line}`))
   }
   child.on('error', (e) => {
     console.error(`${prefix} could not start: ${e.message}`)

@@ -11,7 +11,8 @@
 //   expireAccessTokens: true         every access token issued so far answers 401
 //   clearLog: true                   empty the request log and the counters
 //   patchUser: { loginAccount, ...fields }   change a user record (e.g. zoneId, authority)
-//   patchDevice: { devSn, ...fields }        change a door device (e.g. onlineStatus, onlineAfterPolls)
+//   patchDevice: { devSn, ...fields }        change a device: a door, a floor door or a maintenance
+//                                    device (e.g. onlineStatus, onlineAfterPolls)
 //   seedRows: { zoneId, notices?, openRecords? }   that many more published notices / park door records
 //                                    in the park (long lists for the benchmark)
 // GET /__standin/log → { entries, counters }; `?path=` keeps entries whose path contains it.
@@ -88,7 +89,9 @@ export function applyControl(state: ServerState, initial: Settings, order: unkno
   if (order.patchDevice !== undefined) {
     const p = order.patchDevice
     if (!isRecord(p) || typeof p.devSn !== 'string') throw new ControlError('patchDevice needs devSn')
-    const dev = state.db.devices.find((d) => d.devSn === p.devSn)
+    // every device the stand-in serves: the user's doors, the park's floor doors, the maintenance list's others
+    const { devices, doorPages, devManage } = state.db
+    const dev = [...devices, ...doorPages.floorDevices, ...devManage.extraDevices].find((d) => d.devSn === p.devSn)
     if (!dev) throw new ControlError(`no device ${p.devSn}`)
     Object.assign(dev, p)
   }
