@@ -1,12 +1,10 @@
 // Park selection: the request body of each page, the three region columns, and the choice.
 import { reactive } from 'vue'
-import { getCurrentPages, navigateBack, setStorageSync } from '@/platform'
+import { getCurrentPages, navigateBack } from '@/platform'
 import { $api, type ApiPage } from '@/common/request'
 import { addressEnum } from '@/common/options'
-import { appEvents } from '@/common/utils/eventBus'
 import { tools } from '@/common/utils/tools'
-import { getAppStore } from '@/common/store'
-import { StorageKey } from '@/common/storageKeys'
+import { choosePark } from '@/common/session'
 import { globalData } from '@/common/globals'
 import type { ParkRow } from '@/common/api/park'
 
@@ -141,9 +139,7 @@ export function createZonePicker(): ZonePicker {
     // a second tap while leaving would go back one page too many
     if (leaving) return false
     leaving = true
-    setStorageSync(StorageKey.zoneInfo, row)
-    getAppStore().commit('zoneInfo/ZONE_INFO', row)
-    appEvents.emit('refreshData')
+    choosePark(row)
     if (getCurrentPages().length > 2) await navigateBack().catch(() => undefined)
     else await tools.routerTo(HOME_PAGE, {}, true)
     return true
