@@ -3,6 +3,7 @@
 // numbers or decimal texts.
 import { $api, type ApiResponse } from '@/common/request'
 import type { ApiPage, PageQuery } from './page'
+import type { ContractAnswers } from './contract'
 export type BillFlag = 0 | 1
 
 export type Amount = number | string | null | undefined
@@ -232,8 +233,8 @@ export function fwJfHydropowerDetailsaddList(rooms: readonly ReadingRoom[]): Pro
   return $api('pay.fwJfHydropowerDetailsaddList', rooms)
 }
 
-/** What this area's operations answer in `data`. */
-export interface BillAnswers {
+/** What this area's operations answer in `data` (contracts have a file of their own, joined here). */
+export interface BillAnswers extends ContractAnswers {
   'pay.paymentList': ApiPage<PaymentInfo>
   'pay.paymentById': PaymentInfo
   'pay.getStatisticsPaymentInfo': PaymentStatistics
