@@ -1,6 +1,7 @@
 // A room of a park (zoneInfo.roomList, zoneInfo.roomInfo, zoneInfo.roomListDevice, a room an
 // open-door record names). Ids are passed back as received.
-import type { ApiPage } from './page'
+import { $api, type ApiResponse } from '@/common/request'
+import type { ApiPage, PageQuery } from './page'
 export interface Room {
   id?: number | string
   name?: string
@@ -54,4 +55,24 @@ export interface RoomAnswers {
   'zoneInfo.roomList': ApiPage<Room>
   'zoneInfo.roomListDevice': Room[]
   'zoneInfo.roomInfo': RoomInfo
+}
+
+// ---- also called from src/pages/home/propertyData
+
+/** zoneInfo.roomList: a page of the park's rooms by the filters given. */
+export interface RoomListQuery extends PageQuery {
+  keywordSearch?: string
+  buildingId?: number | string
+  floorId?: number | string
+  /** area bounds in m², as typed */
+  areaL?: string
+  areaH?: string
+  /** 0 空置 */
+  roomStatus?: number
+  /** room types joined by "," */
+  roomType?: string
+}
+
+export function roomList(query: RoomListQuery): Promise<ApiResponse<ApiPage<Room>>> {
+  return $api('zoneInfo.roomList', query)
 }
