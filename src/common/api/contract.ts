@@ -13,6 +13,8 @@ export interface ContractListQuery extends PageQuery {
   /** 0 正常, 1 即将到期 (临期), 2 到期 */
   contractStatus?: number | string
   keywordSearch?: string
+  /** a contract number, looked for alone */
+  contractCode?: string
 }
 
 export function contractList(query: ContractListQuery): Promise<ApiResponse<ApiPage<ContractInfo>>> {
