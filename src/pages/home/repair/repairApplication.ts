@@ -1,10 +1,12 @@
 // The own repair request: the room tree, the form's rules and the bodies of a new request and
 // an edit. The tenant request shares the form, its rules, the repair types and the photo text.
+import { showKitToast } from '@/platform'
+import { failureText } from '@/common/request'
 import { checkPhoneNumber } from '@/common/utils/helpers'
 import { joinPhotos } from '@/common/utils/photoList'
 import { keptPhotos, photoAddress, type PhotoItem } from '@/components/photo-uploader/photos'
 import { pruneTree, type OptionRecord } from '@/components/option-picker/options'
-import { repairTypeList, type RepairEditBody, type RepairInfo, type RepairRequestBody, type RepairRequestFields, type RepairType } from '@/common/api/repair'
+import { addRepair, repairTypeList, type RepairEditBody, type RepairInfo, type RepairRequestBody, type RepairRequestFields, type RepairType } from '@/common/api/repair'
 import { stateOf } from './repair'
 
 export const NO_REMARK = '请填写报修问题'
@@ -102,6 +104,18 @@ export function photoText(items: readonly PhotoItem[]): string {
 export function addBody(form: RequestForm, userId: number | undefined): RepairRequestBody {
   const { livePhoto, ...rest } = form
   return { ...rest, livePhoto: photoText(livePhoto ?? []), userId }
+}
+
+/** Files a new request: true once the server took it; a refusal shows its msg as an error toast. */
+export async function fileRequest(body: RepairRequestBody): Promise<boolean> {
+  try {
+    const a = await addRepair(body, false)
+    if (a.code === 200) return true
+    showKitToast({ message: failureText(a), type: 'error' })
+  } catch {
+    // the request layer showed why
+  }
+  return false
 }
 
 /** An edit sends exactly these eight fields: never the photos. */
