@@ -56,7 +56,10 @@ export function formatSeconds<T>(seconds: T): string | T {
   return [h, m, s].map(twoDigits).join(':')
 }
 
-/** Each coordinate written with two decimals and split into its whole and fraction parts. */
+/**
+ * Each coordinate written with two decimals and split into its whole and fraction parts.
+ * Coordinates, not money: written as the number's own toFixed writes it (1.005 → "1.00", -0.5 → "-0", "50").
+ */
 export function formatLocation(longitude: number | string, latitude: number | string): { longitude: string[]; latitude: string[] } {
   const split = (v: number | string) => Number(v).toFixed(2).split('.')
   return { longitude: split(longitude), latitude: split(latitude) }

@@ -273,6 +273,22 @@ describe('text helpers', () => {
     expect(formatSeconds(v)).toBe(out)
   })
 
+  // coordinates as the number's own two-decimal text: halves as the binary value falls, signs kept
+  it.each<[number | string, string[]]>([
+    [113.9465, ['113', '95']],
+    ['22.5', ['22', '50']],
+    [0.125, ['0', '13']],
+    [1.005, ['1', '00']],
+    [2.675, ['2', '67']],
+    [-0.125, ['-0', '13']],
+    [-0.001, ['-0', '00']],
+    [-122.4194, ['-122', '42']],
+    ['  31.2 ', ['31', '20']],
+    [0, ['0', '00']],
+  ])('formatLocation writes %s as %j', (v, parts) => {
+    expect(formatLocation(v, v)).toEqual({ longitude: parts, latitude: parts })
+  })
+
   it('formatLocation and formatDate', () => {
     expect(formatLocation(113.9465, '22.5')).toEqual({ longitude: ['113', '95'], latitude: ['22', '50'] })
     expect(formatDate(2024, 3, 15)).toBe('2024-03-15')
