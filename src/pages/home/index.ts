@@ -10,7 +10,6 @@ import {
   stopPullDownRefresh,
 } from '@/platform'
 import { navigateTo, type PageAddress } from '@/common/router/navigate'
-import { $api, type ApiPage } from '@/common/request'
 import { permission } from '@/common/globals'
 import { StorageKey } from '@/common/storageKeys'
 import { currentPark, currentUser } from '@/common/session'
@@ -37,6 +36,7 @@ import parkingIcon from '@/static/user/tingchezhushou.svg'
 import defaultBanner from '@/static/home/banner-default.svg?inline'
 import type { Notice } from '@/common/api/notice'
 import type { Park, ParkFigures } from '@/common/api/park'
+import { addOrUpdateCid, type Banner } from '@/common/api/user'
 
 export const SELECT_ZONE_PAGE = '/pages/home/selectZone'
 export const NOTICE_LIST_PAGE = '/pages/home/notice/index'
@@ -139,11 +139,7 @@ export function menuTarget(entry: MenuEntry, can: PermissionTest = permission): 
   return entry.isTabbar === undefined ? { url: entry.url } : { url: entry.url, isTab: entry.isTabbar }
 }
 
-export interface Banner {
-  imagePath?: string
-  sort?: number | string
-  [field: string]: unknown
-}
+export type { Banner }
 
 export function placeholderBanner(): Banner {
   return { imagePath: '' }
@@ -247,7 +243,7 @@ export function createHome() {
   }
 
   function loadBanners(): void {
-    homeCall<Banner[]>('banners')
+    homeCall('banners')
       .then((res) => {
         if (res.code !== 200) return
         state.bannerList = sortBanners(Array.isArray(res.data) ? res.data : [])
@@ -256,7 +252,7 @@ export function createHome() {
   }
 
   function loadZoneData(): void {
-    homeCall<ZoneData>('zoneData')
+    homeCall('zoneData')
       .then((res) => {
         if (res.code === 200) state.zoneData = res.data && typeof res.data === 'object' ? res.data : {}
       })
@@ -275,7 +271,7 @@ export function createHome() {
   }
 
   function loadRepairCount(): void {
-    homeCall<RepairCountRow[]>('repairCount')
+    homeCall('repairCount')
       .then((res) => {
         if (res.code !== 200) return
         const entry = state.gridList.find((e) => e.id === REPAIR_ENTRY_ID)
@@ -285,7 +281,7 @@ export function createHome() {
   }
 
   function loadNotices(): void {
-    homeCall<ApiPage<NoticeRow>>('notices')
+    homeCall('notices')
       .then((res) => {
         if (res.code === 200) state.noticeList = Array.isArray(res.data?.list) ? res.data.list : []
       })
@@ -314,7 +310,7 @@ export function createHome() {
   function registerPush(): void {
     const systemType = getSystemInfoSync().platform === 'android' ? 2 : 1
     getPushClientId()
-      .then(({ cid }) => $api('user.addOrUpdateCid', { cid, systemType }))
+      .then(({ cid }) => addOrUpdateCid({ cid, systemType }))
       .catch(noop)
   }
 

@@ -2,11 +2,10 @@
 // tenant and of an archived contract, and the opening of a tenant's documents.
 import { hideLoading, openDocument, showLoading, showToast } from '@/platform'
 import type { PagePath } from '@/common/router/navigate'
-import { $api, type ApiKey, type ApiPage } from '@/common/request'
 import { currentPark } from '@/common/session'
 import { industryName, joinRoomNames, orFallback, roomNames, slashDate, firstRent } from '@/common/utils/display'
 import { contractStatus, isIncludeTax } from '@/common/options'
-import type { ContractInfo, EnterpriseInfo, FileRecord, RentedRoom } from '@/common/api/tenant'
+import type { ContractInfo, EnterpriseInfo, EnterpriseListQuery, FileRecord, RentedRoom } from '@/common/api/tenant'
 import type { OptionColumnDef } from '@/components/building-floor-filter/filter'
 
 export const TENANT_PAGE: PagePath = '/pages/home/tenantManagement/enterpriseInfo'
@@ -32,25 +31,8 @@ export function industryColumn(list: unknown): OptionColumnDef {
 }
 
 /** One page request of the tenant list: the search text always, filter fields as the filter gives them. */
-export function tenantListBody(currPage: number, pageSize: number, keyword: string, fields: Record<string, string | number>) {
+export function tenantListBody(currPage: number, pageSize: number, keyword: string, fields: Record<string, string | number>): EnterpriseListQuery {
   return { currPage, pageSize, keywordSearch: keyword, ...fields }
-}
-
-/**
- * A loader for the paged list: `body` builds each page's request anew (filters read at that
- * moment); a failed or malformed answer is a failed page.
- */
-export function pageLoader<Row>(key: ApiKey, body: (currPage: number, pageSize: number) => Record<string, unknown>, onPage?: (rows: Row[]) => void) {
-  return async (currPage: number, pageSize: number): Promise<Row[] | false> => {
-    try {
-      const answer = await $api<ApiPage<Row>>(key, body(currPage, pageSize))
-      if (answer.code !== 200 || !answer.data || !Array.isArray(answer.data.list)) return false
-      onPage?.(answer.data.list)
-      return answer.data.list
-    } catch {
-      return false
-    }
-  }
 }
 
 /** The tenant list's rooms text. */

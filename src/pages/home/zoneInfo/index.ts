@@ -1,10 +1,9 @@
 // The park overview: the stored current park fetched once, its facts, its first three photos
 // paired with its counts, and the menu to the building and floor tables.
-import { $api } from '@/common/request'
 import { permission } from '@/common/globals'
 import { currentParkId } from '@/common/session'
 import { log } from '@/common/utils/log'
-import type { Park } from '@/common/api/park'
+import { parkInfo, type Park } from '@/common/api/park'
 import type { PopupMenuItem } from '@/components/popupMenu'
 import buildingIcon from '@/static/home/yuanquxinxi/loudong.svg'
 import floorIcon from '@/static/home/yuanquxinxi/louceng.svg'
@@ -55,7 +54,7 @@ export function factLines(park: Park): { label: string; value: string }[] {
 export async function loadPark(): Promise<Park> {
   const id = currentParkId()
   try {
-    const answer = await $api<Park>('zoneInfo.getById', { id })
+    const answer = await parkInfo(id)
     const data = answer.data
     return data && typeof data === 'object' ? data : {}
   } catch (e) {
