@@ -9,6 +9,7 @@ import {
   hideLoading,
   setNavigationBarTitle,
   platformApi,
+  type SystemInfo,
   type ToastIcon,
 } from '@/platform'
 import { devConfig } from '@/common/config'
@@ -77,22 +78,24 @@ export function typeOf(value: unknown): string {
   return Object.prototype.toString.call(value).slice(8, -1).toLowerCase()
 }
 
-export const isObject = (v: unknown): v is Record<string, any> => typeOf(v) === 'object'
-export const isArray = (v: unknown): v is any[] => typeOf(v) === 'array'
+// The tests keep what the caller knew of the value: a list of rows stays a list of those rows.
+export const isObject = <T>(v: T): v is T & Record<string, unknown> => typeOf(v) === 'object'
+export const isArray = <T>(v: T): v is T & unknown[] => typeOf(v) === 'array'
 export const isString = (v: unknown): v is string => typeOf(v) === 'string'
-export const isFunction = (v: unknown): v is (...args: any[]) => any => typeOf(v) === 'function'
+export const isFunction = <T>(v: T): v is T & ((...args: unknown[]) => unknown) => typeOf(v) === 'function'
 
 /**
  * Merges the source into the target in place: for each key of the target, records and lists present
  * on both sides are laid over one level deep, texts are replaced, anything else stays. Keys only the
  * source has are not added.
  */
-export function objectAssign<T extends Record<string, any>>(target: T, source: Record<string, any> | null | undefined): T {
+export function objectAssign<T extends object>(target: T, source: object | null | undefined): T {
   if (!isObject(source) && !isArray(source)) return target
-  const t = target as Record<string, any>
+  const t = target as Record<string, unknown>
+  const from = source as Record<string, unknown>
   for (const key of Object.keys(t)) {
     const a = t[key]
-    const b = (source as Record<string, any>)[key]
+    const b = from[key]
     if (isObject(a) && isObject(b)) t[key] = { ...a, ...b }
     else if (isArray(a) && isArray(b)) {
       const merged = [...a]
@@ -129,11 +132,12 @@ function comparable(v: unknown): unknown {
 }
 
 /** Comparator on one field: ascending unless the flag is false-ish (false, 0, ""); null and absent mean ascending. */
-export function sortBy<T extends Record<string, any>>(field: string, ascending?: unknown): (a: T, b: T) => number {
+export function sortBy<T extends object = Record<string, unknown>>(field: string, ascending?: unknown): (a: T, b: T) => number {
   const dir = ascending === undefined || ascending === null || ascending ? 1 : -1
   return (a, b) => {
-    let x = a?.[field]
-    let y = b?.[field]
+    // other values compare as the language compares them
+    let x = (a as Record<string, unknown> | null | undefined)?.[field] as number | string
+    let y = (b as Record<string, unknown> | null | undefined)?.[field] as number | string
     const nx = comparable(x)
     const ny = comparable(y)
     if (typeof nx === 'number' && typeof ny === 'number') {
@@ -154,19 +158,22 @@ export function loading(title?: string, mask?: boolean): void {
   showLoading({ title: title ?? '', mask: mask === true })
 }
 
-export interface FormSubmitCheckOptions {
-  formData: Record<string, any>
+/** `formData`: the form's record, whatever its fields. */
+export interface FormSubmitCheckOptions<F extends object = Record<string, unknown>> {
+  formData: F
   checkList: CheckEntry[]
   success?: () => void
   fail?: () => void
 }
 
 /** Trims the form's texts in place, checks them, and shows the first failing rule's message. */
-export function formSubmitCheck({ formData, checkList, success, fail }: FormSubmitCheckOptions): void {
-  for (const key of Object.keys(formData || {})) {
-    if (typeof formData[key] === 'string') formData[key] = formData[key].trim()
+export function formSubmitCheck<F extends object>({ formData, checkList, success, fail }: FormSubmitCheckOptions<F>): void {
+  const fields = formData as Record<string, unknown>
+  for (const key of Object.keys(fields || {})) {
+    const value = fields[key]
+    if (typeof value === 'string') fields[key] = value.trim()
   }
-  const result = formChecker.formCheck(formData, checkList)
+  const result = formChecker.formCheck(fields, checkList)
   if (result.code === 0) {
     success?.()
     return
@@ -175,15 +182,15 @@ export function formSubmitCheck({ formData, checkList, success, fail }: FormSubm
   if (typeof fail === 'function') fail()
 }
 
-export interface FormCheckOptions {
-  formData: Record<string, any>
+export interface FormCheckOptions<F extends object = Record<string, unknown>> {
+  formData: F
   rule: GraceRule[]
   success?: () => void
   fail?: () => void
 }
 
-export function formCheck({ formData, rule, success, fail }: FormCheckOptions): void {
-  if (graceChecker.check(formData, rule)) {
+export function formCheck<F extends object>({ formData, rule, success, fail }: FormCheckOptions<F>): void {
+  if (graceChecker.check(formData as Record<string, unknown>, rule)) {
     success?.()
     return
   }
@@ -194,7 +201,7 @@ export function formCheck({ formData, rule, success, fail }: FormCheckOptions): 
 // ---- appInfo and the platform record ----
 
 /** The stored system record: platform and system lower-cased, with the terminal fields completed. */
-export function buildAppInfo(info: Record<string, any> = getSystemInfoSync()): AppInfo {
+export function buildAppInfo(info: Partial<SystemInfo> = getSystemInfoSync()): AppInfo {
   const platform = String(info.platform ?? '')
   const system = String(info.system ?? '')
   const systemInfo: SystemInfoRecord = {

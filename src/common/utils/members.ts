@@ -32,9 +32,10 @@ export interface SystemInfoRecord {
   system: string
   osType: number
   terminalType: number
-  terminalAppVersion: string
+  /** as the system reports them; absent on a system that does not */
+  terminalAppVersion: string | undefined
   terminalDeviceVersion: string
-  terminalDeviceBrand: string
+  terminalDeviceBrand: string | undefined
   [field: string]: unknown
 }
 
