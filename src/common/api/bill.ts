@@ -4,6 +4,7 @@
 import { $api, type ApiResponse } from '@/common/request'
 import type { ApiPage, PageQuery } from './page'
 import type { ContractAnswers } from './contract'
+import type { ParkingAnswers } from './parking'
 export type BillFlag = 0 | 1
 
 export type Amount = number | string | null | undefined
@@ -233,8 +234,8 @@ export function fwJfHydropowerDetailsaddList(rooms: readonly ReadingRoom[]): Pro
   return $api('pay.fwJfHydropowerDetailsaddList', rooms)
 }
 
-/** What this area's operations answer in `data` (contracts have a file of their own, joined here). */
-export interface BillAnswers extends ContractAnswers {
+/** What this area's operations answer in `data` (contracts and parking have their own files, joined here). */
+export interface BillAnswers extends ContractAnswers, ParkingAnswers {
   'pay.paymentList': ApiPage<PaymentInfo>
   'pay.paymentById': PaymentInfo
   'pay.getStatisticsPaymentInfo': PaymentStatistics
