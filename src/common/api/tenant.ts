@@ -1,6 +1,7 @@
 // Records of the tenant area as the server answers them: tenants with their rented rooms and
 // documents, archived contracts, and the tenants' staff with their door-access rights.
-import type { ApiPage } from './page'
+import { $api, type ApiResponse } from '@/common/request'
+import type { ApiPage, PageQuery } from './page'
 export interface Tenant {
   id?: number | string
   name?: string
@@ -137,4 +138,20 @@ export interface TenantAnswers {
   'tenantManagement.enterpriseUserList': ApiPage<EnterpriseUser>
   'tenantManagement.getByIdEnterpriseUser': EnterpriseUser
   'tenantManagement.getRoomListByEnterpriseId': PermissionBuilding[]
+}
+
+// ---- also called from src/pages/home/zoneInfo
+
+/** A page of the park's tenants, by name once one is searched for. */
+export interface EnterpriseListQuery extends PageQuery {
+  keywordSearch?: string
+}
+
+export function enterpriseList(query: EnterpriseListQuery): Promise<ApiResponse<ApiPage<EnterpriseInfo>>> {
+  return $api('zoneInfo.enterpriseList', query)
+}
+
+/** The tenant by its id, passed as received. */
+export function enterpriseInfo(id: unknown): Promise<ApiResponse<EnterpriseInfo>> {
+  return $api('zoneInfo.enterpriseInfo', { id })
 }
