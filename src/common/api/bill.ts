@@ -81,8 +81,8 @@ export interface PaymentSettings {
 
 export type BillId = number | string
 
-/** pay.paymentList: a page of bills; every filter is optional, "" for none. */
-export interface BillListQuery extends PageQuery {
+/** pay.paymentList's filters: every one optional, "" for none. */
+export interface BillFilters {
   /** 0 awaiting review, 1 approved */
   approvalStatus?: BillFlag
   /** 0 not sent, 1 sent; "" both */
@@ -96,6 +96,8 @@ export interface BillListQuery extends PageQuery {
   keywordSearch?: string
   roomId?: number | string
 }
+
+export type BillListQuery = BillFilters & PageQuery
 
 /** pay.sendAudit: bills to their tenants; one bill from a room or the unpaid list carries its contract. */
 export interface BillSendBody {

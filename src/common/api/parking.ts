@@ -38,11 +38,13 @@ export interface ParkSetting {
   [field: string]: unknown
 }
 
-export interface MonthCardListQuery extends PageQuery {
+export interface MonthCardFilters {
   applicationStatus: number
   /** "yyyy-mm-dd", "" for any day */
   applicationTimeL: string
 }
+
+export type MonthCardListQuery = MonthCardFilters & PageQuery
 
 export function parkUserInfolist(query: MonthCardListQuery): Promise<ApiResponse<ApiPage<ParkUserInfo>>> {
   return $api('monthCard.parkUserInfolist', query)
