@@ -1,5 +1,6 @@
 // Records of the tenant area as the server answers them: tenants with their rented rooms and
 // documents, archived contracts, and the tenants' staff with their door-access rights.
+import { $api, type ApiResponse } from '@/common/request'
 import type { ApiPage } from './page'
 export interface Tenant {
   id?: number | string
@@ -137,4 +138,33 @@ export interface TenantAnswers {
   'tenantManagement.enterpriseUserList': ApiPage<EnterpriseUser>
   'tenantManagement.getByIdEnterpriseUser': EnterpriseUser
   'tenantManagement.getRoomListByEnterpriseId': PermissionBuilding[]
+}
+
+// ---- also called from src/pages/home/repair
+
+/** A tenant of `tenantManagement.getAllEnterpriseInfo`. */
+export interface TenantRecord {
+  id: number
+  companyName: string
+  [field: string]: unknown
+}
+
+/** Every tenant of the park. */
+export function getAllEnterpriseInfo(zoneId: number | undefined, errorToast?: boolean): Promise<ApiResponse<TenantRecord[]>> {
+  return $api('tenantManagement.getAllEnterpriseInfo', { zoneId }, errorToast)
+}
+
+export interface TenantRoomsQuery {
+  enterpriseId: number
+  zoneId?: number
+}
+
+/** A tenant's rooms, grouped by building. */
+export function getRoomListByEnterpriseId(query: TenantRoomsQuery, errorToast?: boolean): Promise<ApiResponse<PermissionBuilding[]>> {
+  return $api('tenantManagement.getRoomListByEnterpriseId', query, errorToast)
+}
+
+/** Joins the area's answers above. */
+export interface TenantAnswers {
+  'tenantManagement.getAllEnterpriseInfo': TenantRecord[]
 }
