@@ -1,7 +1,8 @@
 // Door devices: the record the business server gives (equipment.equipmentList and the visitor
 // address picker), completed by the pages and the door wrapper; a device as a scan reports it;
 // an opening as the record list shows it.
-import type { ApiPage } from './page'
+import { $api, type ApiResponse } from '@/common/request'
+import type { ApiPage, PageQuery } from './page'
 import type { Room } from './room'
 
 export interface DoorDevice {
@@ -154,4 +155,15 @@ export interface DeviceAnswers {
   'equipment.getAppDevAuthorize': ApiPage<DoorDevice>
   'equipment.getAppDevAuthorizeList': DevObj[]
   'equipment.equipmentDetails': DevObj
+}
+
+// ---- also called from src/sub-package1/pages/vis
+
+/** A page of the park's doors, searched by name. */
+export interface AppDevAuthorizeQuery extends PageQuery {
+  keywordSearch: string
+}
+
+export function getAppDevAuthorize(query: AppDevAuthorizeQuery, errorToast?: boolean, withLoading?: boolean): Promise<ApiResponse<ApiPage<DoorDevice>>> {
+  return $api('equipment.getAppDevAuthorize', query, errorToast, withLoading)
 }

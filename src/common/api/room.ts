@@ -1,5 +1,6 @@
 // A room of a park (zoneInfo.roomList, zoneInfo.roomInfo, zoneInfo.roomListDevice, a room an
 // open-door record names). Ids are passed back as received.
+import { $api, type ApiResponse } from '@/common/request'
 import type { ApiPage } from './page'
 export interface Room {
   id?: number | string
@@ -54,4 +55,12 @@ export interface RoomAnswers {
   'zoneInfo.roomList': ApiPage<Room>
   'zoneInfo.roomListDevice': Room[]
   'zoneInfo.roomInfo': RoomInfo
+}
+
+// ---- also called from src/sub-package1/pages/vis
+
+/** The park's rooms with their doors. */
+export function roomListDevice(errorToast?: boolean, withLoading?: boolean): Promise<ApiResponse<Room[]>> {
+  // a record, so that the request layer adds the current park
+  return $api('zoneInfo.roomListDevice', {}, errorToast, withLoading)
 }
