@@ -29,14 +29,14 @@ export interface DoorDevice {
   controlWay?: unknown
   hardwarePlatform?: unknown
   RSSI?: number | string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** A device in range, as the maker's plugin reports it. */
 export interface ScannedDevice {
   devSn: string
   RSSI: number | string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** One opening of a door (the open-door record lists). */
