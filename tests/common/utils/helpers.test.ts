@@ -5,13 +5,15 @@ import {
   installHelpers,
   buildAppInfo,
   platformHelpers,
-  setSdkUtil,
   getTwo,
   formatSeconds,
   formatLocation,
   formatDate,
 } from '@/common/utils/helpers'
+import { sdkUtil } from '@/common/sdk-util/load'
 
+const door = vi.hoisted(() => ({ wrapper: { init: () => undefined } }))
+vi.mock('@/common/sdk-util', () => ({ loadSdkUtil: async () => door.wrapper }))
 vi.mock('@/common/config', () => ({ devConfig: { baseUrl: '/maker', isDebug: true, iotIPAddress: '10.0.0.1' } }))
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
@@ -237,13 +239,12 @@ describe('installHelpers', () => {
     }
   })
 
-  it('defines the members on a target with live getters, so the door wrapper set later is seen', () => {
+  it('defines the members on a target with live getters, so the door wrapper loaded later is seen', async () => {
     const target: Record<string, any> = {}
     installHelpers(target)
     expect(target.$sdkUtil).toBeNull()
-    const sdk = { init: vi.fn() }
-    setSdkUtil(sdk)
-    expect(target.$sdkUtil).toBe(sdk)
+    await sdkUtil()
+    expect(target.$sdkUtil).toBe(door.wrapper)
     expect(target.$getConfigParam().iotIPAddress).toBe('10.0.0.1')
   })
 
