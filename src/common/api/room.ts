@@ -55,3 +55,12 @@ export interface RoomAnswers {
   'zoneInfo.roomListDevice': Room[]
   'zoneInfo.roomInfo': RoomInfo
 }
+
+// ---- also called from src/pages/home/meetingRoom
+import { $api, type ApiResponse } from '@/common/request'
+import type { TenantRoom } from './meeting'
+
+/** Every room of a park without paging; the booking page asks for the rented ones (`roomStatus` 1). */
+export function roomListAll(query: { zoneId: number | string; roomStatus: number }): Promise<ApiResponse<TenantRoom[]>> {
+  return $api<TenantRoom[]>('zoneInfo.roomListAll', query)
+}
