@@ -35,6 +35,15 @@ export function listLoader<Row>(
 }
 
 /**
+ * An answered page without a list as an empty page: for the lists that show such a page as empty,
+ * not failed (`listLoader((page) => call(page).then(listOrEmpty))`).
+ */
+export function listOrEmpty<Row>(answer: ApiResponse<ApiPage<Row> | null>): ApiResponse<ApiPage<Row>> {
+  if (answer.code !== 200 || Array.isArray(answer.data?.list)) return answer as ApiResponse<ApiPage<Row>>
+  return { ...answer, data: { totalCount: 0, ...answer.data, list: [] } }
+}
+
+/**
  * The paged answer of the catalogue operation `key`: for the lists that still name their key
  * (`useListPage(key, …)`) until they call their area's function.
  */

@@ -186,10 +186,3 @@ export interface RepairAnswers {
   'repair.statistics': RepairStatistics
   'repair.getAllMaintainClassifyList': RepairType[]
 }
-
-// ---- also called from src/pages/home
-
-/** The number of orders in each state (the home page's repair dot). */
-export function getCount(): Promise<ApiResponse<RepairCountItem[]>> {
-  return $api('repair.getCount')
-}

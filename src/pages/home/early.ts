@@ -6,7 +6,7 @@ import { noticeList } from '@/common/api/notice'
 import { parkFigures } from '@/common/api/park'
 import { getBanner } from '@/common/api/user'
 import { equipmentList } from '@/common/api/device'
-import { getCount } from '@/common/api/repair'
+import { repairCount } from '@/common/api/repair'
 import { currentParkId, tokenStored } from '@/common/session'
 import { isEmpty } from '@/common/utils/isEmpty'
 
@@ -15,7 +15,7 @@ export const HOME_CALLS = {
   banners: () => getBanner({ promotionScope: 1 }),
   zoneData: () => parkFigures({ currPage: 1, pageSize: 3 }),
   devices: () => equipmentList({ currPage: 1 }, true),
-  repairCount: () => getCount(),
+  repairCount: () => repairCount(),
   notices: () => noticeList({ currPage: 1, pageSize: 3 }, false),
 } as const
 

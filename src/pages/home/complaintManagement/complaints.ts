@@ -5,7 +5,7 @@ import { onLoad, showToast } from '@/platform'
 import { navigateTo, type PagePath } from '@/common/router/navigate'
 import { joinPhotos, splitPhotos } from '@/common/utils/photoList'
 import { log } from '@/common/utils/log'
-import { listLoader } from '@/common/api/page'
+import { listLoader, listOrEmpty } from '@/common/api/page'
 import { complaintInfo, complaintList, type Complaint, type ComplaintId, type ComplaintListQuery, type ComplaintStaff, type HandlingBody } from '@/common/api/complaint'
 import { BLOCK_TEXTS, blockReason, photoAddress, type PhotoItem } from '@/components/photo-uploader/photos'
 
@@ -89,9 +89,9 @@ export function openListOn(current: 2 | 3 | 4): void {
   navigateTo({ url: LIST_PAGE, query: { current } }).catch(() => undefined)
 }
 
-/** The list's loader for the paged list; the tab is read at every page. */
+/** The list's loader for the paged list; the tab is read at every page. An answered page without a list is empty. */
 export function complaintLoader(tab: () => number) {
-  return listLoader((page) => complaintList(listParams(tab(), page.currPage, page.pageSize)))
+  return listLoader((page) => complaintList(listParams(tab(), page.currPage, page.pageSize)).then(listOrEmpty))
 }
 
 /** One complaint; null when it could not be loaded (the request layer has said why). */

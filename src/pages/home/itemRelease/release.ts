@@ -4,7 +4,7 @@ import { navigateBack, showToast } from '@/platform'
 import { navigateTo, switchTab, type PagePath } from '@/common/router/navigate'
 import { permission } from '@/common/globals'
 import { log } from '@/common/utils/log'
-import { listLoader } from '@/common/api/page'
+import { listLoader, listOrEmpty } from '@/common/api/page'
 import {
   auditRelease,
   releaseAtGate,
@@ -39,8 +39,9 @@ export function listParams(gate: Gate, tab: number, currPage: number, pageSize: 
   return gate === 'approval' ? { currPage, pageSize, approvalStatus: tab } : { currPage, pageSize, approvalStatus: 1, releaseStatus: tab }
 }
 
+/** A list's loader; the tab is read at every page. An answered page without a list is empty. */
 export function releaseLoader(gate: Gate, tab: () => number) {
-  return listLoader((page) => releaseList(listParams(gate, tab(), page.currPage, page.pageSize)))
+  return listLoader((page) => releaseList(listParams(gate, tab(), page.currPage, page.pageSize)).then(listOrEmpty))
 }
 
 /** Building name, "/", room name. */

@@ -5,7 +5,7 @@ import { failureText } from '@/common/request'
 import { checkPhoneNumber } from '@/common/utils/helpers'
 import { joinPhotos } from '@/common/utils/photoList'
 import { keptPhotos, photoAddress, type PhotoItem } from '@/components/photo-uploader/photos'
-import { pruneTree, type OptionRecord } from '@/components/option-picker/options'
+import { pruneTree } from '@/components/option-picker/options'
 import { addRepair, repairTypeList, type RepairEditBody, type RepairInfo, type RepairRequestBody, type RepairRequestFields, type RepairType } from '@/common/api/repair'
 import { stateOf } from './repair'
 
@@ -50,9 +50,17 @@ export function loadedForm(record: RepairInfo): RequestForm {
   }
 }
 
+/** A building, floor or room of the room picker's tree. */
+export interface RoomNode {
+  id: number
+  name: string
+  children?: RoomNode[]
+  [field: string]: unknown
+}
+
 /** Buildings and floors that lead to no room are not offered. */
-export function roomTree(data: unknown): OptionRecord[] {
-  return pruneTree(Array.isArray(data) ? data : [], ROOM_FIELDS, 3)
+export function roomTree(data: unknown): RoomNode[] {
+  return pruneTree(Array.isArray(data) ? data : [], ROOM_FIELDS, 3) as RoomNode[]
 }
 
 export function repairTypes(data: unknown): RepairType[] {

@@ -57,6 +57,15 @@ describe('complaint list', () => {
   })
 
   it.each([
+    ['an answered page without a list is an empty page', { code: 200, data: null }, []],
+    ['so is one whose data holds no list', { code: 200, data: { totalCount: 0 } }, []],
+    ['a refused one without a list failed', { code: 401, data: null }, false],
+  ])('%s', async (_name, answer, rows) => {
+    api.answer = answer
+    expect(await complaintLoader(() => 1)(1, 10)).toEqual(rows)
+  })
+
+  it.each([
     [undefined, null],
     ['', null],
     [0, null],

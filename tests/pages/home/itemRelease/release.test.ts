@@ -22,6 +22,7 @@ import {
   gateBody,
   gateButtons,
   listParams,
+  releaseLoader,
   passId,
   sendDecision,
   showBar,
@@ -44,6 +45,16 @@ describe('lists and bar', () => {
   it.each([0, 1, 2])('tab %i: the approval list asks by approval, the gate list for approved requests by gate state', (tab) => {
     expect(listParams('approval', tab, 1, 10)).toEqual({ currPage: 1, pageSize: 10, approvalStatus: tab })
     expect(listParams('gate', tab, 1, 10)).toEqual({ currPage: 1, pageSize: 10, approvalStatus: 1, releaseStatus: tab })
+  })
+
+  it.each([
+    ['rows', { code: 200, data: { list: [{ id: 3 }] } }, [{ id: 3 }]],
+    ['an answered page without a list: empty', { code: 200, data: null }, []],
+    ['a refused page: failed', { code: 500, msg: '服务异常' }, false],
+  ])('a gate list page of %s', async (_name, answer, rows) => {
+    api.answer = answer
+    expect(await releaseLoader('gate', () => 2)(1, 10)).toEqual(rows)
+    expect(api.calls.map((c) => [c.key, c.data])).toEqual([['release.getlist', { currPage: 1, pageSize: 10, approvalStatus: 1, releaseStatus: 2 }]])
   })
 
   it.each([
