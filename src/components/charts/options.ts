@@ -32,6 +32,56 @@ export interface ColumnData {
   series: ColumnSeries[]
 }
 
+/** A label or text-style record of the kit, which the drawing halves extend. */
+type Style = Record<string, unknown>
+
+/** A series as the components and drawing halves change it: its data and its label. */
+export interface Series<D> {
+  data: D[]
+  label?: Style
+  [field: string]: unknown
+}
+
+/** A category axis as the components change it. */
+export interface CategoryAxis {
+  data: string[]
+  name?: string
+  axisLabel?: Style
+  [field: string]: unknown
+}
+
+export interface FunnelOption {
+  series: Series<Stage & { label?: Style }>[]
+  [field: string]: unknown
+}
+
+export interface HistogramOption {
+  xAxis: CategoryAxis
+  series: Series<BarItem>[]
+  [field: string]: unknown
+}
+
+export interface LineOption {
+  xAxis: CategoryAxis
+  series: Series<number>[]
+  [field: string]: unknown
+}
+
+/** The rose with the sum and its title that its centre shows. */
+export interface RoseOption {
+  currentSum: string | number
+  currentSumTitle: string
+  series: Series<RoseSlice>[]
+  [field: string]: unknown
+}
+
+export interface ColumnOption {
+  xAxis: CategoryAxis
+  tooltip?: Style
+  series: Series<number>[]
+  [field: string]: unknown
+}
+
 export const FUNNEL_COLORS = ['#529CF0', '#FEF78D', '#68D29C', '#F79E8A']
 export const ROSE_COLORS = ['#FDB66A', '#529cf0', '#FEF78D', '#68D29C', '#F79E8A', '#BB8AF7']
 
@@ -65,7 +115,7 @@ const STAGE_RICH = {
   unit: { fontSize: 9, color: GREY },
 }
 
-export function funnelOption(data: Stage[]): ChartOption {
+export function funnelOption(data: Stage[]): FunnelOption {
   return {
     color: FUNNEL_COLORS,
     tooltip: { trigger: 'item', formatter: '{b} : {c}个' },
@@ -90,12 +140,12 @@ export function funnelOption(data: Stage[]): ChartOption {
 }
 
 /** The first drawing of a funnel: each stage, by position, gets its marker in its colour and its texts. */
-export function labelStages(option: ChartOption): void {
+export function labelStages(option: FunnelOption): void {
   const series = option.series?.[0]
   if (!series) return
   // the series' own label keeps its text when later options bring stages without labels
   series.label = { ...series.label, formatter: '{name|{b}:}{value|{c}}{unit|个}' }
-  const stages: Record<string, any>[] = series.data ?? []
+  const stages = series.data ?? []
   stages.forEach((stage, i) => {
     stage.label = {
       show: true,
@@ -108,7 +158,7 @@ export function labelStages(option: ChartOption): void {
   })
 }
 
-export function histogramOption(data: BarItem[], xAxisdata: string[], yAxisName = ''): ChartOption {
+export function histogramOption(data: BarItem[], xAxisdata: string[], yAxisName = ''): HistogramOption {
   return {
     color: ['#529CF0'],
     tooltip: { trigger: 'axis', show: true, enterable: true, confine: true },
@@ -130,13 +180,13 @@ export function wrapLabel(text: string): string {
 }
 
 /** Later drawings of a bar chart wrap the category labels. */
-export function wrapAxisLabels(option: ChartOption): void {
+export function wrapAxisLabels(option: HistogramOption): void {
   const axis = option.xAxis
   if (!axis) return
   axis.axisLabel = { ...axis.axisLabel, formatter: wrapLabel }
 }
 
-export function lineOption(data: LineData): ChartOption {
+export function lineOption(data: LineData): LineOption {
   return {
     color: ['#F8926A'],
     tooltip: { trigger: 'axis' },
@@ -164,7 +214,7 @@ export function lineOption(data: LineData): ChartOption {
   }
 }
 
-export function roseOption(data: RoseSlice[], sum: string | number, sumTitle: string, titleColor: string): ChartOption {
+export function roseOption(data: RoseSlice[], sum: string | number, sumTitle: string, titleColor: string): RoseOption {
   return {
     currentSum: sum,
     currentSumTitle: sumTitle,
@@ -193,7 +243,7 @@ export function roseOption(data: RoseSlice[], sum: string | number, sumTitle: st
 }
 
 /** Every drawing of a rose: the sum over its title in the centre (drawn once, by the first slice). */
-export function centreSum(option: ChartOption): void {
+export function centreSum(option: RoseOption): void {
   const series = option.series?.[0]
   if (!series) return
   const text = `{top|${String(option.currentSum ?? '')}}\n{bottom|${String(option.currentSumTitle ?? '')}}`
@@ -213,7 +263,7 @@ export function radarOption(): ChartOption {
   }
 }
 
-export function columnOption(data: ColumnData): ChartOption {
+export function columnOption(data: ColumnData): ColumnOption {
   return {
     backgroundColor: 'transparent',
     color: ['#529CF0', '#F79E8A'],
@@ -245,6 +295,6 @@ export function tooltipArea(points: AxisPoint | AxisPoint[]): string {
 }
 
 /** Every drawing of the column chart carries the tooltip format. */
-export function columnTooltip(option: ChartOption): void {
+export function columnTooltip(option: ColumnOption): void {
   if (option.tooltip) option.tooltip.formatter = tooltipArea
 }

@@ -6,22 +6,23 @@ import { loadChartKit, loadRadarKit, type ChartHandle, type ChartKit } from './l
 
 export const DRAW_DELAY = 500
 
-export type ChartOption = Record<string, any>
+/** An option record as the chart kit takes it; each builder of options.ts names its own shape. */
+export type ChartOption = object
 
 /** A plain copy: what crosses to the drawing half is data only. */
 export function copyOption<T>(option: T): T {
   return JSON.parse(JSON.stringify(option)) as T
 }
 
-export interface RenderHooks {
+export interface RenderHooks<O extends ChartOption = ChartOption> {
   /** the first drawing, on the copy, before it is applied */
-  first?: (option: ChartOption) => void
+  first?: (option: O) => void
   /** each later drawing, on the copy */
-  update?: (option: ChartOption) => void
+  update?: (option: O) => void
   radar?: boolean
 }
 
-export function useChartRender(el: Ref<HTMLElement | null>, option: ChartOption, hooks: RenderHooks = {}) {
+export function useChartRender<O extends ChartOption>(el: Ref<HTMLElement | null>, option: O, hooks: RenderHooks<O> = {}) {
   let chart: ChartHandle | null = null
   let alive = true
   let sizes: ResizeObserver | null = null
@@ -49,7 +50,7 @@ export function useChartRender(el: Ref<HTMLElement | null>, option: ChartOption,
     later(() => chart?.setOption(first))
   }
 
-  function updateChart(next: ChartOption): void {
+  function updateChart(next: O): void {
     const copy = copyOption(next)
     hooks.update?.(copy)
     later(() => chart?.setOption(copy))
