@@ -1,5 +1,5 @@
 // The option records the chart components build, and the label touches their drawing halves add.
-import type { ChartOption } from './render'
+import type { ChartOption, OptionPart } from './render'
 
 export interface Stage {
   value: number
@@ -30,56 +30,6 @@ export interface ColumnSeries {
 export interface ColumnData {
   categories: string[]
   series: ColumnSeries[]
-}
-
-/** A label or text-style record of the kit, which the drawing halves extend. */
-type Style = Record<string, unknown>
-
-/** A series as the components and drawing halves change it: its data and its label. */
-export interface Series<D> {
-  data: D[]
-  label?: Style
-  [field: string]: unknown
-}
-
-/** A category axis as the components change it. */
-export interface CategoryAxis {
-  data: string[]
-  name?: string
-  axisLabel?: Style
-  [field: string]: unknown
-}
-
-export interface FunnelOption {
-  series: Series<Stage & { label?: Style }>[]
-  [field: string]: unknown
-}
-
-export interface HistogramOption {
-  xAxis: CategoryAxis
-  series: Series<BarItem>[]
-  [field: string]: unknown
-}
-
-export interface LineOption {
-  xAxis: CategoryAxis
-  series: Series<number>[]
-  [field: string]: unknown
-}
-
-/** The rose with the sum and its title that its centre shows. */
-export interface RoseOption {
-  currentSum: string | number
-  currentSumTitle: string
-  series: Series<RoseSlice>[]
-  [field: string]: unknown
-}
-
-export interface ColumnOption {
-  xAxis: CategoryAxis
-  tooltip?: Style
-  series: Series<number>[]
-  [field: string]: unknown
 }
 
 export const FUNNEL_COLORS = ['#529CF0', '#FEF78D', '#68D29C', '#F79E8A']
@@ -115,7 +65,7 @@ const STAGE_RICH = {
   unit: { fontSize: 9, color: GREY },
 }
 
-export function funnelOption(data: Stage[]): FunnelOption {
+export function funnelOption(data: Stage[]) {
   return {
     color: FUNNEL_COLORS,
     tooltip: { trigger: 'item', formatter: '{b} : {c}个' },
@@ -140,12 +90,13 @@ export function funnelOption(data: Stage[]): FunnelOption {
 }
 
 /** The first drawing of a funnel: each stage, by position, gets its marker in its colour and its texts. */
-export function labelStages(option: FunnelOption): void {
+export function labelStages(option: ChartOption): void {
   const series = option.series?.[0]
   if (!series) return
   // the series' own label keeps its text when later options bring stages without labels
   series.label = { ...series.label, formatter: '{name|{b}:}{value|{c}}{unit|个}' }
-  const stages = series.data ?? []
+  // a funnel's stages are records
+  const stages = (series.data ?? []) as OptionPart[]
   stages.forEach((stage, i) => {
     stage.label = {
       show: true,
@@ -158,7 +109,7 @@ export function labelStages(option: FunnelOption): void {
   })
 }
 
-export function histogramOption(data: BarItem[], xAxisdata: string[], yAxisName = ''): HistogramOption {
+export function histogramOption(data: BarItem[], xAxisdata: string[], yAxisName = '') {
   return {
     color: ['#529CF0'],
     tooltip: { trigger: 'axis', show: true, enterable: true, confine: true },
@@ -180,13 +131,13 @@ export function wrapLabel(text: string): string {
 }
 
 /** Later drawings of a bar chart wrap the category labels. */
-export function wrapAxisLabels(option: HistogramOption): void {
+export function wrapAxisLabels(option: ChartOption): void {
   const axis = option.xAxis
   if (!axis) return
   axis.axisLabel = { ...axis.axisLabel, formatter: wrapLabel }
 }
 
-export function lineOption(data: LineData): LineOption {
+export function lineOption(data: LineData) {
   return {
     color: ['#F8926A'],
     tooltip: { trigger: 'axis' },
@@ -214,7 +165,7 @@ export function lineOption(data: LineData): LineOption {
   }
 }
 
-export function roseOption(data: RoseSlice[], sum: string | number, sumTitle: string, titleColor: string): RoseOption {
+export function roseOption(data: RoseSlice[], sum: string | number, sumTitle: string, titleColor: string) {
   return {
     currentSum: sum,
     currentSumTitle: sumTitle,
@@ -243,14 +194,14 @@ export function roseOption(data: RoseSlice[], sum: string | number, sumTitle: st
 }
 
 /** Every drawing of a rose: the sum over its title in the centre (drawn once, by the first slice). */
-export function centreSum(option: RoseOption): void {
+export function centreSum(option: ChartOption): void {
   const series = option.series?.[0]
   if (!series) return
   const text = `{top|${String(option.currentSum ?? '')}}\n{bottom|${String(option.currentSumTitle ?? '')}}`
   series.label = { ...series.label, formatter: (p: { dataIndex: number }) => (p.dataIndex === 0 ? text : '') }
 }
 
-export function radarOption(): ChartOption {
+export function radarOption() {
   return {
     color: ['#529CF0'],
     radar: {
@@ -263,7 +214,7 @@ export function radarOption(): ChartOption {
   }
 }
 
-export function columnOption(data: ColumnData): ColumnOption {
+export function columnOption(data: ColumnData) {
   return {
     backgroundColor: 'transparent',
     color: ['#529CF0', '#F79E8A'],
@@ -295,6 +246,6 @@ export function tooltipArea(points: AxisPoint | AxisPoint[]): string {
 }
 
 /** Every drawing of the column chart carries the tooltip format. */
-export function columnTooltip(option: ColumnOption): void {
+export function columnTooltip(option: ChartOption): void {
   if (option.tooltip) option.tooltip.formatter = tooltipArea
 }

@@ -6,23 +6,31 @@ import { loadChartKit, loadRadarKit, type ChartHandle, type ChartKit } from './l
 
 export const DRAW_DELAY = 500
 
-/** An option record as the chart kit takes it; each builder of options.ts names its own shape. */
-export type ChartOption = object
+/** A record of a chart option: the fields the drawing touches change are named, the rest pass through. */
+export interface OptionPart {
+  [field: string]: unknown
+}
+
+export interface ChartOption extends OptionPart {
+  series?: (OptionPart & { label?: OptionPart; data?: unknown[] })[]
+  xAxis?: OptionPart & { axisLabel?: OptionPart }
+  tooltip?: OptionPart
+}
 
 /** A plain copy: what crosses to the drawing half is data only. */
 export function copyOption<T>(option: T): T {
   return JSON.parse(JSON.stringify(option)) as T
 }
 
-export interface RenderHooks<O extends ChartOption = ChartOption> {
+export interface RenderHooks {
   /** the first drawing, on the copy, before it is applied */
-  first?: (option: O) => void
+  first?: (option: ChartOption) => void
   /** each later drawing, on the copy */
-  update?: (option: O) => void
+  update?: (option: ChartOption) => void
   radar?: boolean
 }
 
-export function useChartRender<O extends ChartOption>(el: Ref<HTMLElement | null>, option: O, hooks: RenderHooks<O> = {}) {
+export function useChartRender(el: Ref<HTMLElement | null>, option: ChartOption, hooks: RenderHooks = {}) {
   let chart: ChartHandle | null = null
   let alive = true
   let sizes: ResizeObserver | null = null
@@ -50,7 +58,7 @@ export function useChartRender<O extends ChartOption>(el: Ref<HTMLElement | null
     later(() => chart?.setOption(first))
   }
 
-  function updateChart(next: O): void {
+  function updateChart(next: ChartOption): void {
     const copy = copyOption(next)
     hooks.update?.(copy)
     later(() => chart?.setOption(copy))

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { getStorageSync, setStorageSync, showLoading, showToast } from '@/platform'
 import { StorageKey } from '@/common/storageKeys'
+import { currentParkId } from '@/common/session'
 import { isEmpty } from '@/common/utils/isEmpty'
 import { blueToothOpenDoor, blueToothScanDevice, type ScannedDevice } from '@/common/sdk-util/quickOpen'
 import { appRemoteDoor, equipmentList, type DoorDevice } from '@/common/api/device'
@@ -116,8 +117,7 @@ export function createDoorRoad(fns: QuickOpen = { scan: blueToothScanDevice, ope
    * stops); the fetch, when needed, goes on after the answer.
    */
   function press(): 'choice' | 'road' {
-    const park = getStorageSync<Record<string, unknown>>(StorageKey.zoneInfo)
-    if (!isRecord(park) || isEmpty(park.id)) {
+    if (isEmpty(currentParkId())) {
       toast(DOOR_TEXTS.noPark)
       return 'road'
     }

@@ -3,7 +3,6 @@
 import { reactive } from 'vue'
 import {
   getPushClientId,
-  getStorageSync,
   getSystemInfoSync,
   scanCode,
   setAppBadge,
@@ -13,6 +12,7 @@ import {
 import { navigateTo, type PageAddress } from '@/common/router/navigate'
 import { permission } from '@/common/globals'
 import { StorageKey } from '@/common/storageKeys'
+import { currentPark, currentUser } from '@/common/session'
 import { isEmpty } from '@/common/utils/isEmpty'
 import { tools } from '@/common/utils/tools'
 import { appEvents } from '@/common/utils/eventBus'
@@ -216,13 +216,11 @@ export type NoticeRow = Pick<Notice, 'id'> & Partial<Notice>
 type StoredPark = Park
 
 function storedPark(): StoredPark {
-  const park = getStorageSync<StoredPark>(StorageKey.zoneInfo)
-  return park && typeof park === 'object' ? park : {}
+  return currentPark() ?? {}
 }
 
 function storedUserZoneId(): unknown {
-  const user = getStorageSync<{ zoneId?: unknown }>(StorageKey.userInfo)
-  return user && typeof user === 'object' ? user.zoneId : undefined
+  return currentUser()?.zoneId
 }
 
 const noop = () => undefined

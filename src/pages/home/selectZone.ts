@@ -1,11 +1,9 @@
 // Park selection: the request body of each page, the three region columns, and the choice.
 import { reactive } from 'vue'
-import { getCurrentPages, navigateBack, setStorageSync } from '@/platform'
+import { getCurrentPages, navigateBack } from '@/platform'
 import { addressEnum } from '@/common/options'
-import { appEvents } from '@/common/utils/eventBus'
 import { tools } from '@/common/utils/tools'
-import { getAppStore } from '@/common/store'
-import { StorageKey } from '@/common/storageKeys'
+import { choosePark } from '@/common/session'
 import { globalData } from '@/common/globals'
 import { parkList, type ParkListQuery, type ParkRow } from '@/common/api/park'
 import { listLoader } from '@/common/api/page'
@@ -125,9 +123,7 @@ export function createZonePicker(): ZonePicker {
     // a second tap while leaving would go back one page too many
     if (leaving) return false
     leaving = true
-    setStorageSync(StorageKey.zoneInfo, row)
-    getAppStore().commit('zoneInfo/ZONE_INFO', row)
-    appEvents.emit('refreshData')
+    choosePark(row)
     if (getCurrentPages().length > 2) await navigateBack().catch(() => undefined)
     else await tools.routerTo(HOME_PAGE, {}, true)
     return true

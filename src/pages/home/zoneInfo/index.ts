@@ -1,8 +1,7 @@
 // The park overview: the stored current park fetched once, its facts, its first three photos
 // paired with its counts, and the menu to the building and floor tables.
-import { getStorageSync } from '@/platform'
 import { permission } from '@/common/globals'
-import { StorageKey } from '@/common/storageKeys'
+import { currentParkId } from '@/common/session'
 import { log } from '@/common/utils/log'
 import { parkInfo, type Park } from '@/common/api/park'
 import type { PopupMenuItem } from '@/components/popupMenu'
@@ -53,8 +52,7 @@ export function factLines(park: Park): { label: string; value: string }[] {
 
 /** The stored park's record as the server has it; an answer without data gives an empty record. */
 export async function loadPark(): Promise<Park> {
-  const stored = getStorageSync<{ id?: unknown }>(StorageKey.zoneInfo)
-  const id = stored && typeof stored === 'object' ? stored.id : undefined
+  const id = currentParkId()
   try {
     const answer = await parkInfo(id)
     const data = answer.data
