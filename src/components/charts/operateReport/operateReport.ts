@@ -1,8 +1,7 @@
 // The operations panel: client industries as bars and the sales funnel, both filled in place.
 import { reactive, ref } from 'vue'
-import { $api } from '@/common/request'
 import dayjs from 'dayjs'
-import type { ClientIndustryRow, CustomerSales } from '@/common/api/stats'
+import { getClientIndustry, getCustomerSales, type ClientIndustryRow } from '@/common/api/stats'
 import type { Stage } from '../options'
 
 const STAGES = [
@@ -31,14 +30,14 @@ export function useOperateReport(now: Date = new Date()) {
   const currentTime = monthHeading(now)
 
   async function loadIndustry(): Promise<void> {
-    const rows = await dataOf($api('zoneDate.getClientIndustry'))
+    const rows = await dataOf(getClientIndustry())
     if (!Array.isArray(rows)) return
     xAxisdata.value = rows.map((r: ClientIndustryRow) => r.name)
     data.value = rows.map((r: ClientIndustryRow) => ({ value: r.sum }))
   }
 
   async function loadSales(): Promise<void> {
-    const sales = await dataOf<CustomerSales>($api('zoneDate.getCustomerSales', { type: 1 }))
+    const sales = await dataOf(getCustomerSales())
     if (!sales) return
     STAGES.forEach(([, field], i) => {
       funnelData[i].value = sales[field]

@@ -2,9 +2,9 @@
 // After a switch an answer sent for the former type is dropped, so the new type's figures stand;
 // an answer without data leaves its block as it was.
 import { reactive, ref } from 'vue'
-import { $api, type ApiKey } from '@/common/request'
+import type { ApiResponse } from '@/common/request'
 import { ratePercent, round2 } from '@/common/utils/decimal'
-import type { AmountInfo, PayDataInfo, RentIncomeRow } from '@/common/api/stats'
+import { getAppAmount, payData, rentIncome, type AmountInfo, type PayDataInfo, type ReportTypeQuery } from '@/common/api/stats'
 import type { LineData } from '../options'
 
 export const SUBSECTIONS = [
@@ -32,33 +32,34 @@ export function usePayReport() {
   const rentIncomeData = reactive<LineData>({ xName: X_NAMES[0], xData: [], yData: [] })
 
   // the latest request of each block; an answer to an older one is stale
-  const latest: Record<string, number> = {}
+  const latest = new Map<unknown, number>()
 
-  async function fill<T>(key: ApiKey, type: number, apply: (data: T) => void): Promise<void> {
-    const mine = (latest[key] = (latest[key] ?? 0) + 1)
+  async function fill<T>(call: (query: ReportTypeQuery) => Promise<ApiResponse<T>>, type: number, apply: (data: T) => void): Promise<void> {
+    const mine = (latest.get(call) ?? 0) + 1
+    latest.set(call, mine)
     let data: T | null | undefined
     try {
-      data = (await $api<T>(key, { type })).data
+      data = (await call({ type })).data
     } catch {
       return
     }
-    if (mine !== latest[key] || data === null || data === undefined || typeof data !== 'object') return
+    if (mine !== latest.get(call) || data === null || data === undefined || typeof data !== 'object') return
     apply(data)
   }
 
   function load(): Promise<unknown> {
     const type = SUBSECTIONS[subsectionCurrent.value].value
     return Promise.all([
-      fill<AmountInfo>('zoneDate.getAppAmount', type, (d) => {
+      fill(getAppAmount, type, (d) => {
         amountInfo.value = { totalExpenses: round2(d.totalExpenses), totalReceived: round2(d.totalReceived), balance: round2(d.balance) }
       }),
-      fill<PayDataInfo>('zoneDate.payData', type, (d) => {
+      fill(payData, type, (d) => {
         payDataInfo.value = { ...d, rentGrowRate: ratePercent(d.rentGrowRate) }
         PAY_FIELDS.forEach((f, i) => {
           payDataArr[i].value = d[f]
         })
       }),
-      fill<RentIncomeRow[]>('zoneDate.rentIncome', type, (rows) => {
+      fill(rentIncome, type, (rows) => {
         if (!Array.isArray(rows)) return
         rentIncomeData.xData = rows.map((r) => r.date)
         rentIncomeData.yData = rows.map((r) => r.rent)

@@ -1,9 +1,10 @@
 // The park statistics: the room-status table's filter, the rent and vacancy columns by month and
 // the two roses of let and vacant rooms by type.
-import { $api } from '@/common/request'
 import { roomType } from '@/common/options'
 import { ratePercent, round2, sum } from '@/common/utils/decimal'
-import type { RentVacantRow, RoomStatusRow, TypeComparedRow } from '@/common/api/stats'
+import { getMeetingRoom, type RentVacantRow, type RoomStatusRow, type TypeComparedRow } from '@/common/api/stats'
+import type { RoomListQuery } from '@/common/api/room'
+import type { Building } from '@/common/api/building'
 import type { ColumnData } from '@/components/charts/options'
 
 export const TABS = ['园区', '缴费', '运营'] as const
@@ -30,9 +31,9 @@ export const ROSE_TYPES: readonly number[] = [0, 1, 3, 4, 5]
 export const ALL_LET_TYPES = '0,1,4,5'
 
 /** The floor list's room type: a value above 0 as it is, the number 0 as 0, anything else all let types. */
-export function checkRoomType(value: unknown): unknown {
+export function checkRoomType(value: unknown): number | string {
   if (typeof value === 'number') return value > 0 ? value : value === 0 ? 0 : ALL_LET_TYPES
-  return Number(value) > 0 ? value : ALL_LET_TYPES
+  return typeof value === 'string' && Number(value) > 0 ? value : ALL_LET_TYPES
 }
 
 export interface RoseSlice {
@@ -83,10 +84,7 @@ export function columnsOf(rows: readonly RentVacantRow[]): ColumnData {
   return data
 }
 
-export interface BuildingEntry {
-  id: number
-  name: string
-}
+export type BuildingEntry = Pick<Building, 'id' | 'name'>
 
 export const ALL_BUILDINGS: BuildingEntry = { id: 0, name: '全部' }
 
@@ -103,7 +101,7 @@ export const jumpQuery = (row: RoomStatusRow, type: TypeChoice): ReportQuery => 
 /** The room-status rows of one page, or null when the call failed. */
 export async function roomStatusPage(currPage: number, pageSize: number, roomStatus: number, type: TypeChoice): Promise<RoomStatusRow[] | null> {
   try {
-    const answer = await $api('zoneDate.getMeetingRoom', { currPage, pageSize, roomStatus, roomType: type })
+    const answer = await getMeetingRoom({ currPage, pageSize, roomStatus, roomType: type })
     const list = answer.data?.list
     return answer.code === 200 && Array.isArray(list) ? list : null
   } catch {
@@ -121,7 +119,7 @@ export async function dataOf<T>(call: Promise<{ data?: T | null }>): Promise<T |
 }
 
 /** The floor list's body for page n: always 20 rows and the lower area bound 1. */
-export function floorRoomsBody(query: Partial<ReportQuery>, currPage: number): Record<string, unknown> {
+export function floorRoomsBody(query: Partial<ReportQuery>, currPage: number): RoomListQuery {
   return {
     currPage,
     pageSize: 20,

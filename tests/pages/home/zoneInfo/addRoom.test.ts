@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 
 const fx = vi.hoisted(() => ({
   api: vi.fn(),
@@ -20,7 +20,19 @@ vi.mock('@/platform', async (importOriginal) => ({
   getCurrentPages: fx.pages,
 }))
 
-import { addRoomBody, createRoomDelete, createRoomSave, emptyRoomForm, exitAfterDelete, formOfRoom, photosOfRoom, updateRoomBody, type RoomForm } from '@/pages/home/zoneInfo/addRoom'
+import {
+  addRoomBody,
+  createRoomDelete,
+  createRoomSave,
+  emptyRoomForm,
+  exitAfterDelete,
+  formOfRoom,
+  photosOfRoom,
+  updateRoomBody,
+  type RoomForm,
+  type SentField,
+} from '@/pages/home/zoneInfo/addRoom'
+import { updateRoom, type RoomFields } from '@/common/api/room'
 import type { PhotoItem } from '@/components/photo-uploader'
 
 const stored = (data: string): PhotoItem => ({ url: 'blob:local', status: 'done', path: 'blob:local', response: { code: 200, data } })
@@ -46,6 +58,14 @@ describe('room form body', () => {
     expect(add).not.toHaveProperty('roomTypeName')
     expect(Object.keys(add)).toHaveLength(16)
     expect(updateRoomBody(form, photos, 7)).toMatchObject({ id: 7, images: '/img/files/a.svg,/img/files/new.png,/img/files/b.svg' })
+  })
+
+  it('sends exactly the fields of the body type, and a misspelt field does not compile', () => {
+    expectTypeOf<SentField>().toEqualTypeOf<keyof RoomFields>()
+    const _misspelt = () =>
+      // @ts-expect-error a field the body does not have
+      updateRoom({ ...updateRoomBody(filled(), [], 7), romCode: '1101' })
+    void _misspelt
   })
 
   it('an edit form is the fetched room: "所属楼栋" its building, the type label, kept photos', () => {
