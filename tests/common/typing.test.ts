@@ -7,6 +7,8 @@ import type { SdkUtil } from '@/common/sdk-util'
 import type { Room } from '@/common/api/room'
 import type { DoorDevice } from '@/common/api/device'
 import { saveNotice } from '@/common/api/notice'
+import { repairList, updateRepair } from '@/common/api/repair'
+import { useListPage } from '@/components/paged-list'
 
 // never called: only their types matter
 const _calls = {
@@ -26,6 +28,12 @@ const _calls = {
     void saveNotice('notice.updateNotice', { title: '停水', isRelese: 1, id: 5 })
     // @ts-expect-error a value the field does not take
     void saveNotice('notice.addNotice', { title: '停水', isRelese: 2, content: '' })
+    const edit = { id: 7, classificationId: 3, phone: '13800138000', repairer: '林', roomId: 5, zoneId: 1, userId: 1, remark: '漏水' }
+    void updateRepair(edit)
+    // @ts-expect-error an edit never sends the photos
+    void updateRepair({ ...edit, livePhoto: '/img/files/a.png' })
+    // @ts-expect-error a misspelt filter of a paged list
+    useListPage(repairList, () => ({ userld: 1 }))
   },
   pages: () => {
     void navigateTo('/pages/home/entranceGuard/index')

@@ -28,6 +28,7 @@ import StatusTag from '@/components/status-tag'
 import InfoCell from '@/components/info-cell'
 import PagedList, { useListPage } from '@/components/paged-list'
 import { mountVant } from './mountVant'
+import { repairList } from '@/common/api/repair'
 
 afterEach(() => {
   vi.clearAllMocks()
@@ -101,8 +102,7 @@ describe('info-cell', () => {
 })
 
 describe('useListPage', () => {
-  function mountList(fields: Record<string, unknown>) {
-    const page = useListPage<{ id: number }>('equipment.getVisitorHistory', fields)
+  function mountList(fields: Record<string, unknown>, page = useListPage<{ id: number }>('equipment.getVisitorHistory', fields)) {
     const w = mountVant(PagedList, {
       props: { ...page.listProps },
       slots: { default: `<template #default="{ rows }"><p v-for="r in rows" :key="r.id" class="row">{{ r.id }}</p></template>` },
@@ -116,6 +116,14 @@ describe('useListPage', () => {
     await flushPromises()
     expect(fx.api).toHaveBeenCalledWith('equipment.getVisitorHistory', { keywordSearch: 'A', currPage: 1, pageSize: 10 })
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['1'])
+  })
+
+  it('hands an area call the fields built for the page asked for', async () => {
+    fx.api.mockResolvedValue({ code: 200, data: { list: [{ id: 2 }] } })
+    const w = mountList({}, useListPage(repairList, (pageNo) => ({ processingStatus: 4, buildingId: pageNo + 6 })))
+    await flushPromises()
+    expect(fx.api).toHaveBeenCalledWith('repair.repairList', { processingStatus: 4, buildingId: 7, currPage: 1, pageSize: 10 })
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['2'])
   })
 
   it.each([

@@ -13,7 +13,8 @@ async function refused(filePath: string, code: string): Promise<string[]> {
 
 const header = "import { getStorageSync } from '@/platform'\nimport { StorageKey } from '@/common/storageKeys'\n"
 
-describe('the stored user and park', () => {
+// the first lint loads the whole config, which takes seconds on a busy machine
+describe('the stored user and park', { timeout: 30_000 }, () => {
   it.each([
     ['src/pages/home/probe.ts', 'export const park = getStorageSync(StorageKey.zoneInfo)', /current park/],
     ['src/components/probe/index.ts', 'export const user = getStorageSync(StorageKey.userInfo)', /signed-in user/],

@@ -4,6 +4,7 @@
 import { $api, type ApiResponse } from '@/common/request'
 import type { ApiPage, PageQuery } from './page'
 import type { ContractAnswers } from './contract'
+import type { ParkingAnswers } from './parking'
 export type BillFlag = 0 | 1
 
 export type Amount = number | string | null | undefined
@@ -80,8 +81,8 @@ export interface PaymentSettings {
 
 export type BillId = number | string
 
-/** pay.paymentList: a page of bills; every filter is optional, "" for none. */
-export interface BillListQuery extends PageQuery {
+/** pay.paymentList's filters: every one optional, "" for none. */
+export interface BillFilters {
   /** 0 awaiting review, 1 approved */
   approvalStatus?: BillFlag
   /** 0 not sent, 1 sent; "" both */
@@ -95,6 +96,8 @@ export interface BillListQuery extends PageQuery {
   keywordSearch?: string
   roomId?: number | string
 }
+
+export type BillListQuery = BillFilters & PageQuery
 
 /** pay.sendAudit: bills to their tenants; one bill from a room or the unpaid list carries its contract. */
 export interface BillSendBody {
@@ -233,8 +236,8 @@ export function fwJfHydropowerDetailsaddList(rooms: readonly ReadingRoom[]): Pro
   return $api('pay.fwJfHydropowerDetailsaddList', rooms)
 }
 
-/** What this area's operations answer in `data` (contracts have a file of their own, joined here). */
-export interface BillAnswers extends ContractAnswers {
+/** What this area's operations answer in `data` (contracts and parking have their own files, joined here). */
+export interface BillAnswers extends ContractAnswers, ParkingAnswers {
   'pay.paymentList': ApiPage<PaymentInfo>
   'pay.paymentById': PaymentInfo
   'pay.getStatisticsPaymentInfo': PaymentStatistics

@@ -2,7 +2,7 @@
 // address picker), completed by the pages and the door wrapper; a device as a scan reports it;
 // an opening as the record list shows it.
 import { $api, type ApiResponse } from '@/common/request'
-import type { ApiPage } from './page'
+import type { ApiPage, PageQuery } from './page'
 import type { Room } from './room'
 
 export interface DoorDevice {
@@ -176,4 +176,15 @@ export interface RemoteDoorBody {
 /** The maker's answer: `code` 0 is an opened door, otherwise `errmsg` says why not. */
 export function appRemoteDoor(body: RemoteDoorBody): Promise<ApiResponse<unknown>> {
   return $api('equipment.appRemoteDoor', body)
+}
+
+// ---- also called from src/sub-package1/pages/vis
+
+/** A page of the park's doors, searched by name. */
+export interface AppDevAuthorizeQuery extends PageQuery {
+  keywordSearch: string
+}
+
+export function getAppDevAuthorize(query: AppDevAuthorizeQuery, errorToast?: boolean, withLoading?: boolean): Promise<ApiResponse<ApiPage<DoorDevice>>> {
+  return $api('equipment.getAppDevAuthorize', query, errorToast, withLoading)
 }

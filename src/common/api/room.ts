@@ -119,3 +119,11 @@ export interface RoomAnswers {
   'zoneInfo.roomListDevice': Room[]
   'zoneInfo.roomInfo': RoomInfo
 }
+
+// ---- also called from src/sub-package1/pages/vis
+
+/** The park's rooms with their doors. */
+export function roomListDevice(errorToast?: boolean, withLoading?: boolean): Promise<ApiResponse<Room[]>> {
+  // a record, so that the request layer adds the current park
+  return $api('zoneInfo.roomListDevice', {}, errorToast, withLoading)
+}

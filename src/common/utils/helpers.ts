@@ -20,6 +20,8 @@ import { formChecker, type CheckEntry } from './formChecker'
 import { graceChecker, type GraceRule } from './graceChecker'
 import { onfire } from './onfire'
 import { debugLog, log, prodLog } from './log'
+import { loadedSdkUtil } from '@/common/sdk-util/load'
+import type { SdkUtil } from '@/common/sdk-util/SdkUtil'
 import { dateText, SECOND_FORMAT, twoDigits } from './date'
 import {
   numToStr,
@@ -57,7 +59,10 @@ export function formatSeconds<T>(seconds: T): string | T {
   return [h, m, s].map(twoDigits).join(':')
 }
 
-/** Each coordinate written with two decimals and split into its whole and fraction parts. */
+/**
+ * Each coordinate written with two decimals and split into its whole and fraction parts.
+ * Coordinates, not money: written as the number's own toFixed writes it (1.005 → "1.00", -0.5 → "-0", "50").
+ */
 export function formatLocation(longitude: number | string, latitude: number | string): { longitude: string[]; latitude: string[] } {
   const split = (v: number | string) => Number(v).toFixed(2).split('.')
   return { longitude: split(longitude), latitude: split(latitude) }
@@ -234,35 +239,6 @@ function buildPlatformObj(): PlatformObj {
 
 let platformObj: PlatformObj | null = null
 
-// ---- the door-device wrapper slot ----
-
-/** What the slot takes: the wrapper's facade at start-up, a stand-in in tests. */
-export interface SdkUtilLike {
-  [member: string]: any
-}
-
-let sdkUtil: SdkUtilLike | null = null
-// steps that need the wrapper before it has loaded, run in the order they were asked for
-let waiting: Array<(x: SdkUtilLike) => void> = []
-
-export function setSdkUtil(x: SdkUtilLike): void {
-  sdkUtil = x
-  const queued = waiting
-  waiting = []
-  for (const step of queued) step(x)
-}
-
-/** Runs `step` with the wrapper now, or as soon as it has loaded (the wrapper loads after the first page). */
-export function whenSdkUtil(step: (x: SdkUtilLike) => void): void {
-  if (sdkUtil) step(sdkUtil)
-  else waiting.push(step)
-}
-
-/** The one door-device facade instance (typed as the wrapper's class where the members are typed). */
-export function getSdkUtil(): SdkUtilLike | null {
-  return sdkUtil
-}
-
 // ---- the members ----
 
 export const globalHelpers = {
@@ -291,8 +267,9 @@ export const globalHelpers = {
   },
   $getConfigParam: (): typeof devConfig => devConfig,
   $onfire: onfire,
-  get $sdkUtil(): SdkUtilLike | null {
-    return sdkUtil
+  /** the door wrapper once it has loaded (it loads after the first page) */
+  get $sdkUtil(): SdkUtil | null {
+    return loadedSdkUtil()
   },
   $numToStr: numToStr,
   $isEmpty: isEmptyValue,
@@ -324,7 +301,7 @@ export type PlatformHelpers = typeof platformHelpers
  * Runs once at start-up: stores `appInfo` (replacing the previous record), builds `$platformObj`
  * from it, hangs the log and text helpers on the platform's API object and gives every date
  * `pattern`. With a target (the app's global properties) the members are defined on it, their
- * getters kept live so that `$sdkUtil` set later is seen.
+ * getters kept live so that the door wrapper loaded later is seen as `$sdkUtil`.
  */
 export function installHelpers(target?: object): void {
   setStorageSync(StorageKey.appInfo, buildAppInfo())

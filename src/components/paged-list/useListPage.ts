@@ -7,15 +7,21 @@ import type { PageAnswer, ReloadOptions } from './usePagedList'
 import type { PagedListExpose } from './types'
 
 /** The filter fields sent with every page: a record read at each page, or built from the page asked for. */
-export type ListFields<F extends object = Record<string, unknown>> = F | ((pageNo: number, pageSize: number) => F)
+export type ListFields = Record<string, unknown> | ((pageNo: number, pageSize: number) => Record<string, unknown>)
 
-/** An area's paged call: the filter fields with the page → the paged answer. */
-export type PageFetch<Row, F extends object = Record<string, unknown>> = (query: F & PageQuery) => Promise<ApiResponse<ApiPage<Row>>>
+/** An area's paged call: its filters with the page asked for. */
+export type PageFetch<Row, Query extends PageQuery = PageQuery> = (query: Query) => Promise<ApiResponse<ApiPage<Row> | null>>
+
+/** The filters of a paged call, the page left out: a misspelt filter does not compile. */
+export type FieldsOf<Query extends PageQuery> = Omit<Query, keyof PageQuery>
 
 /** The failure view's button: a failed list offers a retry, never the empty list's look. */
 export const LIST_FAILURE = { retryText: '重试' } as const
 
-export function useListPage<Row, F extends object = Record<string, unknown>>(fetch: PageFetch<Row, F>, fields?: ListFields<F>): ListPage<Row>
+export function useListPage<Row, Query extends PageQuery>(
+  fetch: PageFetch<Row, Query>,
+  fields?: NoInfer<FieldsOf<Query>> | ((pageNo: number, pageSize: number) => NoInfer<FieldsOf<Query>>),
+): ListPage<Row>
 /** @deprecated the lists that still name their catalogue key; pass the area's call instead */
 export function useListPage<Row = Record<string, unknown>>(key: ApiKey, fields?: ListFields): ListPage<Row>
 export function useListPage<Row>(call: ApiKey | PageFetch<Row>, fields: ListFields = {}): ListPage<Row> {

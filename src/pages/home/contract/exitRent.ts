@@ -61,8 +61,12 @@ export function meterBill(readNow: unknown, readBefore: unknown, magnification: 
   return round2(n.minus(b).times(m).times(p))
 }
 
-/** Last month's reading above this month's (an empty reading counts as 0). */
-export const readingBelow = (e: MeterEntry): boolean => Number(e.readBefore || 0) > Number(e.readNow || 0)
+/** Last month's reading above this month's (an empty reading counts as 0; a reading that is no number never is). */
+export function readingBelow(e: MeterEntry): boolean {
+  const before = toDecimal(e.readBefore || 0)
+  const now = toDecimal(e.readNow || 0)
+  return before !== null && now !== null && before.gt(now)
+}
 
 export const lowReadingText = (type: number): string => (type === 1 ? '上月水表读数应小于本月水表读数' : '上月电表读数应小于本月电表读数!')
 
