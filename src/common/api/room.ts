@@ -2,6 +2,7 @@
 // open-door record names). Ids are passed back as received.
 import { $api, type ApiResponse } from '@/common/request'
 import type { ApiPage, PageQuery } from './page'
+import type { TenantRoom } from './meeting'
 
 export interface Room {
   id?: number | string
@@ -126,4 +127,11 @@ export interface RoomAnswers {
 export function roomListDevice(errorToast?: boolean, withLoading?: boolean): Promise<ApiResponse<Room[]>> {
   // a record, so that the request layer adds the current park
   return $api('zoneInfo.roomListDevice', {}, errorToast, withLoading)
+}
+
+// ---- also called from src/pages/home/meetingRoom
+
+/** Every room of a park without paging; the booking page asks for the rented ones (`roomStatus` 1). */
+export function roomListAll(query: { zoneId: number | string; roomStatus: number }): Promise<ApiResponse<TenantRoom[]>> {
+  return $api<TenantRoom[]>('zoneInfo.roomListAll', query)
 }

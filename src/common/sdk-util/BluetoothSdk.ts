@@ -238,7 +238,7 @@ export class BluetoothSdk {
       debugLog('蓝牙扫描结果', res)
       const code = res.errorCode
       if (codeIs(code, 0)) {
-        const list: ScannedDevice[] = isArray(res.data) ? res.data : []
+        const list: ScannedDevice[] = isArray(res.data) ? (res.data as ScannedDevice[]) : []
         if (list.length === 0 && isAndroid6Plus()) {
           toast(this.sdk('location', '没有扫描到任何设备，请打开定位权限，靠近设备再重试'))
           return
@@ -278,7 +278,7 @@ export class BluetoothSdk {
       debugLog('蓝牙开门原生扫描结果', res)
       const code = res.errorCode
       if (codeIs(code, 0)) {
-        const scanned: ScannedDevice[] = isArray(res.data) ? res.data : []
+        const scanned: ScannedDevice[] = isArray(res.data) ? (res.data as ScannedDevice[]) : []
         if (scanned.length === 0 && isAndroid6Plus()) {
           if (!quiet) toast(this.sdk('location', '没有扫描到任何设备，请打开定位权限，靠近设备再重试'))
           return
@@ -390,7 +390,7 @@ export class BluetoothSdk {
     const spent = `${Date.now() - start}ms`
     debugLog('蓝牙一键开门无网络请求前期耗时', spent)
     this.bluetoothOpenDoorTimeInfo['前期'] = spent
-    this.bluetoothOneKeyOpenDoorScanCallback(list, nearField, start, callback, opts.scanTime)
+    this.bluetoothOneKeyOpenDoorScanCallback(list as DevObj[], nearField, start, callback, opts.scanTime)
   }
 
   bluetoothOneKeyOpenDoorScanCallback(

@@ -17,8 +17,7 @@ function register<K extends HookName>(name: K, fn: (arg: HookArgs[K]) => unknown
   })
 }
 
-/** `Q`: the fields the opening page passes (as with usePageQuery). */
-export const onLoad = <Q extends PageQuery = PageQuery>(fn: (query: Q) => void) => register('load', fn as (query: PageQuery) => void)
+export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
 export const onShow = (fn: () => void) => register('show', fn)
 export const onReady = (fn: () => void) => register('ready', fn)
 export const onHide = (fn: () => void) => register('hide', fn)

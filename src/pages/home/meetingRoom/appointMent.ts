@@ -1,8 +1,7 @@
 // The booking pass: per booked slot its validity, the door QR code and the keypad code, and the
 // keypad text handed on by share and copy. The codes are never logged.
 import { canShareSystem, hideLoading, setClipboardData, shareWithSystem, showLoading, showModal, showToast } from '@/platform'
-import { $api } from '@/common/request'
-import type { BookedSlot, ReservationInfo } from '@/common/api/meeting'
+import { reservationById, type BookedSlot, type ReservationInfo, type ReservationRef } from '@/common/api/meeting'
 import { toast } from '@/common/utils/helpers'
 
 const complete = (s: BookedSlot) => s.tempCode !== '' && s.tempPwd !== '' && s.tempCode !== undefined && s.tempPwd !== undefined
@@ -37,10 +36,10 @@ export function cardKeypad(slot: Pick<BookedSlot, 'tempPwd'>): string {
   return `*${slot.tempPwd ? slot.tempPwd : '暂无'}#`
 }
 
-export async function loadPass(query: { id?: unknown; zoneId?: unknown }): Promise<ReservationInfo | null> {
+export async function loadPass(query: ReservationRef): Promise<ReservationInfo | null> {
   showLoading({ title: '加载中... ' })
   try {
-    const a = await $api<ReservationInfo>('meetingRoom.getById', { id: query.id, zoneId: query.zoneId })
+    const a = await reservationById({ id: query.id, zoneId: query.zoneId })
     hideLoading()
     if (a.code !== 200 || !a.data) return null
     const slots = Array.isArray(a.data.fwYuyueRoomReservationForms) ? a.data.fwYuyueRoomReservationForms : []

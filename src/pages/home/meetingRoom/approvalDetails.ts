@@ -1,13 +1,12 @@
 // A booking's detail with its decision: approve with the fee the server computes, or reject with a reason.
 import { reactive } from 'vue'
 import { navigateBack, showToast } from '@/platform'
-import { $api } from '@/common/request'
-import type { FeeAnswer, ReservationInfo } from '@/common/api/meeting'
+import { failureToast } from '@/common/request'
+import { reservationFee, reviewReservation, type ReservationInfo, type ReviewBody } from '@/common/api/meeting'
 import { oneAtATime } from '@/common/utils/oneAtATime'
 import { minutesToHours, roomPlace } from './meetingSet'
 
 export const EMPTY_REASON = '驳回理由不能为空'
-const FAILED = '请求出错,稍后重试'
 
 export interface DetailLine {
   label: string
@@ -61,7 +60,7 @@ export function createReview(row: ReservationInfo, dialogs: { closeFee(): void; 
     const mine = ++seq
     state.fee = null
     try {
-      const a = await $api<FeeAnswer>('meetingRoom.getFee', { id: row.id, zoneId: row.zoneId })
+      const a = await reservationFee({ id: row.id, zoneId: row.zoneId })
       if (mine !== seq || a.code !== 200 || !a.data) return
       const fee = a.data.fee
       if (fee === undefined || fee === null || fee === '' || !Number.isFinite(Number(fee))) return
@@ -73,14 +72,14 @@ export function createReview(row: ReservationInfo, dialogs: { closeFee(): void; 
     }
   }
 
-  // the decision being sent; one at a time, none after a success
-  let body: Record<string, unknown> = {}
-  const review = oneAtATime(async (finish) => {
+  // one decision at a time, none after a success
+  const send = oneAtATime(async (finish, body: ReviewBody) => {
     try {
-      const a = await $api('meetingRoom.review', body)
+      const a = await reviewReservation(body)
       if (a.code !== 200) return
       finish()
-      showToast({ title: typeof a.msg === 'string' && a.msg !== '' ? a.msg : FAILED, icon: 'none', duration: 500, mask: true })
+      // the answer's msg, or the common text when it brings none
+      failureToast(a)
       dialogs.closeReason()
       dialogs.closeFee()
       await navigateBack()
@@ -88,10 +87,6 @@ export function createReview(row: ReservationInfo, dialogs: { closeFee(): void; 
       // nothing changes; the dialog stays open
     }
   })
-  const send = (next: Record<string, unknown>) => {
-    body = next
-    return review()
-  }
 
   function costConfirm(): Promise<unknown> | undefined {
     if (state.fee === null) return undefined

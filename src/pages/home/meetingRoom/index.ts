@@ -2,8 +2,8 @@
 // per run, from the local date when the page's script is first loaded.
 import dayjs from 'dayjs'
 import { weekEnum } from '@/common/options'
-import type { MeetingRoomDay, MeetingRoomInfo } from '@/common/api/meeting'
-import { dayText, pageLoader } from './meetingSet'
+import { meetingRoomList, type MeetingRoomInfo } from '@/common/api/meeting'
+import { dayText, rowsLoader } from './meetingSet'
 
 export const DETAILS_PAGE = '/pages/home/meetingRoom/meetingDetails'
 export const APPOINTMENT_FORM_PAGE = '/pages/home/meetingRoom/meetingAppointment'
@@ -28,7 +28,7 @@ export function dayTabs(from: Date): DayTab[] {
 export const DAY_TABS: readonly DayTab[] = dayTabs(new Date())
 
 export function roomsLoader(date: () => string) {
-  return pageLoader<MeetingRoomDay, unknown>('meetingRoom.meetingRoomList', () => ({ date: date() }), (data) => data)
+  return rowsLoader((page) => meetingRoomList({ ...page, date: date() }), (data) => data)
 }
 
 export function capacityText(room: Pick<MeetingRoomInfo, 'minimumOccupancy' | 'maximumCapacity'>): string {

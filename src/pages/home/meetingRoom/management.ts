@@ -1,7 +1,7 @@
 // 管理: the park's meeting-room income and bookings, and the rooms ranked by either.
 import { reactive } from 'vue'
-import type { MeetingRoomInfo, StatisticsAnswer, StatisticsRow } from '@/common/api/meeting'
-import { pageLoader } from './meetingSet'
+import { getStatistics, type MeetingRoomInfo } from '@/common/api/meeting'
+import { rowsLoader } from './meetingSet'
 
 export const ROOM_FORM_PAGE = '/pages/home/zoneInfo/addRoom'
 export const HISTORY_PAGE = '/pages/home/meetingRoom/historyMeeting'
@@ -24,9 +24,8 @@ export function rankClass(rank: number): string {
 
 export function createStatistics() {
   const totals = reactive({ fee: 0 as number, count: 0 as number, sort: 1 as number })
-  const loader = pageLoader<StatisticsRow, Partial<StatisticsAnswer>>(
-    'meetingRoom.getStatistics',
-    () => ({ sort: totals.sort }),
+  const loader = rowsLoader(
+    (page) => getStatistics({ ...page, sort: totals.sort }),
     (data) => data.statistics,
     (data) => {
       // each page answer sets the figures again

@@ -2,8 +2,8 @@
 // are picked, the tenant-room choices and the booking body.
 import { reactive } from 'vue'
 import { showKitToast, showToast } from '@/platform'
-import { $api } from '@/common/request'
-import type { MeetingRoomInfo, ReservationSlot, RoomTimeAnswer, TenantRoom } from '@/common/api/meeting'
+import { addMeetingRoom, getAppointmentDate as lastBookableDay, roomTimeList, type BookingBody, type MeetingRoomInfo, type ReservationSlot, type RoomTimeAnswer, type TenantRoom } from '@/common/api/meeting'
+import { roomListAll as rentedRooms } from '@/common/api/room'
 import { getUserInfo } from '@/common/utils/helpers'
 import { oneAtATime } from '@/common/utils/oneAtATime'
 import { dayText, hoursMinus, hoursPlus, minutesToHours } from './meetingSet'
@@ -63,8 +63,8 @@ export function pickedIds(slots: readonly ReservationSlot[]): number[] {
 
 const hasTenant = (enterpriseId: unknown) => enterpriseId !== '' && enterpriseId !== 0 && enterpriseId !== null && enterpriseId !== undefined && enterpriseId !== '0'
 
-export function bookingBody(o: { room: MeetingRoomInfo; day: string; contact: string; phone: string; enterpriseId: unknown; ids: number[] }): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+export function bookingBody(o: { room: MeetingRoomInfo; day: string; contact: string; phone: string; enterpriseId?: number | string | null; ids: number[] }): BookingBody {
+  const body: BookingBody = {
     appointmentDate: o.day,
     contact: o.contact,
     phone: o.phone,
@@ -102,7 +102,7 @@ export function createBooking(room: MeetingRoomInfo) {
     today: dayText(new Date()),
     dataTime: dayText(new Date()),
     maxData: '',
-    enterpriseId: (user && user.enterpriseId) ?? ('' as unknown),
+    enterpriseId: ((user && user.enterpriseId) ?? '') as number | string,
     roomList: [] as TenantRoom[],
     slots: [] as ReservationSlot[],
     quota: { nowTime: 0, feeTime: 0, duration: 0 } as Quota,
@@ -112,7 +112,7 @@ export function createBooking(room: MeetingRoomInfo) {
 
   async function getAppointmentDate(): Promise<void> {
     try {
-      const a = await $api<{ endDay?: string }>('meetingRoom.getAppointmentDate', { zoneId })
+      const a = await lastBookableDay(zoneId)
       if (a.code === 200 && typeof a.data?.endDay === 'string') state.maxData = a.data.endDay
     } catch {
       // the calendar stays without a last day
@@ -121,7 +121,7 @@ export function createBooking(room: MeetingRoomInfo) {
 
   async function roomListAll(): Promise<void> {
     try {
-      const a = await $api<TenantRoom[]>('zoneInfo.roomListAll', { zoneId, roomStatus: 1 })
+      const a = await rentedRooms({ zoneId, roomStatus: 1 })
       state.roomList = Array.isArray(a.data) ? a.data : []
     } catch {
       state.roomList = []
@@ -132,7 +132,7 @@ export function createBooking(room: MeetingRoomInfo) {
   async function getInfo(): Promise<void> {
     const mine = ++seq
     try {
-      const a = await $api<RoomTimeAnswer>('meetingRoom.roomTimeList', { enterpriseId: state.enterpriseId, roomId: room.id, date: state.dataTime, zoneId })
+      const a = await roomTimeList({ enterpriseId: state.enterpriseId, roomId: room.id, date: state.dataTime, zoneId })
       if (mine !== seq || a.code !== 200 || !a.data) return
       const next = applySlots(a.data, state.quota)
       state.slots = next.slots
@@ -180,7 +180,7 @@ export function createBooking(room: MeetingRoomInfo) {
     }
     try {
       const body = bookingBody({ room, day: state.dataTime, contact: form.contact, phone: form.phone, enterpriseId: state.enterpriseId, ids })
-      const a = await $api('meetingRoom.addMeetingRoom', body)
+      const a = await addMeetingRoom(body)
       if (a.code !== 200) return
       showToast({ title: BOOKED, icon: 'success', duration: 500 })
       await getInfo()

@@ -1,6 +1,5 @@
 // A meeting room's detail on one day: its figures and which slots are booked.
-import { $api } from '@/common/request'
-import type { MeetingRoomDay, ReservationSlot, RoomTimeAnswer } from '@/common/api/meeting'
+import { roomTimeList, type MeetingRoomDay, type ReservationSlot } from '@/common/api/meeting'
 
 export function equipmentText(remark: unknown): string {
   return typeof remark === 'string' && remark !== '' ? remark : '无'
@@ -9,7 +8,7 @@ export function equipmentText(remark: unknown): string {
 /** The day's slots, or null when the answer is refused or fails (the shown slots stay). */
 export async function loadDaySlots(row: Pick<MeetingRoomDay, 'room' | 'date'>): Promise<ReservationSlot[] | null> {
   try {
-    const answer = await $api<RoomTimeAnswer>('meetingRoom.roomTimeList', { roomId: row.room.id, date: row.date })
+    const answer = await roomTimeList({ roomId: row.room.id, date: row.date })
     if (answer.code !== 200 || !Array.isArray(answer.data?.settings)) return null
     return answer.data.settings
   } catch {

@@ -2,7 +2,8 @@
 // it was entered from, the minutes-to-hours rule, day texts and the paged loaders.
 import Big from 'big.js'
 import { getStorageSync, onBackPress, type PageQuery } from '@/platform'
-import { $api, type ApiKey } from '@/common/request'
+import type { ApiResponse } from '@/common/request'
+import { listLoader, type ApiPage, type PageQuery as ListPage } from '@/common/api/page'
 import { permission } from '@/common/globals'
 import { StorageKey } from '@/common/storageKeys'
 import { tabbarConfig, type TabItem } from '@/common/router/tabbarConfig'
@@ -72,22 +73,21 @@ export function parseDay(text: unknown): Date | null {
   return d.getMonth() === Number(m[2]) - 1 ? d : null
 }
 
-export type Rows<T> = T[] | false
-
-/** A page loader for the paged list: `pick` takes the rows out of `data`; any failure gives false. */
-export function pageLoader<Row, Data = unknown>(key: ApiKey, fields: () => Record<string, unknown>, pick: (data: Data) => unknown, onData?: (data: Data) => void) {
-  return async (currPage: number, pageSize: number): Promise<Rows<Row>> => {
-    try {
-      const answer = await $api<Data>(key, { currPage, pageSize, ...fields() })
-      if (answer.code !== 200 || answer.data === undefined || answer.data === null) return false
-      const rows = pick(answer.data)
-      if (!Array.isArray(rows)) return false
-      onData?.(answer.data)
-      return rows as Row[]
-    } catch {
-      return false
-    }
-  }
+/**
+ * The list loader of an operation whose page is not `data.list`: `rows` takes the page's rows out
+ * of `data` (the list itself, or a field of it); `onData` sees every answer that brought rows.
+ */
+export function rowsLoader<Data, Row>(fetch: (page: ListPage) => Promise<ApiResponse<Data>>, rows: (data: Data) => Row[] | undefined, onData?: (data: Data) => void) {
+  return listLoader<Row>(async (page) => {
+    const answer = await fetch(page)
+    const data = answer.data
+    const list = answer.code === 200 && data !== undefined && data !== null ? rows(data) : undefined
+    if (data === undefined || data === null || !Array.isArray(list)) return { ...answer, data: undefined }
+    onData?.(data)
+    // the list reads only the rows
+    const asPage: ApiPage<Row> = { list, totalCount: list.length }
+    return { ...answer, data: asPage }
+  })
 }
 
 /** `ownedBuilding` + "/" + `name`. */

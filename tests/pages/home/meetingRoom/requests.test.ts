@@ -6,8 +6,9 @@ vi.mock('@/platform', async (importOriginal) => {
   return { ...real, navigateBack: platform.navigateBack, showToast: platform.showToast, showKitToast: platform.showKitToast }
 })
 type Answer = { code: number; data?: unknown; msg?: string }
-const api = vi.hoisted(() => ({ calls: [] as { key: string; data: any }[], next: [] as (() => Promise<Answer>)[] }))
-vi.mock('@/common/request', () => ({
+const api = vi.hoisted(() => ({ calls: [] as { key: string; data: Record<string, unknown> }[], next: [] as (() => Promise<Answer>)[] }))
+vi.mock('@/common/request', async (original) => ({
+  ...(await original<object>()),
   $api: vi.fn((key: string, data?: unknown) => {
     api.calls.push({ key, data: JSON.parse(JSON.stringify(data ?? {})) })
     const answer = api.next.shift()
