@@ -37,7 +37,7 @@ export interface FrameConfig {
   rest?: () => Promise<PageDef[]>
 }
 
-/** `query`: any record; its fields reach the page as they were given */
+/** `query`: a record of the fields the page gets, with their types */
 export type NavigateTarget = string | { url: string; query?: object }
 
 export interface CurrentPage {
