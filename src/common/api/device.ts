@@ -155,3 +155,22 @@ export interface DeviceAnswers {
   'equipment.getAppDevAuthorizeList': DevObj[]
   'equipment.equipmentDetails': DevObj
 }
+
+// ---- also called from src/pages/user
+import { $api, type ApiResponse } from '@/common/request'
+import type { PageQuery } from './page'
+
+/** One page of open-door records; the records page sends an empty keyword. */
+export interface OpenRecordQuery extends PageQuery {
+  keywordSearch?: string
+}
+
+/** The park's doors' records. */
+export function devOpenRecord(query: OpenRecordQuery, errorToast?: boolean, loading?: boolean): Promise<ApiResponse<ApiPage<OpenDoorRecord>>> {
+  return $api('zoneInfo.devOpenRecord', query, errorToast, loading)
+}
+
+/** The apartment doors' records. */
+export function devApartmentOpenRecordList(query: OpenRecordQuery, errorToast?: boolean, loading?: boolean): Promise<ApiResponse<ApiPage<OpenDoorRecord>>> {
+  return $api('zoneInfo.devApartmentOpenRecordList', query, errorToast, loading)
+}

@@ -2,7 +2,7 @@
 import type { FieldRule } from 'vant'
 import { getStorageSync, showToast } from '@/platform'
 import { reLaunch } from '@/common/router/navigate'
-import { $api } from '@/common/request'
+import { updatePassword, type PasswordBody } from '@/common/api/user'
 import { getAppStore, type UserInfo } from '@/common/store'
 import { StorageKey } from '@/common/storageKeys'
 import { oneAtATime } from '@/common/utils/oneAtATime'
@@ -13,12 +13,8 @@ export const DONE_TEXT = '修改成功'
 /** Time the success toast shows before the sign-in page. */
 export const LEAVE_AFTER_MS = 1000
 
-/** The body of user.updatePassword, in this order. */
-export interface PasswordForm {
-  id: UserInfo['id'] | ''
-  password: string
-  passwordTwo: string
-}
+/** The form is the body of the password change, in its order. */
+export type PasswordForm = PasswordBody
 
 export function emptyForm(): PasswordForm {
   const user = getStorageSync<UserInfo>(StorageKey.userInfo)
@@ -45,7 +41,7 @@ export type SubmitResult = 'done' | 'refused' | 'failed' | 'busy'
 export function createSubmit(form: PasswordForm): () => Promise<SubmitResult> {
   return oneAtATime(async (finish) => {
     try {
-      const res = await $api('user.updatePassword', { ...form })
+      const res = await updatePassword({ ...form })
       if (res.code !== 200) return 'refused' // the request layer showed the answer's msg
       finish()
       showToast({ title: typeof res.msg === 'string' && res.msg !== '' ? res.msg : DONE_TEXT, icon: 'none', duration: LEAVE_AFTER_MS, mask: true })
