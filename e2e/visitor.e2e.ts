@@ -156,7 +156,7 @@ describe('visitor passes', () => {
     expect(await readQr(view)).toBe(pwd)
     // a new end: 20:00 of the same day
     await view.locator('.edit-form__end .uni-time-selector__slot').click()
-    const picker = page.locator('.van-popup:visible .van-picker')
+    const picker = page.locator('.van-popup:visible .van-picker-group')
     await picker.waitFor()
     await pickOption(page, '.van-popup:visible', 3, '20')
     await picker.locator('.van-picker__confirm').click()

@@ -3,6 +3,7 @@ import type { AppMembers } from '@/common/appMembers'
 import type { GlobalHelpers } from '@/common/utils/helpers'
 import type { AppStore } from '@/common/store'
 import type { SdkUtil } from '@/common/sdk-util'
+import type { Section } from '@/common/i18n'
 
 type Members = Omit<AppMembers, '$t'> & Omit<GlobalHelpers, '$sdkUtil'>
 
@@ -12,7 +13,7 @@ declare module 'vue' {
     /** the door-device facade; null until start-up has loaded the wrapper */
     $sdkUtil: SdkUtil | null
     /** the whole message section of the active table; an empty record when it lacks the section */
-    $t(section: string): Record<string, any>
+    $t(section: string): Partial<Section>
   }
 }
 

@@ -18,7 +18,8 @@ import {
 import { HOME_PAGE, installGuard } from '@/common/router/guard'
 import { getAppStore, storeKey } from '@/common/store'
 import { $api } from '@/common/request'
-import { installHelpers, whenSdkUtil } from '@/common/utils/helpers'
+import { installHelpers } from '@/common/utils/helpers'
+import { whenSdkUtil } from '@/common/sdk-util/load'
 import { debugLog, log } from '@/common/utils/log'
 import { catalogue } from '@/common/i18n'
 import { installSubsetTo } from '@/common/globals'
@@ -36,7 +37,7 @@ export function appLaunch(): void {
   const stored = getStorageSync(StorageKey.location)
   if (!stored) setStorageSync(StorageKey.location, { ...DEFAULT_LOCATION })
   installSubsetTo()
-  whenSdkUtil((sdk) => sdk.init?.())
+  whenSdkUtil((sdk) => sdk.init())
   // push messages may carry personal data: only the debug log sees them
   onPushMessage((msg) => debugLog('收到推送消息：', msg))
 }

@@ -1,17 +1,10 @@
-// The door wrapper's classes stay out of the first page: they load once it is drawn, or earlier
-// when a page that reads `$sdkUtil` is asked for first. Start-up steps that need them wait in
-// `whenSdkUtil`'s queue, so they run in the order they were asked for.
+// The door wrapper stays out of the first page: it loads once that page is drawn, or earlier when a
+// page other than the first ones is asked for first (its needs, src/app/pages.ts).
 import { whenFirstPageDrawn } from '@/platform'
-import { loadSections } from '@/common/i18n'
-
-let loading: Promise<void> | null = null
+import { sdkUtil } from '@/common/sdk-util/load'
 
 export function loadWrapper(): Promise<void> {
-  // the wrapper reads its texts when it is built
-  loading ??= Promise.all([import('@/common/sdk-util'), loadSections()]).then(([m]) => {
-    m.createSdkUtil()
-  })
-  return loading
+  return sdkUtil().then(() => undefined)
 }
 
 export function loadWrapperAfterFirstPage(): void {

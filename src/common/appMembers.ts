@@ -4,11 +4,13 @@ import { tools } from './utils/tools'
 import enumList from './options'
 import { t } from './i18n'
 import { enumFilter, globalData, permission, preAvatar } from './globals'
+// types only: the door module itself loads after the first page
+import type { blueToothOpenDoor, blueToothScanDevice } from './sdk-util/quickOpen'
 
 /** Quick-open functions of the tab bar's door button, provided by the door module when it loads. */
 export interface QuickOpen {
-  blueToothOpenDoor: (...args: any[]) => unknown
-  blueToothScanDevice: (...args: any[]) => unknown
+  blueToothOpenDoor: typeof blueToothOpenDoor
+  blueToothScanDevice: typeof blueToothScanDevice
 }
 const quickOpen: QuickOpen = {
   blueToothOpenDoor: () => undefined,

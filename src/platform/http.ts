@@ -14,7 +14,7 @@ export interface RequestOptions {
   timeout?: number
 }
 
-export interface HttpAnswer<T = any> {
+export interface HttpAnswer<T = unknown> {
   statusCode: number
   data: T
   header: Record<string, string>
@@ -104,7 +104,7 @@ async function jsonAnswer(res: Response): Promise<HttpAnswer> {
   }
 }
 
-export async function request<T = any>(o: RequestOptions): Promise<HttpAnswer<T>> {
+export async function request<T = unknown>(o: RequestOptions): Promise<HttpAnswer<T>> {
   const method = (o.method || 'GET').toUpperCase() as Method
   const header: Record<string, string> = { ...(o.header || {}) }
   const timeout = o.timeout ?? DEFAULT_TIMEOUT
@@ -120,7 +120,8 @@ export async function request<T = any>(o: RequestOptions): Promise<HttpAnswer<T>
     else if (o.data !== undefined && o.data !== null) body = type.includes('json') ? JSON.stringify(o.data) : encodeForm(o.data)
   }
   const res = await send(url, { method, headers: header, body }, timeout)
-  return jsonAnswer(res)
+  // the body is the server's JSON: the caller names what it expects there
+  return (await jsonAnswer(res)) as HttpAnswer<T>
 }
 
 export interface UploadOptions {

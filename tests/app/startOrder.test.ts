@@ -1,7 +1,16 @@
 // Start-up with the door wrapper and most of the zh-CN table loaded late: the steps that need them wait,
 // in their order, and a page other than the first ones is drawn only once they are there.
-import { describe, expect, it } from 'vitest'
-import { setSdkUtil, whenSdkUtil, getSdkUtil } from '@/common/utils/helpers'
+import { describe, expect, it, vi } from 'vitest'
+
+// the wrapper's module arrives when the test lets it
+const gate = vi.hoisted(() => {
+  let open: (wrapper: unknown) => void = () => undefined
+  const arrived = new Promise((r) => (open = r))
+  return { arrived, open: (wrapper: unknown) => open(wrapper) }
+})
+vi.mock('@/common/sdk-util', () => ({ loadSdkUtil: () => gate.arrived }))
+
+import { loadedSdkUtil, sdkUtil, whenSdkUtil } from '@/common/sdk-util/load'
 import { appLaunch } from '@/app/appEntry'
 import { FIRST_PAGES, withPageNeeds } from '@/app/pages'
 import { loadSections, t } from '@/common/i18n'
@@ -14,20 +23,23 @@ function deferred() {
 }
 
 describe('start-up with the wrapper loaded late', () => {
-  it('runs the steps that need the wrapper once it has loaded, in the order they were asked for', () => {
-    setSdkUtil(null as never)
+  it('runs the steps that need the wrapper once it has loaded, in the order they were asked for', async () => {
     const seen: string[] = []
     appLaunch() // asks the wrapper to init
     whenSdkUtil(() => seen.push('second step'))
+    const firstCall = sdkUtil().then(() => seen.push('first device call'))
+    await new Promise((r) => setTimeout(r, 0))
     expect(seen).toEqual([])
+    expect(loadedSdkUtil()).toBeNull()
     const wrapper = { init: () => seen.push('init') }
-    setSdkUtil(wrapper)
-    expect(seen).toEqual(['init', 'second step'])
-    expect(getSdkUtil()).toBe(wrapper)
+    gate.open(wrapper)
+    await firstCall
+    expect(seen).toEqual(['init', 'second step', 'first device call'])
+    expect(loadedSdkUtil()).toBe(wrapper)
     // once it is there, a step runs at once and nothing runs twice
     whenSdkUtil(() => seen.push('later'))
-    setSdkUtil(wrapper)
-    expect(seen).toEqual(['init', 'second step', 'later'])
+    expect(await sdkUtil()).toBe(wrapper)
+    expect(seen).toEqual(['init', 'second step', 'first device call', 'later'])
   })
 
   it('loads a page other than the first ones only together with what it needs', async () => {

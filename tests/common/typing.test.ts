@@ -8,6 +8,8 @@ import type { Room } from '@/common/api/room'
 import type { DoorDevice } from '@/common/api/device'
 import { saveNotice } from '@/common/api/notice'
 import { reviewReservation } from '@/common/api/meeting'
+import { repairList, updateRepair } from '@/common/api/repair'
+import { useListPage } from '@/components/paged-list'
 
 // never called: only their types matter
 const _calls = {
@@ -30,6 +32,12 @@ const _calls = {
     void reviewReservation({ approvalStatus: 1, id: 5, charge: '12.50' })
     // @ts-expect-error an approval carries the fee, not a reason
     void reviewReservation({ approvalStatus: 1, id: 5, reasonRejection: '设备检修' })
+    const edit = { id: 7, classificationId: 3, phone: '13800138000', repairer: '林', roomId: 5, zoneId: 1, userId: 1, remark: '漏水' }
+    void updateRepair(edit)
+    // @ts-expect-error an edit never sends the photos
+    void updateRepair({ ...edit, livePhoto: '/img/files/a.png' })
+    // @ts-expect-error a misspelt filter of a paged list
+    useListPage(repairList, () => ({ userld: 1 }))
   },
   pages: () => {
     void navigateTo('/pages/home/entranceGuard/index')

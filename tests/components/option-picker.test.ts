@@ -20,7 +20,7 @@ describe('option picker columns', () => {
     ]
     const pruned = pruneTree(deep, fields, 3)
     expect(pruned.map((b) => b.name)).toEqual(['A'])
-    expect(pruned[0].children.map((f: { name: string }) => f.name)).toEqual(['A2'])
+    expect((pruned[0].children as { name: string }[]).map((f) => f.name)).toEqual(['A2'])
     // one column: nothing to prune
     expect(pruneTree(tree, fields, 1)).toHaveLength(4)
   })

@@ -28,6 +28,7 @@ import StatusTag from '@/components/status-tag'
 import InfoCell from '@/components/info-cell'
 import PagedList, { useListPage } from '@/components/paged-list'
 import { mountVant } from './mountVant'
+import { repairList } from '@/common/api/repair'
 
 afterEach(() => {
   vi.clearAllMocks()
@@ -101,8 +102,7 @@ describe('info-cell', () => {
 })
 
 describe('useListPage', () => {
-  function mountList(fields: Record<string, unknown>) {
-    const page = useListPage<{ id: number }>('equipment.getVisitorHistory', fields)
+  function mountList(fields: Record<string, unknown>, page = useListPage<{ id: number }>('equipment.getVisitorHistory', fields)) {
     const w = mountVant(PagedList, {
       props: { ...page.listProps },
       slots: { default: `<template #default="{ rows }"><p v-for="r in rows" :key="r.id" class="row">{{ r.id }}</p></template>` },
@@ -116,6 +116,14 @@ describe('useListPage', () => {
     await flushPromises()
     expect(fx.api).toHaveBeenCalledWith('equipment.getVisitorHistory', { keywordSearch: 'A', currPage: 1, pageSize: 10 })
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['1'])
+  })
+
+  it('hands an area call the fields built for the page asked for', async () => {
+    fx.api.mockResolvedValue({ code: 200, data: { list: [{ id: 2 }] } })
+    const w = mountList({}, useListPage(repairList, (pageNo) => ({ processingStatus: 4, buildingId: pageNo + 6 })))
+    await flushPromises()
+    expect(fx.api).toHaveBeenCalledWith('repair.repairList', { processingStatus: 4, buildingId: 7, currPage: 1, pageSize: 10 })
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['2'])
   })
 
   it.each([
@@ -134,5 +142,15 @@ describe('useListPage', () => {
     expect(fx.api.mock.calls.map((c) => c[1].currPage)).toEqual([1, 1])
     expect(w.text()).toContain('暂无数据')
     expect(w.text()).not.toContain('重试')
+  })
+
+  it("takes the area's call in place of a key: the fields of the page asked for reach it, and an answer without a list is an empty page", async () => {
+    const fetch = vi.fn(async (_query: { keywordSearch: string; currPage: number; pageSize: number }) => ({ code: 200 }))
+    const page = useListPage(fetch, (pageNo) => ({ keywordSearch: `p${pageNo}` }))
+    const w = mountVant(PagedList, { props: { ...page.listProps } })
+    await flushPromises()
+    expect(fetch.mock.calls).toEqual([[{ keywordSearch: 'p1', currPage: 1, pageSize: 10 }]])
+    expect(fx.api).not.toHaveBeenCalled()
+    expect(w.text()).toContain('暂无数据')
   })
 })

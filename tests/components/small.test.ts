@@ -48,7 +48,7 @@ describe('<uni-empty-page>', () => {
     [{}, '暂无数据'],
   ])('with the section %j reads %s', (section, text) => {
     catalogue.common = section
-    expect(mount(UniEmptyPage).text()).toBe(text)
+    expect(mountVant(UniEmptyPage).text()).toBe(text)
   })
 })
 
@@ -65,7 +65,7 @@ describe('<uni-search>', () => {
   it('centres its box on request and has no placeholder of its own', () => {
     catalogue.common = {}
     const wrapper = mountVant(UniSearch, { props: { centerd: true } })
-    expect(wrapper.find('.uni-search__box').classes()).toContain('center')
+    expect(wrapper.find('.uni-search').classes()).toContain('center')
     expect(wrapper.find('input').attributes('placeholder')).toBe('')
   })
 })

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { Picker } from 'vant'
+import { DatePicker, TimePicker } from 'vant'
 import UniTimeSelector from '@/components/uni-time-selector'
 import {
   COLUMN,
   changeColumn,
-  daysInMonth,
+  dayColumn,
   formatChoice,
   initialState,
   resetYearRange,
@@ -46,7 +46,7 @@ describe('day column', () => {
     [2026, 11, 30],
     [2026, 12, 31],
   ])('%i-%i has %i days', (year, month, days) => {
-    expect(daysInMonth(year, month)).toBe(days)
+    expect(dayColumn(year, month)).toHaveLength(days)
   })
 
   it('offers only real days after each change, whatever the order', () => {
@@ -90,15 +90,37 @@ describe('<uni-time-selector>', () => {
     const wrapper = mountVant(UniTimeSelector, { slots: { default: '<span class="shown">开始时间</span>' } })
     await wrapper.find('.shown').trigger('click')
     await flushPromises()
-    return { wrapper, picker: wrapper.findComponent(Picker) }
+    const popup = () => document.body.querySelector('.uni-time-selector__popup')!
+    /** taps an entry of one of the five columns, as a person picks it */
+    async function pickEntry(column: number, text: string) {
+      const items = popup().querySelectorAll('.van-picker-column')[column].querySelectorAll<HTMLElement>('.van-picker-column__item')
+      Array.from(items).find((i) => i.textContent === text)!.click()
+      await flushPromises()
+    }
+    async function tap(button: 'confirm' | 'cancel') {
+      popup().querySelector<HTMLElement>(`.van-picker__${button}`)!.click()
+      await flushPromises()
+    }
+    const shown = () => [...wrapper.findComponent(DatePicker).props('modelValue'), ...wrapper.findComponent(TimePicker).props('modelValue')]
+    return { wrapper, pickEntry, tap, shown }
   }
+
+  it('shows five columns with the texts of the model', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 3, 10, 0, 0))
+    const { wrapper } = await openSelector()
+    const columns = Array.from(document.body.querySelectorAll('.uni-time-selector__popup .van-picker-column')).map((c) =>
+      Array.from(c.querySelectorAll('.van-picker-column__item')).map((i) => i.textContent),
+    )
+    expect(columns).toEqual(initialState(new Date(2026, 3, 10, 0, 0)).columns)
+    wrapper.unmount()
+  })
 
   it('confirmed unchanged reports the moment it was created, to the minute', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2026, 2, 7, 8, 4, 59))
-    const { wrapper, picker } = await openSelector()
-    picker.vm.$emit('confirm', {})
-    await flushPromises()
+    const { wrapper, tap } = await openSelector()
+    await tap('confirm')
     expect(wrapper.emitted('change')).toEqual([['2026-03-07 08:04']])
     wrapper.unmount()
   })
@@ -106,16 +128,14 @@ describe('<uni-time-selector>', () => {
   it('a month change clamps the day, a year change reports columnchange, confirm reports the fitted date', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2026, 0, 31, 23, 59))
-    const { wrapper, picker } = await openSelector()
-    picker.vm.$emit('change', { columnIndex: COLUMN.year, selectedIndexes: [2, 0, 30, 23, 59] })
-    picker.vm.$emit('change', { columnIndex: COLUMN.month, selectedIndexes: [2, 1, 30, 23, 59] })
-    await flushPromises()
+    const { wrapper, pickEntry, tap, shown } = await openSelector()
+    await pickEntry(COLUMN.year, '2028')
+    await pickEntry(COLUMN.month, '02')
     const change = wrapper.emitted('columnchange')
     expect(change).toHaveLength(1)
     expect((change![0][0] as { multiIndex: number[] }).multiIndex).toEqual([2, 0, 30, 23, 59])
-    expect(picker.props('modelValue')).toEqual(['2028', '02', '29', '23', '59'])
-    picker.vm.$emit('confirm', {})
-    await flushPromises()
+    expect(shown()).toEqual(['2028', '02', '29', '23', '59'])
+    await tap('confirm')
     expect(wrapper.emitted('change')).toEqual([['2028-02-29 23:59']])
     wrapper.unmount()
   })
@@ -123,13 +143,12 @@ describe('<uni-time-selector>', () => {
   it('a cancelled choice is forgotten: the picker reopens at the last confirmed minute', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2026, 4, 20, 10, 30))
-    const { wrapper, picker } = await openSelector()
-    picker.vm.$emit('change', { columnIndex: COLUMN.hour, selectedIndexes: [0, 4, 19, 7, 30] })
-    picker.vm.$emit('cancel', {})
+    const { wrapper, pickEntry, tap } = await openSelector()
+    await pickEntry(COLUMN.hour, '07')
+    await tap('cancel')
     await wrapper.find('.shown').trigger('click')
     await flushPromises()
-    picker.vm.$emit('confirm', {})
-    await flushPromises()
+    await tap('confirm')
     expect(wrapper.emitted('change')).toEqual([['2026-05-20 10:30']])
     wrapper.unmount()
   })

@@ -11,7 +11,8 @@ async function refusedImports(filePath: string, code: string): Promise<string[]>
   return result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax').map((m) => m.message)
 }
 
-describe('layer imports', () => {
+// the first lint loads the whole config, which takes seconds on a busy machine
+describe('layer imports', { timeout: 30_000 }, () => {
   it.each([
     ['src/components/probe/index.ts', "import { x } from '@/pages/home/index'"],
     ['src/components/probe/index.ts', "import { x } from '@/sub-package1/pages/vis/visForm'"],

@@ -1,7 +1,8 @@
 // Door devices: the record the business server gives (equipment.equipmentList and the visitor
 // address picker), completed by the pages and the door wrapper; a device as a scan reports it;
 // an opening as the record list shows it.
-import type { ApiPage } from './page'
+import { $api, type ApiResponse } from '@/common/request'
+import type { ApiPage, PageQuery } from './page'
 import type { Room } from './room'
 
 export interface DoorDevice {
@@ -28,14 +29,14 @@ export interface DoorDevice {
   controlWay?: unknown
   hardwarePlatform?: unknown
   RSSI?: number | string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** A device in range, as the maker's plugin reports it. */
 export interface ScannedDevice {
   devSn: string
   RSSI: number | string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** One opening of a door (the open-door record lists). */
@@ -156,9 +157,39 @@ export interface DeviceAnswers {
   'equipment.equipmentDetails': DevObj
 }
 
+// ---- also called from src/pages/home, src/components/u-tabbar
+
+/** The first page of the user's doors in the current park. */
+export interface DoorListQuery {
+  currPage: number
+}
+
+export function equipmentList(query: DoorListQuery, errorToast?: boolean): Promise<ApiResponse<DoorDevice[]>> {
+  return $api('equipment.equipmentList', query, errorToast)
+}
+
+/** Opens an apartment door from afar by its room number. */
+export interface RemoteDoorBody {
+  roomNum: DoorDevice['roomNum']
+}
+
+/** The maker's answer: `code` 0 is an opened door, otherwise `errmsg` says why not. */
+export function appRemoteDoor(body: RemoteDoorBody): Promise<ApiResponse<unknown>> {
+  return $api('equipment.appRemoteDoor', body)
+}
+
+// ---- also called from src/sub-package1/pages/vis
+
+/** A page of the park's doors, searched by name. */
+export interface AppDevAuthorizeQuery extends PageQuery {
+  keywordSearch: string
+}
+
+export function getAppDevAuthorize(query: AppDevAuthorizeQuery, errorToast?: boolean, withLoading?: boolean): Promise<ApiResponse<ApiPage<DoorDevice>>> {
+  return $api('equipment.getAppDevAuthorize', query, errorToast, withLoading)
+}
+
 // ---- also called from src/pages/user
-import { $api, type ApiResponse } from '@/common/request'
-import type { PageQuery } from './page'
 
 /** One page of open-door records; the records page sends an empty keyword. */
 export interface OpenRecordQuery extends PageQuery {

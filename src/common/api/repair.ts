@@ -1,5 +1,8 @@
-// Records and answers of the repair work orders.
-import type { ApiPage } from './page'
+// Repair work orders: the records as the server keeps them, and the calls of the repair pages.
+import { $api, type ApiResponse } from '@/common/request'
+import type { ApiPage, PageQuery } from './page'
+
+export type RepairId = number
 
 /** One repair work order as the server keeps it. */
 export interface RepairInfo {
@@ -53,13 +56,6 @@ export interface RepairType {
   name: string
 }
 
-/** A tenant of `tenantManagement.getAllEnterpriseInfo`. */
-export interface TenantRecord {
-  id: number
-  companyName: string
-  [field: string]: unknown
-}
-
 /** One building group of `tenantManagement.getRoomListByEnterpriseId`. */
 export interface TenantRoomGroup {
   buildIngName: string
@@ -74,11 +70,112 @@ export interface RepairStaff {
   [field: string]: unknown
 }
 
-/** A building of `zoneInfo.buildingListAll`. */
-export interface BuildingRecord {
-  id: number
-  name: string
-  [field: string]: unknown
+/** The fields of the request forms ('' until chosen). */
+export interface RepairRequestFields {
+  roomName: string
+  roomId: number | ''
+  repairer: string
+  phone: string
+  classificationName: string
+  classificationId: number | ''
+  remark: string
+}
+
+/** A new work order as the request forms file it: the form whole, its photos as one text. */
+export interface RepairRequestBody extends RepairRequestFields {
+  /** the stored addresses joined with "," ("" for none) */
+  livePhoto: string
+  userId?: number
+  /** a request on behalf of a tenant */
+  enterpriseName?: string
+  enterpriseId?: number
+}
+
+/** An edit of an order still at state 0: these fields only, never the photos. */
+export interface RepairEditBody {
+  id: RepairId
+  classificationId: number | ''
+  phone: string
+  repairer: string
+  roomId: number | ''
+  /** the loaded order's park */
+  zoneId?: number
+  userId?: number
+  remark: string
+}
+
+/** The filters of the work-order lists; `processingStatus` as the page was opened with it. */
+export interface RepairListQuery extends PageQuery {
+  userId?: number
+  processingStatus?: number | string
+  startTime?: string
+  endTime?: string
+  buildingId?: number
+}
+
+export interface DispatchBody {
+  id: RepairId
+  /** the repair worker's id */
+  maintenanceId: number
+}
+
+/** The worker's completion. */
+export interface CompletionBody {
+  id: RepairId
+  completeTime: string
+  /** 0, emptied, or an amount as typed */
+  totalMaintenanceCost: number | string
+  commentDescription: string
+  /** the stored addresses joined with ","; left out while the uploader never changed */
+  images?: string
+}
+
+export function repairCount(): Promise<ApiResponse<RepairCountItem[]>> {
+  return $api('repair.getCount')
+}
+
+export function repairList(query: RepairListQuery): Promise<ApiResponse<ApiPage<RepairInfo>>> {
+  return $api('repair.repairList', query)
+}
+
+export function repairInfo(id: RepairId, errorToast?: boolean): Promise<ApiResponse<RepairInfo>> {
+  return $api('repair.repairInfo', { id }, errorToast)
+}
+
+/** The park's repair types. */
+export function repairTypeList(zoneId: number | undefined, errorToast?: boolean): Promise<ApiResponse<RepairType[]>> {
+  return $api('repair.getAllMaintainClassifyList', { zoneId }, errorToast)
+}
+
+export function addRepair(body: RepairRequestBody, errorToast?: boolean): Promise<ApiResponse<unknown>> {
+  return $api('repair.addMaintenanceInfo', body, errorToast)
+}
+
+export function updateRepair(body: RepairEditBody, errorToast?: boolean): Promise<ApiResponse<unknown>> {
+  return $api('repair.updateMaintenanceInfo', body, errorToast)
+}
+
+/** Revokes the one order named in `ids`. */
+export function revokeRepair(ids: RepairId, errorToast?: boolean): Promise<ApiResponse<unknown>> {
+  return $api('repair.revokeMaintenanceInfo', { ids }, errorToast)
+}
+
+export function dispatchRepair(body: DispatchBody): Promise<ApiResponse<unknown>> {
+  return $api('repair.dispatchRepair', body)
+}
+
+export function completeRepair(body: CompletionBody): Promise<ApiResponse<unknown>> {
+  return $api('repair.completeRepair', body)
+}
+
+/** Confirms the end of an order at state 2 or 3. */
+export function reviewRepair(id: RepairId): Promise<ApiResponse<unknown>> {
+  return $api('repair.review', { id })
+}
+
+/** The counts and the income, of one building or (none named) the whole park. */
+export function repairStatistics(filter: { buildingId?: number }): Promise<ApiResponse<RepairStatistics>> {
+  return $api('repair.statistics', filter)
 }
 
 /** What this area's operations answer in `data`. */
@@ -88,4 +185,11 @@ export interface RepairAnswers {
   'repair.getCount': RepairCountItem[]
   'repair.statistics': RepairStatistics
   'repair.getAllMaintainClassifyList': RepairType[]
+}
+
+// ---- also called from src/pages/home
+
+/** The number of orders in each state (the home page's repair dot). */
+export function getCount(): Promise<ApiResponse<RepairCountItem[]>> {
+  return $api('repair.getCount')
 }

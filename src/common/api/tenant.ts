@@ -174,9 +174,6 @@ export function enterpriseInfo(id: Id): Promise<ApiResponse<EnterpriseInfo>> {
   return $api('zoneInfo.enterpriseInfo', { id })
 }
 
-export function historyContract(query: PageQuery & { enterpriseId: Id }): Promise<ApiResponse<ApiPage<ContractInfo>>> {
-  return $api('contract.historyContract', query)
-}
 
 export function contractFileInfo(query: ContractFileQuery): Promise<ApiResponse<ContractInfo>> {
   return $api('contract.contractFileInfo', query)
@@ -205,10 +202,6 @@ export function updateEnterpriseUser(body: StaffBody, errorToast?: boolean): Pro
   return $api('tenantManagement.updateEnterpriseUser', body, errorToast)
 }
 
-/** The tenant's rooms by building, for the rights picker. */
-export function getRoomListByEnterpriseId(enterpriseId: Id, errorToast?: boolean): Promise<ApiResponse<PermissionBuilding[]>> {
-  return $api('tenantManagement.getRoomListByEnterpriseId', { enterpriseId }, errorToast)
-}
 
 /** What this area's operations answer in `data`. */
 export interface TenantAnswers {
@@ -219,7 +212,34 @@ export interface TenantAnswers {
   'tenantManagement.enterpriseUserList': ApiPage<EnterpriseUser>
   'tenantManagement.getByIdEnterpriseUser': EnterpriseUser
   'tenantManagement.getRoomListByEnterpriseId': PermissionBuilding[]
+  'tenantManagement.getAllEnterpriseInfo': TenantRecord[]
   'tenantManagement.delByIdsEnterpriseUser': unknown
   'tenantManagement.addEnterpriseUser': unknown
   'tenantManagement.updateEnterpriseUser': unknown
 }
+
+// ---- also called from src/pages/home/repair
+
+/** A tenant of `tenantManagement.getAllEnterpriseInfo`. */
+export interface TenantRecord {
+  id: number
+  companyName: string
+  [field: string]: unknown
+}
+
+/** Every tenant of the park. */
+export function getAllEnterpriseInfo(zoneId: number | undefined, errorToast?: boolean): Promise<ApiResponse<TenantRecord[]>> {
+  return $api('tenantManagement.getAllEnterpriseInfo', { zoneId }, errorToast)
+}
+
+export interface TenantRoomsQuery {
+  enterpriseId: Id
+  /** the current park's when left out */
+  zoneId?: number
+}
+
+/** A tenant's rooms, grouped by building (the rights picker, the tenant's repair request). */
+export function getRoomListByEnterpriseId(query: TenantRoomsQuery, errorToast?: boolean): Promise<ApiResponse<PermissionBuilding[]>> {
+  return $api('tenantManagement.getRoomListByEnterpriseId', query, errorToast)
+}
+

@@ -53,7 +53,7 @@ const loaders = new Map<string, { table: Loader; override?: Loader }>()
 function prepare(folder: string, table: MessageTable, override?: MessageTable): MessageTable {
   const known = merged.get(folder)
   if (known) return known
-  if (override) objectAssign(table as Record<string, any>, override)
+  if (override) objectAssign(table, override)
   mergeEditionNames(table)
   merged.set(folder, table)
   return table
@@ -105,7 +105,7 @@ let sectionsLoading: Promise<void> | null = null
 export function loadSections(): Promise<void> {
   sectionsLoading ??= zhCnTable['/src/locale/zh-CN/index.ts']().then(({ default: full }) => {
     const override = eagerOverrides['/src/locale/zh-CN/override.ts']?.default
-    if (override) objectAssign(full as Record<string, any>, override)
+    if (override) objectAssign(full, override)
     const table = tableOf(ACTIVE_LOCALE)
     for (const [name, section] of Object.entries(full)) if (!Object.hasOwn(table, name)) table[name] = section
   })

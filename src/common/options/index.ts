@@ -1,10 +1,12 @@
 // The app's fixed option lists and the loaders of option lists kept on the server (`$enum`).
 // Each fixed list is one shared instance: a mark a page puts on an item is seen by every later reader.
-import { $api } from '@/common/request'
+import { $api, type ApiAnswer, type ApiKey, type ApiResponse } from '@/common/request'
 import { getStorageSync } from '@/platform'
 import { StorageKey } from '@/common/storageKeys'
+import { currentParkId } from '@/common/session'
 import { isEmpty } from '@/common/utils/isEmpty'
 import { log } from '@/common/utils/log'
+import type { Building } from '@/common/api/building'
 
 export interface EnumItem {
   value: number
@@ -58,13 +60,16 @@ export const paymentMethod: EnumItem[] = items(['月付', '季付', '年付'])
 
 // ---- loaders ----
 
-export type EnumCallback<T = any> = (data: T) => void
-type Data = Record<string, any>
-type Key = Parameters<typeof $api>[0]
+export type EnumCallback<T = unknown> = (data: T) => void
+/** What a loader hands its callback: the answer's data, whatever the answer's code. */
+export type EnumData<K extends ApiKey> = ApiAnswer<K> | undefined
+type Data = Record<string, unknown>
 
 // The callback gets the answer's data whatever its code; a rejected call is only logged.
-async function load(key: Key, data: Data | undefined, callback: EnumCallback | undefined, map?: (d: any) => unknown): Promise<void> {
-  let answer: Awaited<ReturnType<typeof $api>>
+function load<K extends ApiKey>(key: K, data: Data | undefined, callback: EnumCallback<EnumData<K>> | undefined): Promise<void>
+function load<K extends ApiKey, T>(key: K, data: Data | undefined, callback: EnumCallback<T> | undefined, map: (d: EnumData<K>) => T): Promise<void>
+async function load(key: ApiKey, data: Data | undefined, callback: EnumCallback | undefined, map?: (d: unknown) => unknown): Promise<void> {
+  let answer: ApiResponse<unknown>
   try {
     answer = data === undefined ? await $api(key) : await $api(key, data)
   } catch (e) {
@@ -88,7 +93,7 @@ async function load(key: Key, data: Data | undefined, callback: EnumCallback | u
 }
 
 /** Parks by district of a province and city; defaults to the stored `location`. */
-export function getByCity(callback: EnumCallback, data?: Data): void {
+export function getByCity(callback: EnumCallback<EnumData<'getByCity'>>, data?: Data): void {
   let body = data
   if (body === undefined || body === null) {
     const loc = getStorageSync<Data>(StorageKey.location)
@@ -101,63 +106,63 @@ export function getByCity(callback: EnumCallback, data?: Data): void {
   void load('getByCity', body, callback)
 }
 
-export function roleListEnum(callback: EnumCallback): void {
+export function roleListEnum(callback: EnumCallback<EnumData<'user.roleList'>>): void {
   void load('user.roleList', undefined, callback)
 }
 
-export function deptListEnum(callback: EnumCallback): void {
+export function deptListEnum(callback: EnumCallback<EnumData<'user.deptList'>>): void {
   void load('user.deptList', undefined, callback)
 }
 
 /** The only loader whose promise is handed back; it settles after the callback ran or the failure was logged. */
-export function industryEnum(callback: EnumCallback): Promise<void> {
+export function industryEnum(callback: EnumCallback<EnumData<'industry'>>): Promise<void> {
   return load('industry', undefined, callback)
 }
 
-export function roomListEnum(data: Data | undefined, callback: EnumCallback): void {
+export function roomListEnum(data: Data | undefined, callback: EnumCallback<EnumData<'zoneInfo.roomListEnum'>>): void {
   void load('zoneInfo.roomListEnum', data, callback)
 }
 
-export function getRoomHydropowerHistory(data: Data | undefined, callback: EnumCallback): void {
+export function getRoomHydropowerHistory(data: Data | undefined, callback: EnumCallback<EnumData<'zoneInfo.getRoomHydropowerHistory'>>): void {
   void load('zoneInfo.getRoomHydropowerHistory', data, callback)
 }
 
-export function staffEnum(callback: EnumCallback, data?: Data): void {
+export function staffEnum(callback: EnumCallback<EnumData<'user.staffList'>>, data?: Data): void {
   void load('user.staffList', data, callback)
 }
 
-export function repairStaffEnum(callback: EnumCallback, data?: Data): void {
+export function repairStaffEnum(callback: EnumCallback<EnumData<'user.repairStaffList'>>, data?: Data): void {
   void load('user.repairStaffList', data, callback)
 }
 
-export function followComplaintInfoEnum(callback: EnumCallback, data?: Data): void {
+export function followComplaintInfoEnum(callback: EnumCallback<EnumData<'complant.followComplaintInfo'>>, data?: Data): void {
   void load('complant.followComplaintInfo', data, callback)
 }
 
 /** One level of the region tree: `pid` "" for the provinces. */
-export function addressEnum(data: Data | undefined, callback: EnumCallback): void {
+export function addressEnum(data: Data | undefined, callback: EnumCallback<EnumData<'address'>>): void {
   void load('address', data, callback)
 }
 
 /** The park's buildings as option items. */
 export function buildingEnum(callback: EnumCallback<EnumItem[]>): void {
-  void load('zoneInfo.buildingListAll', undefined, callback, (rows: unknown) => {
+  void load('zoneInfo.buildingListAll', undefined, callback, (rows) => {
     if (!Array.isArray(rows)) throw new TypeError('buildingListAll: data is not a list')
-    return rows.map((r: Data) => ({ value: r?.id, label: r?.name }))
+    // the server's building id and name, as they come
+    return rows.map((r: Partial<Building> | null) => ({ value: r?.id, label: r?.name }) as EnumItem)
   })
 }
 
-export function roomListStatusEnum(callback: EnumCallback, data?: Data): void {
+export function roomListStatusEnum(callback: EnumCallback<EnumData<'zoneInfo.roomListStatus'>>, data?: Data): void {
   void load('zoneInfo.roomListStatus', data, callback)
 }
 
 /** Buildings with their floors: the data given when it holds a `zoneId`, else only the current park's id. */
-export function buildfloorEnum(data: Data | '' | undefined, callback: EnumCallback): void {
+export function buildfloorEnum(data: Data | '' | undefined, callback: EnumCallback<EnumData<'zoneInfo.buildfloorList'>>): void {
   let body: Data
   if (data && typeof data === 'object' && !isEmpty(data.zoneId)) body = data
   else {
-    const zone = getStorageSync<Data>(StorageKey.zoneInfo)
-    body = { zoneId: zone && typeof zone === 'object' ? zone.id : undefined }
+    body = { zoneId: currentParkId() }
   }
   void load('zoneInfo.buildfloorList', body, callback)
 }

@@ -36,7 +36,7 @@ export const SESSION_EXPIRED = '登录会话已过期，请重新登录'
 export const REQUEST_TOO_LARGE = '提交的内容过长，请删减后再试'
 
 /** The common answer envelope of the business server. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   /** 200 success, 401 expired access token, anything else a business failure */
   code: number
   msg?: string

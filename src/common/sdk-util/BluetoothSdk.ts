@@ -12,7 +12,29 @@ import { debugLog, log } from '@/common/utils/log'
 import { editUserInfo, fetchDevList, getAppInfo, isEmptyValue, parseFirstFloat, req, type ReqAnswer } from '@/common/utils/members'
 import { sdkRequest } from '@/common/sdk-request'
 import { codeIs, codeText, failureText, hasMethod, isCallable, loose, pick, type TextSection } from './texts'
-import type { CodeCallback, DeviceResult, DevObj, NativePlugin, OneKeyOptions, ResultCallback, ScannedDevice } from './types'
+import type {
+  ApnSetting,
+  CodeCallback,
+  CommunicationSetting,
+  DeviceCards,
+  DeviceConfig,
+  DeviceResult,
+  DeviceSignal,
+  DevObj,
+  IdCardRead,
+  LockSetting,
+  NativePlugin,
+  NbNetworkSetting,
+  OneKeyOptions,
+  PasswordSetting,
+  ResultCallback,
+  ScannedDevice,
+  SectorKeySetting,
+  SimStatus,
+  StaticIpSetting,
+  SwipedCard,
+  UpgradeProgress,
+} from './types'
 
 const FAILED_IMAGE = '/static/img/failed.png'
 /** RSSI of a permitted device that the matching scan did not see. */
@@ -44,14 +66,14 @@ const FIRMWARE_ERRORS: ReadonlyArray<readonly [number, string, string]> = [
   [-20, 'cannot-read', '无法从外部存储设备读取'],
 ]
 
-type UserRecord = Record<string, any>
+type UserRecord = Record<string, unknown>
 
 /** The plugin's answer as a result record, whatever form it came in. */
-function asResult(raw: unknown): DeviceResult {
-  if (raw && typeof raw === 'object') return raw as DeviceResult
+function asResult<D = unknown>(raw: unknown): DeviceResult<D> {
+  if (raw && typeof raw === 'object') return raw as DeviceResult<D>
   if (typeof raw === 'string' && raw.trim().startsWith('{')) {
     try {
-      return JSON.parse(raw) as DeviceResult
+      return JSON.parse(raw) as DeviceResult<D>
     } catch {
       // not a record: the text stands for the code
     }
@@ -146,7 +168,7 @@ export class BluetoothSdk {
   }
 
   /** Steps 1 to 3 of the pattern; the answer goes to `onResult` each time the plugin reports. */
-  private call(method: string, args: unknown[], o: CallOptions, onResult: (res: DeviceResult) => void): void {
+  private call<D = unknown>(method: string, args: unknown[], o: CallOptions, onResult: (res: DeviceResult<D>) => void): void {
     if (!this.has(method)) {
       // an indicator of this operation never stays up for a method that is not there
       if (o.indicator !== undefined) hideLoading()
@@ -160,7 +182,7 @@ export class BluetoothSdk {
     }
     try {
       ;(this.plugin[method] as (...a: unknown[]) => unknown)(...args, (raw: unknown) => {
-        const res = asResult(raw)
+        const res = asResult<D>(raw)
         if (o.hide) hideLoading()
         onResult(res)
       })
@@ -186,8 +208,8 @@ export class BluetoothSdk {
     if (this.has('initEID') && globalHelpers.$platformObj.isAndroid()) (this.plugin.initEID as () => void)()
   }
 
-  readEID(devObj: DevObj, callback?: ResultCallback): void {
-    this.call('readEID', [devObj], { indicator: '', missing: '该APP不支持身份证读取功能', hide: true }, (res) => {
+  readEID(devObj: DevObj, callback?: ResultCallback<IdCardRead>): void {
+    this.call<IdCardRead>('readEID', [devObj], { indicator: '', missing: '该APP不支持身份证读取功能', hide: true }, (res) => {
       const code = res.errorCode
       if (codeIs(code, 0)) {
         toast('获取身份证信息成功')
@@ -216,7 +238,7 @@ export class BluetoothSdk {
       debugLog('蓝牙扫描结果', res)
       const code = res.errorCode
       if (codeIs(code, 0)) {
-        const list: ScannedDevice[] = isArray(res.data) ? res.data : []
+        const list: ScannedDevice[] = isArray(res.data) ? (res.data as ScannedDevice[]) : []
         if (list.length === 0 && isAndroid6Plus()) {
           toast(this.sdk('location', '没有扫描到任何设备，请打开定位权限，靠近设备再重试'))
           return
@@ -256,7 +278,7 @@ export class BluetoothSdk {
       debugLog('蓝牙开门原生扫描结果', res)
       const code = res.errorCode
       if (codeIs(code, 0)) {
-        const scanned: ScannedDevice[] = isArray(res.data) ? res.data : []
+        const scanned: ScannedDevice[] = isArray(res.data) ? (res.data as ScannedDevice[]) : []
         if (scanned.length === 0 && isAndroid6Plus()) {
           if (!quiet) toast(this.sdk('location', '没有扫描到任何设备，请打开定位权限，靠近设备再重试'))
           return
@@ -368,7 +390,7 @@ export class BluetoothSdk {
     const spent = `${Date.now() - start}ms`
     debugLog('蓝牙一键开门无网络请求前期耗时', spent)
     this.bluetoothOpenDoorTimeInfo['前期'] = spent
-    this.bluetoothOneKeyOpenDoorScanCallback(list, nearField, start, callback, opts.scanTime)
+    this.bluetoothOneKeyOpenDoorScanCallback(list as DevObj[], nearField, start, callback, opts.scanTime)
   }
 
   bluetoothOneKeyOpenDoorScanCallback(
@@ -423,14 +445,14 @@ export class BluetoothSdk {
 
   // ---- network settings and the online-status poll ----
 
-  configCommunicationParams(devObj: DevObj, params: Record<string, any>): void {
+  configCommunicationParams(devObj: DevObj, params: CommunicationSetting): void {
     this.endPoll()
     loading('')
     if (loose(devObj.hardwarePlatform, 1)) this.configWifi(devObj, params)
     else this.setServerIP(devObj, params)
   }
 
-  configWifi(devObj: DevObj, params: Record<string, any>): void {
+  configWifi(devObj: DevObj, params: CommunicationSetting): void {
     this.call('configWifi', [devObj, params], { indicator: undefined, onMissing: () => hideLoading(), hide: true }, (res) => {
       const manage = t('manage')
       if (codeIs(res.errorCode, 0)) {
@@ -442,7 +464,7 @@ export class BluetoothSdk {
     })
   }
 
-  setServerIP(devObj: DevObj, params: Record<string, any>): void {
+  setServerIP(devObj: DevObj, params: CommunicationSetting): void {
     this.call('setServerIP', [devObj, params], { indicator: undefined, onMissing: () => hideLoading(), hide: true }, (res) => {
       const manage = t('manage')
       if (codeIs(res.errorCode, 0)) {
@@ -502,7 +524,7 @@ export class BluetoothSdk {
 
   // ---- settings ----
 
-  setAPNSetting(devObj: DevObj, params: Record<string, any>, callback?: CodeCallback): void {
+  setAPNSetting(devObj: DevObj, params: ApnSetting, callback?: CodeCallback): void {
     this.call('setAPNSetting', [devObj, params], { indicator: '', platformIndicator: true }, (res) => {
       if (isCallable(callback)) return callback(res.errorCode)
       if (codeIs(res.errorCode, 0)) toast(this.sdk('successfully-configured', '配置成功'))
@@ -520,8 +542,8 @@ export class BluetoothSdk {
     )
   }
 
-  getDeviceConfig(devObj: DevObj, callback?: ResultCallback): void {
-    this.call('getDeviceConfig', [devObj], { indicator: '', missing: this.sdk('no-support', '当前app不支持获取设备系统信息功能'), hide: true }, (res) =>
+  getDeviceConfig(devObj: DevObj, callback?: ResultCallback<DeviceConfig>): void {
+    this.call<DeviceConfig>('getDeviceConfig', [devObj], { indicator: '', missing: this.sdk('no-support', '当前app不支持获取设备系统信息功能'), hide: true }, (res) =>
       this.settle(res, {
         ok: () => (isCallable(callback) ? callback(res) : toast(this.sdk('successfully-get-dev-info', '获取设备系统信息成功'))),
         timeout: this.sdk('timeout-get-dev-info', '获取设备系统信息超时'),
@@ -542,7 +564,7 @@ export class BluetoothSdk {
     })
   }
 
-  setReadSectorKey(devObj: DevObj, params: Record<string, any>): void {
+  setReadSectorKey(devObj: DevObj, params: SectorKeySetting): void {
     this.configure('setReadSectorKey', [devObj, params], {
       none: '当前app不支持配置读卡扇区密钥功能',
       ok: '配置读卡扇区密钥成功',
@@ -551,7 +573,7 @@ export class BluetoothSdk {
     })
   }
 
-  setDeviceStaticIP(devObj: DevObj, params: Record<string, any>): void {
+  setDeviceStaticIP(devObj: DevObj, params: StaticIpSetting): void {
     this.configure('setDeviceStaticIP', [devObj, params], {
       none: '当前app不支持配置设备IP地址功能',
       ok: '配置设备IP地址成功',
@@ -571,7 +593,7 @@ export class BluetoothSdk {
     )
   }
 
-  modifyPwd(devObj: DevObj, params: Record<string, any>, callback?: CodeCallback): void {
+  modifyPwd(devObj: DevObj, params: PasswordSetting, callback?: CodeCallback): void {
     this.call('modifyPwd', [devObj, params], { indicator: '', missing: this.sdk('no-support', '当前app不支持配置紧急开门密码功能'), hide: true }, (res) =>
       this.settle(res, {
         ok: () => (isCallable(callback) ? callback(res.errorCode) : toast(this.sdk('set-pwd-succeed', '配置紧急开门密码成功'))),
@@ -594,7 +616,7 @@ export class BluetoothSdk {
     )
   }
 
-  setDeviceConfig(devObj: DevObj, params: Record<string, any>, callback?: CodeCallback): void {
+  setDeviceConfig(devObj: DevObj, params: LockSetting, callback?: CodeCallback): void {
     const missing = this.sdk('no-support', '当前app不支持配置蓝牙开锁时长功能')
     this.call('setDeviceConfig', [devObj, params], { indicator: '', missing, hide: true, onMissing: () => isCallable(callback) && callback(-1) }, (res) => {
       this.settle(res, {
@@ -606,7 +628,7 @@ export class BluetoothSdk {
     })
   }
 
-  setNBNetworkSetting(devObj: DevObj, params: Record<string, any>, callback?: ResultCallback): void {
+  setNBNetworkSetting(devObj: DevObj, params: NbNetworkSetting, callback?: ResultCallback): void {
     const indicator = this.has('setNBNetworkSetting') ? this.sdk('configuration', '正在配置中') : undefined
     this.call('setNBNetworkSetting', [devObj, params], { indicator, missing: this.sdk('no-support', '当前app不支持配置联网模式功能'), hide: true }, (res) =>
       this.settle(res, {
@@ -620,8 +642,8 @@ export class BluetoothSdk {
     )
   }
 
-  getDeviceSignal(devObj: DevObj, callback?: ResultCallback): void {
-    this.call('getDeviceSignal', [devObj], { missing: this.sdk('no-support', '当前app不支持获取设备系统信息功能') }, (res) =>
+  getDeviceSignal(devObj: DevObj, callback?: ResultCallback<DeviceSignal>): void {
+    this.call<DeviceSignal>('getDeviceSignal', [devObj], { missing: this.sdk('no-support', '当前app不支持获取设备系统信息功能') }, (res) =>
       this.settle(res, {
         ok: () => isCallable(callback) && callback(res),
         timeout: this.sdk('get-signal-value-timeout', '获取设备联网信号值超时'),
@@ -632,8 +654,8 @@ export class BluetoothSdk {
 
   // ---- cards ----
 
-  getSwipeAddCardno(devObj: DevObj, callback?: ResultCallback): void {
-    this.call('getSwipeAddCardno', [devObj], { indicator: this.sdk('card-reading', '读卡中...'), missing: this.sdk('no-support', '当前app不支持获取卡号功能'), hide: true }, (res) =>
+  getSwipeAddCardno(devObj: DevObj, callback?: ResultCallback<SwipedCard>): void {
+    this.call<SwipedCard>('getSwipeAddCardno', [devObj], { indicator: this.sdk('card-reading', '读卡中...'), missing: this.sdk('no-support', '当前app不支持获取卡号功能'), hide: true }, (res) =>
       this.settle(res, {
         ok: () => isCallable(callback) && callback(res),
         timeout: this.sdk('card-read-timeout', '读取卡号超时，开卡失败'),
@@ -709,8 +731,8 @@ export class BluetoothSdk {
     })
   }
 
-  getCardNumbersFromDevice(devObj: DevObj, callback?: ResultCallback): void {
-    this.call('getCardNumbersFromDevice', [devObj], { indicator: '', missing: this.sdk('no-support', '当前app不支持读取设备卡号功能'), hide: true }, (res) =>
+  getCardNumbersFromDevice(devObj: DevObj, callback?: ResultCallback<DeviceCards>): void {
+    this.call<DeviceCards>('getCardNumbersFromDevice', [devObj], { indicator: '', missing: this.sdk('no-support', '当前app不支持读取设备卡号功能'), hide: true }, (res) =>
       this.settle(res, {
         ok: () => isCallable(callback) && callback(res),
         timeout: this.sdk('read-dev-card-timeout', '读取设备卡号超时'),
@@ -723,8 +745,8 @@ export class BluetoothSdk {
   // ---- firmware ----
 
   /** The plugin reports several times; every report reaches the callback after its text. */
-  upgradeDevice(devObj: DevObj, file: string, callback?: ResultCallback): void {
-    this.call('upgradeDevice', [devObj, file], { missing: this.sdk('no-support', '当前app不支持固件升级功能') }, (res) => {
+  upgradeDevice(devObj: DevObj, file: string, callback?: ResultCallback<UpgradeProgress>): void {
+    this.call<UpgradeProgress>('upgradeDevice', [devObj, file], { missing: this.sdk('no-support', '当前app不支持固件升级功能') }, (res) => {
       const code = res.errorCode
       const known = this.firmwareUpgradeErrorMsgObj[String(code)]
       if (codeIs(code, 0)) showToast({ title: this.sdk('firmware-upgrade-finish', '升级结束正在检测升级结果'), icon: 'none', duration: 8000 })
@@ -834,11 +856,11 @@ export class BluetoothSdk {
   }
 
   /** Quiet (no indicator, no failure texts) while `homeInfo` asks for the reading after an opening. */
-  getSimstatus(devObj: DevObj, callback?: ResultCallback): void {
+  getSimstatus(devObj: DevObj, callback?: ResultCallback<SimStatus>): void {
     const home = getStorageSync<Record<string, unknown>>(StorageKey.homeInfo)
     const quiet = !!home && typeof home === 'object' && loose(home.isUploadSimByOpenDoor, 1)
     const missing = this.sdk('no-support', '当前app不支持获取sim卡信息功能')
-    this.call('getSimstatus', [devObj], { indicator: quiet ? undefined : this.sdk('card-reading', ''), missing, hide: true }, (res) => {
+    this.call<SimStatus>('getSimstatus', [devObj], { indicator: quiet ? undefined : this.sdk('card-reading', ''), missing, hide: true }, (res) => {
       log('sim卡信息', res)
       const code = res.errorCode
       if (codeIs(code, 0)) {

@@ -1,6 +1,7 @@
 // The door-device facade, `$sdkUtil` on every page: it hands each operation to the Bluetooth,
 // intercom or push class and adds the open-door sound, the phone's Wi-Fi list, the system
-// language and two calls to a near-field component (never loaded here).
+// language, the one-step settings of ./oneStep.ts and two calls to a near-field component (never
+// loaded here).
 import { hideLoading } from '@/platform'
 import { t } from '@/common/i18n'
 import { getAppInfo, parseFirstFloat } from '@/common/utils/members'
@@ -11,7 +12,38 @@ import type { CalpexSdk } from './CalpexSdk'
 import type { PushSdk } from './PushSdk'
 import { createAudioPlayer, type AudioFactory, type AudioPlayer } from '@/platform/audio'
 import { hasMethod, isCallable, pick, type TextSection } from './texts'
-import type { CodeCallback, DeviceResult, DevObj, NativePlugin, OneKeyOptions, ResultCallback, ScannedDevice } from './types'
+import { callOneStep, type ResultRule } from './oneStep'
+import { readSdkMessages, type SdkMessages } from './sdkMessages'
+import type {
+  ApnSetting,
+  CardTypeVerifyType,
+  CodeCallback,
+  CommunicationSetting,
+  CpuCardKey,
+  DeviceCards,
+  DeviceConfig,
+  DeviceResult,
+  DeviceSignal,
+  DevObj,
+  IdCardRead,
+  LockSetting,
+  NativePlugin,
+  NbNetworkSetting,
+  NbParamInfo,
+  NormallyOpenMode,
+  OneKeyOptions,
+  PasswordSetting,
+  ResultCallback,
+  ScannedDevice,
+  SectorKeySetting,
+  SimStatus,
+  StaticIpSetting,
+  SwipedCard,
+  UnicomPlatformParams,
+  UpgradeProgress,
+  WifiNetwork,
+  WiganOutputParams,
+} from './types'
 
 export const OPEN_DOOR_SOUND = '/static/audio/open-door.wav'
 
@@ -19,7 +51,7 @@ export interface SdkUtilParts {
   bluetooth: BluetoothSdk
   calpex: CalpexSdk
   push: PushSdk
-  /** the Bluetooth plugin, for the Wi-Fi list */
+  /** the Bluetooth plugin, for the Wi-Fi list and the one-step settings */
   bluetoothPlugin: NativePlugin
   /** empty on iOS */
   languagePlugin: NativePlugin
@@ -33,6 +65,8 @@ export class SdkUtil {
   openDoorAudio: AudioPlayer
   platform: string
   sdkI18n: TextSection
+  /** the one-step settings' result texts */
+  readonly messages: Readonly<SdkMessages>
 
   private readonly bt: BluetoothSdk
   private readonly calpex: CalpexSdk
@@ -52,6 +86,7 @@ export class SdkUtil {
     this.createAudio = parts.createAudio ?? createAudioPlayer
     this.platform = parts.platform.toLowerCase()
     this.sdkI18n = t('sdk')
+    this.messages = readSdkMessages()
     // the sound is fetched when first played, not at every start
     this.openDoorAudio = this.createAudio()
     this.bt.onDoorOpened = () => this.openDoorAduioPlay()
@@ -66,7 +101,7 @@ export class SdkUtil {
     ;(this.nearField.getSystemInfo as (cb: (r: unknown) => void) => void)((r) => isCallable(callback) && callback(r))
   }
 
-  readEID(devObj: DevObj, callback?: ResultCallback): void {
+  readEID(devObj: DevObj, callback?: ResultCallback<IdCardRead>): void {
     this.bt.readEID(devObj, callback)
   }
 
@@ -107,11 +142,11 @@ export class SdkUtil {
     this.bt.bluetoothOpenDoor(devObj, false, undefined, callback)
   }
 
-  configCommunicationParams(devObj: DevObj, params: Record<string, any>): void {
+  configCommunicationParams(devObj: DevObj, params: CommunicationSetting): void {
     this.bt.configCommunicationParams(devObj, params)
   }
 
-  setAPNSetting(devObj: DevObj, params: Record<string, any>, callback?: CodeCallback): void {
+  setAPNSetting(devObj: DevObj, params: ApnSetting, callback?: CodeCallback): void {
     this.bt.setAPNSetting(devObj, params, callback)
   }
 
@@ -119,19 +154,19 @@ export class SdkUtil {
     this.bt.getAPNSetting(devObj, callback)
   }
 
-  configWifi(devObj: DevObj, params: Record<string, any>): void {
+  configWifi(devObj: DevObj, params: CommunicationSetting): void {
     this.bt.configWifi(devObj, params)
   }
 
-  setReadSectorKey(devObj: DevObj, params: Record<string, any>): void {
+  setReadSectorKey(devObj: DevObj, params: SectorKeySetting): void {
     this.bt.setReadSectorKey(devObj, params)
   }
 
-  setDeviceStaticIP(devObj: DevObj, params: Record<string, any>): void {
+  setDeviceStaticIP(devObj: DevObj, params: StaticIpSetting): void {
     this.bt.setDeviceStaticIP(devObj, params)
   }
 
-  modifyPwd(devObj: DevObj, params: Record<string, any>, callback?: CodeCallback): void {
+  modifyPwd(devObj: DevObj, params: PasswordSetting, callback?: CodeCallback): void {
     this.bt.modifyPwd(devObj, params, callback)
   }
 
@@ -155,11 +190,11 @@ export class SdkUtil {
     this.bt.syncDeviceTime(devObj, timeText, callback)
   }
 
-  getDeviceConfig(devObj: DevObj, callback?: ResultCallback): void {
+  getDeviceConfig(devObj: DevObj, callback?: ResultCallback<DeviceConfig>): void {
     this.bt.getDeviceConfig(devObj, callback)
   }
 
-  getDeviceSignal(devObj: DevObj, callback?: ResultCallback): void {
+  getDeviceSignal(devObj: DevObj, callback?: ResultCallback<DeviceSignal>): void {
     this.bt.getDeviceSignal(devObj, callback)
   }
 
@@ -167,7 +202,7 @@ export class SdkUtil {
     this.bt.resetDeviceConfig(devObj, callback)
   }
 
-  getSwipeAddCardno(devObj: DevObj, callback?: ResultCallback): void {
+  getSwipeAddCardno(devObj: DevObj, callback?: ResultCallback<SwipedCard>): void {
     this.bt.getSwipeAddCardno(devObj, callback)
   }
 
@@ -195,7 +230,7 @@ export class SdkUtil {
     this.bt.swipeCardDeleteModel(devObj, callback)
   }
 
-  getCardNumbersFromDevice(devObj: DevObj, callback?: ResultCallback): void {
+  getCardNumbersFromDevice(devObj: DevObj, callback?: ResultCallback<DeviceCards>): void {
     this.bt.getCardNumbersFromDevice(devObj, callback)
   }
 
@@ -203,7 +238,7 @@ export class SdkUtil {
     this.bt.cleanCard(devObj, callback)
   }
 
-  setDeviceConfig(devObj: DevObj, params: Record<string, any>, callback?: CodeCallback): void {
+  setDeviceConfig(devObj: DevObj, params: LockSetting, callback?: CodeCallback): void {
     this.bt.setDeviceConfig(devObj, params, callback)
   }
 
@@ -215,15 +250,15 @@ export class SdkUtil {
     this.bt.getOpenDoorRecordFromDevice(devObj, callback)
   }
 
-  upgradeDevice(devObj: DevObj, file: string, callback?: ResultCallback): void {
+  upgradeDevice(devObj: DevObj, file: string, callback?: ResultCallback<UpgradeProgress>): void {
     this.bt.upgradeDevice(devObj, file, callback)
   }
 
-  setNBNetworkSetting(devObj: DevObj, params: Record<string, any>, callback?: ResultCallback): void {
+  setNBNetworkSetting(devObj: DevObj, params: NbNetworkSetting, callback?: ResultCallback): void {
     this.bt.setNBNetworkSetting(devObj, params, callback)
   }
 
-  getSimstatus(devObj: DevObj, callback?: ResultCallback): void {
+  getSimstatus(devObj: DevObj, callback?: ResultCallback<SimStatus>): void {
     this.bt.getSimstatus(devObj, callback)
   }
 
@@ -270,7 +305,7 @@ export class SdkUtil {
   }
 
   /** The Wi-Fi networks the phone sees, strongest first; the callback gets the whole result. */
-  getWifiList(callback?: ResultCallback): void {
+  getWifiList(callback?: ResultCallback<WifiNetwork[]>): void {
     const sdk = this.sdkI18n
     if (!hasMethod(this.btPlugin as Record<string, unknown>, 'getWifiList')) {
       toast(pick(sdk, 'does-not-support-wifi-search-function', '当前app不支持wifi搜索功能'))
@@ -280,7 +315,7 @@ export class SdkUtil {
     const info = getAppInfo()
     const sys = info ? info.systemInfo : undefined
     ;(this.btPlugin.getWifiList as (cb: (r: unknown) => void) => void)((raw) => {
-      const res: DeviceResult = raw && typeof raw === 'object' ? (raw as DeviceResult) : { errorCode: raw as number }
+      const res: DeviceResult<WifiNetwork[]> = raw && typeof raw === 'object' ? (raw as DeviceResult<WifiNetwork[]>) : { errorCode: raw as number }
       const data = res.data
       if (isArray(data) && data.length > 0) data.sort(sortBy('level', false))
       else if (isArray(data)) {
@@ -290,6 +325,61 @@ export class SdkUtil {
       hideLoading()
       if (isCallable(callback)) callback(res)
     })
+  }
+
+  // ---- one-step settings: one indicator, the call, one result toast (rule A or B) ----
+
+  private oneStep<D extends object>(method: string, args: unknown[], rule: ResultRule, onData?: (data: D) => void): void {
+    callOneStep(this.btPlugin, method, args, rule, this.messages, onData)
+  }
+
+  getNBParamInfo(devObj: DevObj, onData?: (data: NbParamInfo) => void): void {
+    this.oneStep('getNBParamInfo', [devObj], 'B', onData)
+  }
+
+  getCpuCardkey(devObj: DevObj, onData?: (data: CpuCardKey) => void): void {
+    this.oneStep('getCpuCardkey', [devObj], 'B', onData)
+  }
+
+  setCPUCardKey(devObj: DevObj, key: string): void {
+    this.oneStep('setCPUCardKey', [devObj, key], 'B')
+  }
+
+  getNBUnicomPlatfromParams(devObj: DevObj, onData?: (data: UnicomPlatformParams) => void): void {
+    this.oneStep('getNBUnicomPlatfromParams', [devObj], 'B', onData)
+  }
+
+  setNBUnicomPlatformParams(devObj: DevObj, pk: string, secret: string): void {
+    this.oneStep('setNBUnicomPlatformParams', [devObj, pk, secret], 'B')
+  }
+
+  getCardTypeVerifyType(devObj: DevObj, onData?: (data: CardTypeVerifyType) => void): void {
+    this.oneStep('getCardTypeVerifyType', [devObj], 'A', onData)
+  }
+
+  /** A value outside the device's range goes as absent (undefined). */
+  setCardTypeVerifyType(devObj: DevObj, cardType: number | undefined, verifyType: number | undefined): void {
+    this.oneStep('setCardTypeVerifyType', [devObj, cardType, verifyType], 'A')
+  }
+
+  enableAntiCopy(devObj: DevObj, on: boolean): void {
+    this.oneStep('enableAntiCopy', [devObj, on], 'A')
+  }
+
+  getwiganOutputparams(devObj: DevObj, onData?: (data: WiganOutputParams) => void): void {
+    this.oneStep('getwiganOutputparams', [devObj], 'A', onData)
+  }
+
+  setWiganOutputparams(devObj: DevObj, realCard: boolean, positiveOrder: boolean, virtualNo: string): void {
+    this.oneStep('setWiganOutputparams', [devObj, realCard, positiveOrder, virtualNo], 'A')
+  }
+
+  getNormallyOpenclosedmode(devObj: DevObj, onData?: (data: NormallyOpenMode) => void): void {
+    this.oneStep('getNormallyOpenclosedmode', [devObj], 'A', onData)
+  }
+
+  setNormallyOpenclosedmode(devObj: DevObj, open: boolean): void {
+    this.oneStep('setNormallyOpenclosedmode', [devObj, open], 'A')
   }
 
   registerPushSDK(account: unknown): void {

@@ -1,7 +1,7 @@
-// The door-device wrapper: loads the maker's plugins once, creates one instance of each class
-// and hands the facade to the global page helpers as `$sdkUtil`.
+// The door-device wrapper: loads the maker's plugins once and creates one instance of each class.
+// Pages reach the facade through `sdkUtil()` of ./load, which loads this module on demand.
 import { getSystemInfoSync, requireNativePlugin } from '@/platform'
-import { setSdkUtil } from '@/common/utils/helpers'
+import { loadSections } from '@/common/i18n'
 import { BluetoothSdk } from './BluetoothSdk'
 import { CalpexSdk } from './CalpexSdk'
 import { PushSdk } from './PushSdk'
@@ -43,14 +43,14 @@ export function buildSdkUtil(opts: { createAudio?: AudioFactory } = {}): LoadedW
 
 let loaded: LoadedWrapper | null = null
 
-/**
- * Set-up at start, while the page helpers are installed and before the launch: the first call
- * loads the plugins (so they must be registered by then) and installs the facade as `$sdkUtil`.
- */
+/** The one facade: the first call loads the plugins, so they must be registered by then. */
 export function createSdkUtil(): SdkUtil {
-  if (!loaded) {
-    loaded = buildSdkUtil()
-    setSdkUtil(loaded.sdkUtil)
-  }
+  loaded ??= buildSdkUtil()
   return loaded.sdkUtil
+}
+
+/** The facade once the texts it reads when built are there. */
+export async function loadSdkUtil(): Promise<SdkUtil> {
+  await loadSections()
+  return createSdkUtil()
 }

@@ -26,7 +26,8 @@ export function loose(value: unknown, expected: number | string): boolean {
   return value == expected
 }
 
-export function isCallable(fn: unknown): fn is (...args: any[]) => any {
+/** A callback the caller handed over (the plugin's callers may pass anything). */
+export function isCallable<T>(fn: T): fn is Extract<T, (...args: never[]) => unknown> {
   return typeof fn === 'function'
 }
 

@@ -5,7 +5,7 @@ export const DATE_FORMAT = 'YYYY-MM-DD'
 export const MINUTE_FORMAT = 'YYYY-MM-DD HH:mm'
 export const SECOND_FORMAT = 'YYYY-MM-DD HH:mm:ss'
 
-/** A whole number with a leading zero below 10: 5 → "05", 12 → "12", 123 → "123". */
+/** A count (a duration's hours, minutes, seconds) with a leading zero below 10: 5 → "05", 123 → "123"; dates go through dayjs. */
 export function twoDigits(n: number): string {
   return String(n).padStart(2, '0')
 }

@@ -9,14 +9,19 @@ import {
   hideLoading,
   setNavigationBarTitle,
   platformApi,
+  type SystemInfo,
   type ToastIcon,
 } from '@/platform'
 import { devConfig } from '@/common/config'
 import { StorageKey } from '@/common/storageKeys'
+import { currentUser } from '@/common/session'
+import type { UserInfo } from '@/common/api/user'
 import { formChecker, type CheckEntry } from './formChecker'
 import { graceChecker, type GraceRule } from './graceChecker'
 import { onfire } from './onfire'
 import { debugLog, log, prodLog } from './log'
+import { loadedSdkUtil } from '@/common/sdk-util/load'
+import type { SdkUtil } from '@/common/sdk-util/SdkUtil'
 import { dateText, SECOND_FORMAT, twoDigits } from './date'
 import {
   numToStr,
@@ -54,7 +59,10 @@ export function formatSeconds<T>(seconds: T): string | T {
   return [h, m, s].map(twoDigits).join(':')
 }
 
-/** Each coordinate written with two decimals and split into its whole and fraction parts. */
+/**
+ * Each coordinate written with two decimals and split into its whole and fraction parts.
+ * Coordinates, not money: written as the number's own toFixed writes it (1.005 → "1.00", -0.5 → "-0", "50").
+ */
 export function formatLocation(longitude: number | string, latitude: number | string): { longitude: string[]; latitude: string[] } {
   const split = (v: number | string) => Number(v).toFixed(2).split('.')
   return { longitude: split(longitude), latitude: split(latitude) }
@@ -72,22 +80,24 @@ export function typeOf(value: unknown): string {
   return Object.prototype.toString.call(value).slice(8, -1).toLowerCase()
 }
 
-export const isObject = (v: unknown): v is Record<string, any> => typeOf(v) === 'object'
-export const isArray = (v: unknown): v is any[] => typeOf(v) === 'array'
+// The tests keep what the caller knew of the value: a list of rows stays a list of those rows.
+export const isObject = <T>(v: T): v is T & Record<string, unknown> => typeOf(v) === 'object'
+export const isArray = <T>(v: T): v is T & unknown[] => typeOf(v) === 'array'
 export const isString = (v: unknown): v is string => typeOf(v) === 'string'
-export const isFunction = (v: unknown): v is (...args: any[]) => any => typeOf(v) === 'function'
+export const isFunction = <T>(v: T): v is T & ((...args: unknown[]) => unknown) => typeOf(v) === 'function'
 
 /**
  * Merges the source into the target in place: for each key of the target, records and lists present
  * on both sides are laid over one level deep, texts are replaced, anything else stays. Keys only the
  * source has are not added.
  */
-export function objectAssign<T extends Record<string, any>>(target: T, source: Record<string, any> | null | undefined): T {
+export function objectAssign<T extends object>(target: T, source: object | null | undefined): T {
   if (!isObject(source) && !isArray(source)) return target
-  const t = target as Record<string, any>
+  const t = target as Record<string, unknown>
+  const from = source as Record<string, unknown>
   for (const key of Object.keys(t)) {
     const a = t[key]
-    const b = (source as Record<string, any>)[key]
+    const b = from[key]
     if (isObject(a) && isObject(b)) t[key] = { ...a, ...b }
     else if (isArray(a) && isArray(b)) {
       const merged = [...a]
@@ -104,9 +114,9 @@ export function checkPhoneNumber(text: unknown): boolean {
 }
 
 /** The stored signed-in user, read at each call ("" when none is stored). */
-export function getUserInfo(): Record<string, any> | '' {
+export function getUserInfo(): UserInfo | '' {
   try {
-    return getStorageSync<Record<string, any>>(StorageKey.userInfo)
+    return currentUser() ?? ''
   } catch (e) {
     debugLog('获取用户信息错误', e)
     return {}
@@ -124,11 +134,12 @@ function comparable(v: unknown): unknown {
 }
 
 /** Comparator on one field: ascending unless the flag is false-ish (false, 0, ""); null and absent mean ascending. */
-export function sortBy<T extends Record<string, any>>(field: string, ascending?: unknown): (a: T, b: T) => number {
+export function sortBy<T extends object = Record<string, unknown>>(field: string, ascending?: unknown): (a: T, b: T) => number {
   const dir = ascending === undefined || ascending === null || ascending ? 1 : -1
   return (a, b) => {
-    let x = a?.[field]
-    let y = b?.[field]
+    // other values compare as the language compares them
+    let x = (a as Record<string, unknown> | null | undefined)?.[field] as number | string
+    let y = (b as Record<string, unknown> | null | undefined)?.[field] as number | string
     const nx = comparable(x)
     const ny = comparable(y)
     if (typeof nx === 'number' && typeof ny === 'number') {
@@ -149,19 +160,22 @@ export function loading(title?: string, mask?: boolean): void {
   showLoading({ title: title ?? '', mask: mask === true })
 }
 
-export interface FormSubmitCheckOptions {
-  formData: Record<string, any>
+/** `formData`: the form's record, whatever its fields. */
+export interface FormSubmitCheckOptions<F extends object = Record<string, unknown>> {
+  formData: F
   checkList: CheckEntry[]
   success?: () => void
   fail?: () => void
 }
 
 /** Trims the form's texts in place, checks them, and shows the first failing rule's message. */
-export function formSubmitCheck({ formData, checkList, success, fail }: FormSubmitCheckOptions): void {
-  for (const key of Object.keys(formData || {})) {
-    if (typeof formData[key] === 'string') formData[key] = formData[key].trim()
+export function formSubmitCheck<F extends object>({ formData, checkList, success, fail }: FormSubmitCheckOptions<F>): void {
+  const fields = formData as Record<string, unknown>
+  for (const key of Object.keys(fields || {})) {
+    const value = fields[key]
+    if (typeof value === 'string') fields[key] = value.trim()
   }
-  const result = formChecker.formCheck(formData, checkList)
+  const result = formChecker.formCheck(fields, checkList)
   if (result.code === 0) {
     success?.()
     return
@@ -170,15 +184,15 @@ export function formSubmitCheck({ formData, checkList, success, fail }: FormSubm
   if (typeof fail === 'function') fail()
 }
 
-export interface FormCheckOptions {
-  formData: Record<string, any>
+export interface FormCheckOptions<F extends object = Record<string, unknown>> {
+  formData: F
   rule: GraceRule[]
   success?: () => void
   fail?: () => void
 }
 
-export function formCheck({ formData, rule, success, fail }: FormCheckOptions): void {
-  if (graceChecker.check(formData, rule)) {
+export function formCheck<F extends object>({ formData, rule, success, fail }: FormCheckOptions<F>): void {
+  if (graceChecker.check(formData as Record<string, unknown>, rule)) {
     success?.()
     return
   }
@@ -189,7 +203,7 @@ export function formCheck({ formData, rule, success, fail }: FormCheckOptions): 
 // ---- appInfo and the platform record ----
 
 /** The stored system record: platform and system lower-cased, with the terminal fields completed. */
-export function buildAppInfo(info: Record<string, any> = getSystemInfoSync()): AppInfo {
+export function buildAppInfo(info: Partial<SystemInfo> = getSystemInfoSync()): AppInfo {
   const platform = String(info.platform ?? '')
   const system = String(info.system ?? '')
   const systemInfo: SystemInfoRecord = {
@@ -225,35 +239,6 @@ function buildPlatformObj(): PlatformObj {
 
 let platformObj: PlatformObj | null = null
 
-// ---- the door-device wrapper slot ----
-
-/** What the slot takes: the wrapper's facade at start-up, a stand-in in tests. */
-export interface SdkUtilLike {
-  [member: string]: any
-}
-
-let sdkUtil: SdkUtilLike | null = null
-// steps that need the wrapper before it has loaded, run in the order they were asked for
-let waiting: Array<(x: SdkUtilLike) => void> = []
-
-export function setSdkUtil(x: SdkUtilLike): void {
-  sdkUtil = x
-  const queued = waiting
-  waiting = []
-  for (const step of queued) step(x)
-}
-
-/** Runs `step` with the wrapper now, or as soon as it has loaded (the wrapper loads after the first page). */
-export function whenSdkUtil(step: (x: SdkUtilLike) => void): void {
-  if (sdkUtil) step(sdkUtil)
-  else waiting.push(step)
-}
-
-/** The one door-device facade instance (typed as the wrapper's class where the members are typed). */
-export function getSdkUtil(): SdkUtilLike | null {
-  return sdkUtil
-}
-
 // ---- the members ----
 
 export const globalHelpers = {
@@ -282,8 +267,9 @@ export const globalHelpers = {
   },
   $getConfigParam: (): typeof devConfig => devConfig,
   $onfire: onfire,
-  get $sdkUtil(): SdkUtilLike | null {
-    return sdkUtil
+  /** the door wrapper once it has loaded (it loads after the first page) */
+  get $sdkUtil(): SdkUtil | null {
+    return loadedSdkUtil()
   },
   $numToStr: numToStr,
   $isEmpty: isEmptyValue,
@@ -315,7 +301,7 @@ export type PlatformHelpers = typeof platformHelpers
  * Runs once at start-up: stores `appInfo` (replacing the previous record), builds `$platformObj`
  * from it, hangs the log and text helpers on the platform's API object and gives every date
  * `pattern`. With a target (the app's global properties) the members are defined on it, their
- * getters kept live so that `$sdkUtil` set later is seen.
+ * getters kept live so that the door wrapper loaded later is seen as `$sdkUtil`.
  */
 export function installHelpers(target?: object): void {
   setStorageSync(StorageKey.appInfo, buildAppInfo())

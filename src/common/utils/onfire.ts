@@ -1,7 +1,7 @@
 // The app's second publish-subscribe bus: a page hands a choice back to the page below it.
 import { log } from './log'
 
-export type OnfireHandler<T = any> = (payload: T) => void
+export type OnfireHandler<T = unknown> = (payload: T) => void
 
 /** Events carried by the bus. */
 export const OnfireEvent = {
@@ -11,11 +11,11 @@ export const OnfireEvent = {
 
 export interface Onfire {
   /** registers the handler; the returned function removes this one handler */
-  on<T = any>(name: string, handler: OnfireHandler<T>): () => void
+  on<T = unknown>(name: string, handler: OnfireHandler<T>): () => void
   /** calls every handler registered for the name with the payload */
-  fire<T = any>(name: string, payload?: T): void
+  fire<T = unknown>(name: string, payload?: T): void
   /** removes every handler of the name, or only the given one */
-  un(name: string, handler?: OnfireHandler): void
+  un<T = unknown>(name: string, handler?: OnfireHandler<T>): void
 }
 
 export function createOnfire(): Onfire {

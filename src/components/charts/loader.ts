@@ -2,7 +2,7 @@
 
 /** What a drawing half needs of the kit. */
 export interface ChartHandle {
-  setOption(option: Record<string, any>): void
+  setOption(option: object): void
   resize?(): void
   dispose(): void
 }

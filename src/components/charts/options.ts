@@ -1,5 +1,5 @@
 // The option records the chart components build, and the label touches their drawing halves add.
-import type { ChartOption } from './render'
+import type { ChartOption, OptionPart } from './render'
 
 export interface Stage {
   value: number
@@ -65,7 +65,7 @@ const STAGE_RICH = {
   unit: { fontSize: 9, color: GREY },
 }
 
-export function funnelOption(data: Stage[]): ChartOption {
+export function funnelOption(data: Stage[]) {
   return {
     color: FUNNEL_COLORS,
     tooltip: { trigger: 'item', formatter: '{b} : {c}个' },
@@ -95,7 +95,8 @@ export function labelStages(option: ChartOption): void {
   if (!series) return
   // the series' own label keeps its text when later options bring stages without labels
   series.label = { ...series.label, formatter: '{name|{b}:}{value|{c}}{unit|个}' }
-  const stages: Record<string, any>[] = series.data ?? []
+  // a funnel's stages are records
+  const stages = (series.data ?? []) as OptionPart[]
   stages.forEach((stage, i) => {
     stage.label = {
       show: true,
@@ -108,7 +109,7 @@ export function labelStages(option: ChartOption): void {
   })
 }
 
-export function histogramOption(data: BarItem[], xAxisdata: string[], yAxisName = ''): ChartOption {
+export function histogramOption(data: BarItem[], xAxisdata: string[], yAxisName = '') {
   return {
     color: ['#529CF0'],
     tooltip: { trigger: 'axis', show: true, enterable: true, confine: true },
@@ -136,7 +137,7 @@ export function wrapAxisLabels(option: ChartOption): void {
   axis.axisLabel = { ...axis.axisLabel, formatter: wrapLabel }
 }
 
-export function lineOption(data: LineData): ChartOption {
+export function lineOption(data: LineData) {
   return {
     color: ['#F8926A'],
     tooltip: { trigger: 'axis' },
@@ -164,7 +165,7 @@ export function lineOption(data: LineData): ChartOption {
   }
 }
 
-export function roseOption(data: RoseSlice[], sum: string | number, sumTitle: string, titleColor: string): ChartOption {
+export function roseOption(data: RoseSlice[], sum: string | number, sumTitle: string, titleColor: string) {
   return {
     currentSum: sum,
     currentSumTitle: sumTitle,
@@ -200,7 +201,7 @@ export function centreSum(option: ChartOption): void {
   series.label = { ...series.label, formatter: (p: { dataIndex: number }) => (p.dataIndex === 0 ? text : '') }
 }
 
-export function radarOption(): ChartOption {
+export function radarOption() {
   return {
     color: ['#529CF0'],
     radar: {
@@ -213,7 +214,7 @@ export function radarOption(): ChartOption {
   }
 }
 
-export function columnOption(data: ColumnData): ChartOption {
+export function columnOption(data: ColumnData) {
   return {
     backgroundColor: 'transparent',
     color: ['#529CF0', '#F79E8A'],

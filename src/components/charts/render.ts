@@ -6,7 +6,16 @@ import { loadChartKit, loadRadarKit, type ChartHandle, type ChartKit } from './l
 
 export const DRAW_DELAY = 500
 
-export type ChartOption = Record<string, any>
+/** A record of a chart option: the fields the drawing touches change are named, the rest pass through. */
+export interface OptionPart {
+  [field: string]: unknown
+}
+
+export interface ChartOption extends OptionPart {
+  series?: (OptionPart & { label?: OptionPart; data?: unknown[] })[]
+  xAxis?: OptionPart & { axisLabel?: OptionPart }
+  tooltip?: OptionPart
+}
 
 /** A plain copy: what crosses to the drawing half is data only. */
 export function copyOption<T>(option: T): T {

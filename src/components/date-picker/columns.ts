@@ -1,6 +1,8 @@
-// Columns of the date picker. The day column always fits the chosen year and month, so only
-// real dates can be picked (month lengths, leap years).
-import { daysInMonth } from '../uni-time-selector/columns'
+// What the date picker holds and gives: the picked parts, always a real date inside the year range
+// (month lengths, leap years), and the choice it reports. Vant's pickers draw the columns.
+import dayjs from 'dayjs'
+import type { DatePickerColumnType, TimePickerColumnType } from 'vant'
+import { DATE_FORMAT, SECOND_FORMAT } from '@/common/utils/date'
 
 export type DateMode = 'year' | 'year-month' | 'date' | 'datetime'
 export type DateField = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second'
@@ -17,11 +19,6 @@ export interface DateParts {
 export interface YearRange {
   minYear: number
   maxYear: number
-}
-
-export interface DateOption {
-  text: string
-  value: number
 }
 
 export interface DateChoice {
@@ -41,11 +38,28 @@ export const MODE_FIELDS: Readonly<Record<DateMode, readonly DateField[]>> = {
   datetime: ['year', 'month', 'day', 'hour', 'minute', 'second'],
 }
 
-const UNIT: Readonly<Record<DateField, string>> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' }
+/** The columns of Vant's date picker and, for date and time, of its time picker. */
+export const DATE_COLUMNS: Readonly<Record<DateMode, DatePickerColumnType[]>> = {
+  year: ['year'],
+  'year-month': ['year', 'month'],
+  date: ['year', 'month', 'day'],
+  datetime: ['year', 'month', 'day'],
+}
+export const TIME_COLUMNS: Readonly<Record<DateMode, TimePickerColumnType[]>> = {
+  year: [],
+  'year-month': [],
+  date: [],
+  datetime: ['hour', 'minute', 'second'],
+}
 
-const two = (n: number) => String(n).padStart(2, '0')
-const span = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i)
+/** The unit after each option's text: "2024年", "02月". */
+export const UNIT: Readonly<Record<DateField, string>> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' }
+
+const FIELD_FORMAT: Readonly<Record<DateField, string>> = { year: 'YYYY', month: 'MM', day: 'DD', hour: 'HH', minute: 'mm', second: 'ss' }
+const TEXT_FORMAT: Readonly<Record<DateMode, string>> = { year: 'YYYY', 'year-month': 'YYYY-MM', date: DATE_FORMAT, datetime: SECOND_FORMAT }
+
 const clamp = (n: number, lo: number, hi: number) => Math.min(Math.max(n, lo), hi)
+const dateOf = (p: DateParts) => new Date(p.year, p.month - 1, p.day, p.hour, p.minute, p.second)
 
 function bounds(field: DateField, parts: DateParts, range: YearRange): [number, number] {
   switch (field) {
@@ -54,7 +68,7 @@ function bounds(field: DateField, parts: DateParts, range: YearRange): [number, 
     case 'month':
       return [1, 12]
     case 'day':
-      return [1, daysInMonth(parts.year, parts.month)]
+      return [1, dayjs(new Date(parts.year, parts.month - 1, 1)).daysInMonth()]
     case 'hour':
       return [0, 23]
     default:
@@ -101,21 +115,14 @@ export function partsOf(value: unknown, now: Date = new Date()): DateParts {
   return partsOfDate(now)
 }
 
-/** The columns of the mode for the given parts. */
-export function dateColumns(mode: DateMode, parts: DateParts, range: YearRange): DateOption[][] {
-  const fitted = fitParts(parts, range)
-  return MODE_FIELDS[mode].map((field) => {
-    const [lo, hi] = bounds(field, fitted, range)
-    return span(lo, hi).map((value) => ({ text: (field === 'year' ? String(value) : two(value)) + UNIT[field], value }))
-  })
+/** The values Vant's pickers show for the parts: the date picker's, then the time picker's. */
+export function pickerValues(mode: DateMode, parts: DateParts): { date: string[]; time: string[] } {
+  const d = dayjs(dateOf(parts))
+  const values = (fields: readonly DateField[]) => fields.map((f) => d.format(FIELD_FORMAT[f]))
+  return { date: values(DATE_COLUMNS[mode]), time: values(TIME_COLUMNS[mode]) }
 }
 
-/** The selected value of each column of the mode. */
-export function selectedValues(mode: DateMode, parts: DateParts): number[] {
-  return MODE_FIELDS[mode].map((field) => parts[field])
-}
-
-/** The parts after the picker's columns show `values`; a day past the month's end becomes its last day. */
+/** The parts after the picker's columns show `values` (the mode's fields in order); a day past the month's end becomes its last day. */
 export function withValues(mode: DateMode, parts: DateParts, values: readonly unknown[], range: YearRange): DateParts {
   const out = { ...parts }
   MODE_FIELDS[mode].forEach((field, i) => {
@@ -133,12 +140,11 @@ function confirmedParts(mode: DateMode, parts: DateParts): DateParts {
 }
 
 export function formatParts(mode: DateMode, parts: DateParts): string {
-  const date = [String(parts.year), two(parts.month), two(parts.day)].slice(0, MODE_FIELDS[mode].length).join('-')
-  return mode === 'datetime' ? `${date} ${two(parts.hour)}:${two(parts.minute)}:${two(parts.second)}` : date
+  return dayjs(dateOf(parts)).format(TEXT_FORMAT[mode])
 }
 
 export function dateChoice(mode: DateMode, parts: DateParts, range: YearRange): DateChoice {
   const p = confirmedParts(mode, fitParts(parts, range))
-  const value = new Date(p.year, p.month - 1, p.day, p.hour, p.minute, p.second)
+  const value = dateOf(p)
   return { value, timestamp: Math.floor(value.getTime() / 1000), text: formatParts(mode, p), parts: p }
 }

@@ -2,7 +2,7 @@
 // follows the choice in the one before it.
 
 export type OptionValue = string | number
-export type OptionRecord = Record<string, any>
+export type OptionRecord = Record<string, unknown>
 
 export interface OptionFields {
   label: string

@@ -1,6 +1,6 @@
-// The five columns of the date-and-time selector. The day column always fits the selected month
-// and year, so only real dates can be picked.
-import { twoDigits } from '@/common/utils/date'
+// The five columns of the date-and-time selector as texts, and the selection in them. The day column
+// always fits the selected month and year, so only real dates can be picked.
+import dayjs from 'dayjs'
 
 export const YEAR_COUNT = 21
 export const COLUMN = { year: 0, month: 1, day: 2, hour: 3, minute: 4 } as const
@@ -12,14 +12,18 @@ export interface SelectorState {
   indexes: number[]
 }
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+/** `count` steps of `unit` from `first`, each written in `format`. */
+function steps(first: Date, count: number, unit: 'year' | 'month' | 'day' | 'hour' | 'minute', format: string): string[] {
+  const start = dayjs(first)
+  return Array.from({ length: count }, (_, i) => start.add(i, unit).format(format))
+}
 
 let firstYear: number | null = null
 
 /** The years offered: fixed at the first use, for as long as the app runs. */
 export function yearColumn(now: Date = new Date()): string[] {
   firstYear ??= now.getFullYear()
-  return range(firstYear, firstYear + YEAR_COUNT - 1).map(String)
+  return steps(new Date(firstYear, 0, 1), YEAR_COUNT, 'year', 'YYYY')
 }
 
 /** Forgets the fixed year range; for tests. */
@@ -27,22 +31,15 @@ export function resetYearRange(): void {
   firstYear = null
 }
 
-export function isLeapYear(year: number): boolean {
-  return year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0)
-}
-
-export function daysInMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28
-  return [4, 6, 9, 11].includes(month) ? 30 : 31
-}
-
 export function dayColumn(year: number, month: number): string[] {
-  return range(1, daysInMonth(year, month)).map(twoDigits)
+  const first = new Date(year, month - 1, 1)
+  return steps(first, dayjs(first).daysInMonth(), 'day', 'DD')
 }
 
-export const MONTHS = range(1, 12).map(twoDigits)
-export const HOURS = range(0, 23).map(twoDigits)
-export const MINUTES = range(0, 59).map(twoDigits)
+// any year and day: only the unit's own text is read
+export const MONTHS = steps(new Date(2000, 0, 1), 12, 'month', 'MM')
+export const HOURS = steps(new Date(2000, 0, 1), 24, 'hour', 'HH')
+export const MINUTES = steps(new Date(2000, 0, 1), 60, 'minute', 'mm')
 
 function valueAt(state: SelectorState, column: number): number {
   return Number(state.columns[column][state.indexes[column]])
@@ -76,6 +73,20 @@ export function changeColumn(state: SelectorState, column: number, index: number
   indexes[column] = Math.min(Math.max(0, Math.floor(index)), size - 1)
   const next = { columns: state.columns, indexes }
   return column === COLUMN.year || column === COLUMN.month ? fitDays(next) : next
+}
+
+/** The selected entry of each column. */
+export function selectedTexts(state: SelectorState): string[] {
+  return state.indexes.map((i, c) => state.columns[c][i])
+}
+
+/** The state once the columns show `texts`, one per column from the year on; an entry a column lacks leaves it as it was. */
+export function withTexts(state: SelectorState, texts: readonly string[]): SelectorState {
+  // year and month first: they decide which days there are
+  return texts.reduce((s, text, column) => {
+    const index = s.columns[column]?.indexOf(text) ?? -1
+    return index < 0 || index === s.indexes[column] ? s : changeColumn(s, column, index)
+  }, state)
 }
 
 /** "YYYY-MM-DD hh:mm", each part as its column shows it. */

@@ -5,12 +5,12 @@ import { reactive } from 'vue'
 import { hideLoading, setNavigationBarTitle } from '@/platform'
 import { navigateTo } from '@/common/router/navigate'
 import { text } from '@/common/i18n'
-import { getSdkUtil, toast } from '@/common/utils/helpers'
+import { toast } from '@/common/utils/helpers'
+import { sdkUtil, withSdkUtil } from '@/common/sdk-util/load'
 import { req, type ReqAnswer } from '@/common/utils/members'
 import { devObjFromQuery, devObjQuery } from '@/common/device/devObjRoute'
 import { loose } from '@/common/sdk-util/texts'
 import type { DevObj } from '@/common/api/device'
-import type { DeviceResult } from '@/common/sdk-util/types'
 
 export const DEL_LIST_PATH = '/persOfflineCard/app/getNeedDelOfflineCardByDevSn'
 export const ADD_LIST_PATH = '/persOfflineCard/app/getNeedAddOfflineCardByDevSn'
@@ -114,7 +114,6 @@ export function createCardPage() {
     addMode: false,
     deleteMode: false,
   })
-  const sdk = () => getSdkUtil()
 
   function load(query: Record<string, unknown>): void {
     setNavigationBarTitle({ title: text('manage', 'card-manage', '卡管理') })
@@ -154,9 +153,9 @@ export function createCardPage() {
     const rec = state.record
     const adds = [...state.addList]
     const dels = [...state.delList]
-    const s = sdk()
-    if (!s) return
     if (adds.length === 0 && dels.length === 0) return toast(text('manage', 'no-update-data', '无更新数据'))
+    const s = await sdkUtil().catch(() => null)
+    if (!s) return
     if (dels.length === 0) return s.writeCard(rec, adds, true, () => report(adds))
     if (adds.length === 0) return s.deleteCard(rec, dels.join(','), () => report(dels))
     s.deleteCard(rec, dels.join(','), () => {
@@ -168,53 +167,66 @@ export function createCardPage() {
   function swipeAdd(): void {
     const rec = state.record
     if (loose(rec.btCardAddType, 1)) {
-      sdk()?.swipeAddCardModel(rec, () => {
-        toast(text('sdk', 'swipe-add-card-model', '已进入刷卡添卡模式，请刷卡'))
-        state.addMode = true
-      })
+      withSdkUtil((sdk) =>
+        sdk.swipeAddCardModel(rec, () => {
+          toast(text('sdk', 'swipe-add-card-model', '已进入刷卡添卡模式，请刷卡'))
+          state.addMode = true
+        }),
+      )
     } else if (loose(rec.btCardAddType, 2)) {
-      sdk()?.getSwipeAddCardno(rec, (res: DeviceResult) => {
-        const cards = splitCards(res.data?.cardNo)
-        if (cards.length) sdk()?.writeCard(rec, cards, true)
-      })
+      withSdkUtil((sdk) =>
+        sdk.getSwipeAddCardno(rec, (res) => {
+          const cards = splitCards(res.data?.cardNo)
+          if (cards.length) sdk.writeCard(rec, cards, true)
+        }),
+      )
     }
   }
 
   function exitAdd(): void {
-    sdk()?.existSwipeCardAddModel(state.record, () => {
-      toast(text('sdk', 'exit-swipe-add-card-model', '已退出刷卡添卡模式'))
-      state.addMode = false
-    })
+    withSdkUtil((sdk) =>
+      sdk.existSwipeCardAddModel(state.record, () => {
+        toast(text('sdk', 'exit-swipe-add-card-model', '已退出刷卡添卡模式'))
+        state.addMode = false
+      }),
+    )
   }
 
   function swipeDelete(): void {
     const rec = state.record
     if (loose(rec.btCardAddType, 1)) {
-      sdk()?.swipeCardDeleteModel(rec, () => {
-        toast(text('sdk', 'swipe-delete-card-model', '已进入刷卡删卡模式，请刷卡'))
-        state.deleteMode = true
-      })
+      withSdkUtil((sdk) =>
+        sdk.swipeCardDeleteModel(rec, () => {
+          toast(text('sdk', 'swipe-delete-card-model', '已进入刷卡删卡模式，请刷卡'))
+          state.deleteMode = true
+        }),
+      )
     } else if (loose(rec.btCardAddType, 2)) {
-      sdk()?.getSwipeAddCardno(rec, (res: DeviceResult) => {
-        const cards = splitCards(res.data?.cardNo)
-        if (cards.length) sdk()?.deleteCard(rec, cards.join(','))
-      })
+      withSdkUtil((sdk) =>
+        sdk.getSwipeAddCardno(rec, (res) => {
+          const cards = splitCards(res.data?.cardNo)
+          if (cards.length) sdk.deleteCard(rec, cards.join(','))
+        }),
+      )
     }
   }
 
   function exitDelete(): void {
-    sdk()?.existSwipeCardDeleteModel(state.record, () => {
-      toast(text('sdk', 'exit-swipe-delete-card-model', '已退出刷卡删卡模式'))
-      state.deleteMode = false
-    })
+    withSdkUtil((sdk) =>
+      sdk.existSwipeCardDeleteModel(state.record, () => {
+        toast(text('sdk', 'exit-swipe-delete-card-model', '已退出刷卡删卡模式'))
+        state.deleteMode = false
+      }),
+    )
   }
 
   /** Leaving the page with a swipe mode on would have the device take every card swiped at it. */
   function leave(): void {
-    const s = sdk()
-    if (!s) return
-    if (state.addMode) s.existSwipeCardAddModel(state.record, () => (state.addMode = false))
-    if (state.deleteMode) s.existSwipeCardDeleteModel(state.record, () => (state.deleteMode = false))
+    const rec = state.record
+    withSdkUtil((s) => {
+      if (state.addMode) s.existSwipeCardAddModel(rec, () => (state.addMode = false))
+      if (state.deleteMode) s.existSwipeCardDeleteModel(rec, () => (state.deleteMode = false))
+    })
   }
 
   function openTyped(type: 0 | 1): void {
@@ -222,23 +234,25 @@ export function createCardPage() {
   }
 
   function cleanCards(): void {
-    sdk()?.cleanCard(state.record)
+    withSdkUtil((sdk) => sdk.cleanCard(state.record))
   }
 
   function cleanFingerprints(): void {
-    sdk()?.cleanFingerprints(state.record, () => toast('清空所有指纹数据成功'))
+    withSdkUtil((sdk) => sdk.cleanFingerprints(state.record, () => toast('清空所有指纹数据成功')))
   }
 
   function readCards(): void {
-    sdk()?.getCardNumbersFromDevice(state.record, (res: DeviceResult) => {
-      const data = (res.data ?? {}) as { cardNo?: unknown; cardNum?: unknown }
-      if (loose(data.cardNum, 0)) return toast(text('sdk', 'no-card', '暂无卡数据'))
-      const list = Array.isArray(data.cardNo) ? data.cardNo.map(String) : []
-      void navigateTo({
-        url: '/sub-package/pages/dev-manage/card-list',
-        query: { cardNum: String(data.cardNum ?? list.length), cardNo: JSON.stringify(list) },
-      })
-    })
+    withSdkUtil((sdk) =>
+      sdk.getCardNumbersFromDevice(state.record, (res) => {
+        const data = res.data ?? {}
+        if (loose(data.cardNum, 0)) return toast(text('sdk', 'no-card', '暂无卡数据'))
+        const list = Array.isArray(data.cardNo) ? data.cardNo.map(String) : []
+        void navigateTo({
+          url: '/sub-package/pages/dev-manage/card-list',
+          query: { cardNum: String(data.cardNum ?? list.length), cardNo: JSON.stringify(list) },
+        })
+      }),
+    )
   }
 
   return { state, load, sync, swipeAdd, exitAdd, swipeDelete, exitDelete, leave, openTyped, cleanCards, cleanFingerprints, readCards }

@@ -3,7 +3,8 @@
 import { reactive } from 'vue'
 import { setNavigationBarTitle, showModal } from '@/platform'
 import { $api } from '@/common/request'
-import { getSdkUtil, toast } from '@/common/utils/helpers'
+import { toast } from '@/common/utils/helpers'
+import { withSdkUtil } from '@/common/sdk-util/load'
 import { log } from '@/common/utils/log'
 import { text } from '@/common/i18n'
 import { devName } from '@/common/device/texts'
@@ -96,7 +97,6 @@ export function createDeviceMenu(now: () => Date = () => new Date()) {
   }
 
   async function syncTime(): Promise<void> {
-    const sdk = getSdkUtil()
     const answer = await showModal({
       title: text('manage', 'sync-time', '同步设备时间'),
       content: text('manage', 'ensure-time', '请确保您的手机时间准确'),
@@ -104,18 +104,19 @@ export function createDeviceMenu(now: () => Date = () => new Date()) {
       cancelText: text('common', 'cancel', '取消'),
     })
     // the clock is read at the confirm: a dialog left open must not write a stale time
-    if (answer.confirm && sdk) sdk.syncDeviceTime(state.record, timeText(now()))
+    if (!answer.confirm) return
+    const time = timeText(now())
+    withSdkUtil((sdk) => sdk.syncDeviceTime(state.record, time))
   }
 
   async function reset(): Promise<void> {
-    const sdk = getSdkUtil()
     const answer = await showModal({
       title: text('manage', 'reset-dev-config', '恢复出厂设置'),
       content: text('manage', 'if-reset-dev', '确定将此设备恢复出厂设置？'),
       confirmText: text('common', 'confirm', '确认'),
       cancelText: text('common', 'cancel', '取消'),
     })
-    if (answer.confirm && sdk) sdk.resetDeviceConfig(state.record)
+    if (answer.confirm) withSdkUtil((sdk) => sdk.resetDeviceConfig(state.record))
   }
 
   function tap(entry: MenuEntry): void {
@@ -130,7 +131,7 @@ export function createDeviceMenu(now: () => Date = () => new Date()) {
   }
 
   function readIdCard(): void {
-    getSdkUtil()?.readEID(state.record, (res: { data?: { reqID?: unknown } }) => toast(`reqID: ${String(res.data?.reqID ?? '')}`))
+    withSdkUtil((sdk) => sdk.readEID(state.record, (res) => toast(`reqID: ${String(res.data?.reqID ?? '')}`)))
   }
 
   return { state, load, ready, tap, syncTime, reset, openCardManagement, readIdCard }

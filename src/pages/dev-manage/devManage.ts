@@ -6,7 +6,8 @@ import { getStorageSync, setNavigationBarTitle } from '@/platform'
 import { navigateTo, type PagePath } from '@/common/router/navigate'
 import { $api } from '@/common/request'
 import { StorageKey } from '@/common/storageKeys'
-import { getSdkUtil, loading } from '@/common/utils/helpers'
+import { loading } from '@/common/utils/helpers'
+import { withSdkUtil } from '@/common/sdk-util/load'
 import { text } from '@/common/i18n'
 import { devName } from '@/common/device/texts'
 import type { DevObj } from '@/common/api/device'
@@ -90,12 +91,12 @@ export function createDeviceList() {
   }
 
   function scan(): void {
-    const sdk = getSdkUtil()
-    if (!sdk) return
-    sdk.bluetoothScanNearDevice((scanned: ScannedDevice[]) => {
-      // the search typed while the scan ran still holds over the ranked rows
-      show(rankByScan(state.full, Array.isArray(scanned) ? scanned : []))
-    }, SCAN_TIME)
+    withSdkUtil((sdk) =>
+      sdk.bluetoothScanNearDevice((scanned) => {
+        // the search typed while the scan ran still holds over the ranked rows
+        show(rankByScan(state.full, Array.isArray(scanned) ? scanned : []))
+      }, SCAN_TIME),
+    )
   }
 
   async function load(): Promise<void> {

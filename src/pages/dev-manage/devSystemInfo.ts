@@ -2,12 +2,12 @@
 // on each read; the rows with their defaults, the secrets among them masked.
 import { reactive } from 'vue'
 import { setNavigationBarTitle } from '@/platform'
-import { formatTimeStr, getSdkUtil } from '@/common/utils/helpers'
+import { formatTimeStr } from '@/common/utils/helpers'
+import { withSdkUtil } from '@/common/sdk-util/load'
 import { text } from '@/common/i18n'
 import { devName } from '@/common/device/texts'
 import { devObjFromQuery } from '@/common/device/devObjRoute'
 import type { DevObj, DeviceConfig } from '@/common/api/device'
-import type { DeviceResult } from '@/common/sdk-util/types'
 
 export type InfoRecord = DevObj & DeviceConfig
 
@@ -75,17 +75,17 @@ export function createSystemInfo() {
   }
 
   function read(): void {
-    const sdk = getSdkUtil()
-    if (!sdk) return
-    sdk.getDeviceConfig(state.record, (res: DeviceResult) => {
-      const merged = mergeDeviceConfig(state.record, res.data)
-      state.record = merged
-      if (merged.isSupportGetNetSignal == 1) {
-        sdk.getDeviceSignal(merged, (s: DeviceResult) => {
-          state.signal = String(s.data?.signal ?? '')
-        })
-      }
-    })
+    withSdkUtil((sdk) =>
+      sdk.getDeviceConfig(state.record, (res) => {
+        const merged = mergeDeviceConfig(state.record, res.data)
+        state.record = merged
+        if (merged.isSupportGetNetSignal == 1) {
+          sdk.getDeviceSignal(merged, (s) => {
+            state.signal = String(s.data?.signal ?? '')
+          })
+        }
+      }),
+    )
   }
 
   function unload(): void {

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { setNavigationBarTitle } from '@/platform'
 import { text } from '@/common/i18n'
-import { getSdkUtil } from '@/common/utils/helpers'
+import { withSdkUtil } from '@/common/sdk-util/load'
 import { devObjFromQuery } from '@/common/device/devObjRoute'
 import type { DevObj } from '@/common/api/device'
 import { splitCards } from './cardManagement'
@@ -25,10 +25,9 @@ export function createInputCardPage() {
 
   function submit(): void {
     const cards = splitCards(state.input)
-    const sdk = getSdkUtil()
-    if (cards.length === 0 || !sdk) return
-    if (state.type === 1) sdk.deleteCard(state.record, cards.join(','))
-    else sdk.writeCard(state.record, cards, true)
+    if (cards.length === 0) return
+    const remove = state.type === 1
+    withSdkUtil((sdk) => (remove ? sdk.deleteCard(state.record, cards.join(',')) : sdk.writeCard(state.record, cards, true)))
   }
 
   return { state, load, buttonText, submit }

@@ -2,7 +2,8 @@
 // on every show and on pull-down; a failed scan keeps the rows of the last one.
 import { reactive } from 'vue'
 import { setClipboardData, setNavigationBarTitle, stopPullDownRefresh } from '@/platform'
-import { getSdkUtil, toast } from '@/common/utils/helpers'
+import { toast } from '@/common/utils/helpers'
+import { sdkUtil } from '@/common/sdk-util/load'
 import { text } from '@/common/i18n'
 import type { ScannedDevice } from '@/common/sdk-util/types'
 
@@ -21,14 +22,16 @@ export function createNearby() {
   }
 
   function scan(): void {
-    const sdk = getSdkUtil()
     if (giveUp) clearTimeout(giveUp)
     giveUp = setTimeout(ended, SCAN_GIVE_UP_MS)
-    if (!sdk) return ended()
-    sdk.bluetoothScanNearDevice((list: ScannedDevice[]) => {
-      state.rows = Array.isArray(list) ? list : []
-      ended()
-    }, SCAN_TIME)
+    sdkUtil().then(
+      (sdk) =>
+        sdk.bluetoothScanNearDevice((list) => {
+          state.rows = Array.isArray(list) ? list : []
+          ended()
+        }, SCAN_TIME),
+      ended,
+    )
   }
 
   async function copy(row: ScannedDevice): Promise<void> {

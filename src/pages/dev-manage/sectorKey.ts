@@ -2,7 +2,8 @@
 // door number 0 and sector 0 count as values in the check.
 import { reactive } from 'vue'
 import { setNavigationBarTitle } from '@/platform'
-import { formSubmitCheck, getSdkUtil } from '@/common/utils/helpers'
+import { formSubmitCheck } from '@/common/utils/helpers'
+import { withSdkUtil } from '@/common/sdk-util/load'
 import { text } from '@/common/i18n'
 import { devName } from '@/common/device/texts'
 import { devObjFromQuery } from '@/common/device/devObjRoute'
@@ -57,7 +58,7 @@ export function createSectorKey() {
 
   function save(): void {
     const params = sectorParams(state.form)
-    if (params) getSdkUtil()?.setReadSectorKey(state.record, params)
+    if (params) withSdkUtil((sdk) => sdk.setReadSectorKey(state.record, params))
   }
 
   return { state, load, ready, save }

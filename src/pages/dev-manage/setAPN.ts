@@ -1,13 +1,13 @@
 // The device's access point: read on load, written (and reported) on save, cleared on reset.
 import { reactive } from 'vue'
 import { hideLoading, setNavigationBarTitle, showModal } from '@/platform'
-import { getSdkUtil, toast } from '@/common/utils/helpers'
+import { toast } from '@/common/utils/helpers'
+import { withSdkUtil } from '@/common/sdk-util/load'
 import { text } from '@/common/i18n'
 import { codeIs, failureText } from '@/common/sdk-util/texts'
 import { t as section } from '@/common/i18n'
 import { devObjFromQuery } from '@/common/device/devObjRoute'
 import type { DevObj } from '@/common/api/device'
-import type { DeviceResult } from '@/common/sdk-util/types'
 import { reportWithToast, type ReportBody } from './deviceReport'
 
 export interface ApnForm {
@@ -37,10 +37,12 @@ export function createSetApn() {
   function load(query: Record<string, unknown>): void {
     state.record = devObjFromQuery(query)
     setNavigationBarTitle({ title: text('manage', 'set-APN', '配置APN') })
-    getSdkUtil()?.getAPNSetting(state.record, (res: DeviceResult) => {
-      hideLoading()
-      state.form = apnFromDevice(res.data)
-    })
+    withSdkUtil((sdk) =>
+      sdk.getAPNSetting(state.record, (res) => {
+        hideLoading()
+        state.form = apnFromDevice(res.data)
+      }),
+    )
   }
 
   function save(): void {
@@ -50,14 +52,16 @@ export function createSetApn() {
       toast(missingApnNameText())
       return
     }
-    getSdkUtil()?.setAPNSetting(state.record, written, (code: number | string) => {
-      hideLoading()
-      if (!codeIs(code, 0)) {
-        toast(failureText(section('bt-error-code'), code, text('manage', 'set-failed', '配置失败')))
-        return
-      }
-      void reportWithToast(apnReport(state.record, written), text('sdk', 'successfully-configured', '配置成功'))
-    })
+    withSdkUtil((sdk) =>
+      sdk.setAPNSetting(state.record, written, (code) => {
+        hideLoading()
+        if (!codeIs(code, 0)) {
+          toast(failureText(section('bt-error-code'), code, text('manage', 'set-failed', '配置失败')))
+          return
+        }
+        void reportWithToast(apnReport(state.record, written), text('sdk', 'successfully-configured', '配置成功'))
+      }),
+    )
   }
 
   async function reset(): Promise<void> {
@@ -70,7 +74,7 @@ export function createSetApn() {
     if (!answer.confirm) return
     state.form = emptyApn()
     // a reset is written only: the server keeps the APN last reported
-    getSdkUtil()?.setAPNSetting(state.record, emptyApn())
+    withSdkUtil((sdk) => sdk.setAPNSetting(state.record, emptyApn()))
   }
 
   return { state, load, save, reset }

@@ -1,7 +1,8 @@
 // The device's own address: a static address, mask, gateway and DNS server, or DHCP.
 import { reactive } from 'vue'
 import { setNavigationBarTitle } from '@/platform'
-import { formSubmitCheck, getSdkUtil } from '@/common/utils/helpers'
+import { formSubmitCheck } from '@/common/utils/helpers'
+import { withSdkUtil } from '@/common/sdk-util/load'
 import { text } from '@/common/i18n'
 import { devName } from '@/common/device/texts'
 import { devObjFromQuery } from '@/common/device/devObjRoute'
@@ -59,7 +60,7 @@ export function createSetDevIp() {
 
   function save(): void {
     const params = staticIpParams(state.tab, state.form)
-    if (params) getSdkUtil()?.setDeviceStaticIP(state.record, params)
+    if (params) withSdkUtil((sdk) => sdk.setDeviceStaticIP(state.record, params))
   }
 
   return { state, load, ready, choose, save }

@@ -1,7 +1,8 @@
 // The device's emergency (fixed) open password: written into the device, then reported.
 import { reactive } from 'vue'
 import { hideLoading, setNavigationBarTitle, showToast } from '@/platform'
-import { formSubmitCheck, getSdkUtil } from '@/common/utils/helpers'
+import { formSubmitCheck } from '@/common/utils/helpers'
+import { withSdkUtil } from '@/common/sdk-util/load'
 import { text } from '@/common/i18n'
 import { devName } from '@/common/device/texts'
 import { devObjFromQuery } from '@/common/device/devObjRoute'
@@ -42,10 +43,12 @@ export function createSetDevPwd() {
     if (!params) return
     const devSn = state.record.devSn as string | undefined
     // called on the device's success only: a failure has had the wrapper's toast and reports nothing
-    getSdkUtil()?.modifyPwd(state.record, params, () => {
-      hideLoading()
-      void reportWithToast({ devSn, devAccSupperPassword: params.newPwd }, PWD_SUCCESS, (title) => showToast({ title, icon: 'none' }))
-    })
+    withSdkUtil((sdk) =>
+      sdk.modifyPwd(state.record, params, () => {
+        hideLoading()
+        void reportWithToast({ devSn, devAccSupperPassword: params.newPwd }, PWD_SUCCESS, (title) => showToast({ title, icon: 'none' }))
+      }),
+    )
   }
 
   return { state, load, ready, save }

@@ -3,7 +3,7 @@
 // a save without a choice leaves the device's format as it is.
 import { reactive } from 'vue'
 import { setNavigationBarTitle } from '@/platform'
-import { getSdkUtil } from '@/common/utils/helpers'
+import { withSdkUtil } from '@/common/sdk-util/load'
 import { text } from '@/common/i18n'
 import { codeIs } from '@/common/sdk-util/texts'
 import { devName } from '@/common/device/texts'
@@ -68,10 +68,12 @@ export function createLockSettings() {
     if (saveDisabled(state.form)) return
     const params = lockParams(state.form)
     const devSn = state.record.devSn as string | undefined
-    getSdkUtil()?.setDeviceConfig(state.record, params, (code: number | string) => {
-      // the request layer shows a refusal; the page adds nothing
-      if (codeIs(code, 0)) void reportParameters({ devSn, accLockDriverDelay: params.openDelay })
-    })
+    withSdkUtil((sdk) =>
+      sdk.setDeviceConfig(state.record, params, (code) => {
+        // the request layer shows a refusal; the page adds nothing
+        if (codeIs(code, 0)) void reportParameters({ devSn, accLockDriverDelay: params.openDelay })
+      }),
+    )
   }
 
   return {

@@ -3,7 +3,8 @@
 import { reactive } from 'vue'
 import { getSystemInfoSync, setNavigationBarTitle } from '@/platform'
 import { navigateTo } from '@/common/router/navigate'
-import { formSubmitCheck, getSdkUtil, globalHelpers } from '@/common/utils/helpers'
+import { formSubmitCheck, globalHelpers } from '@/common/utils/helpers'
+import { withSdkUtil } from '@/common/sdk-util/load'
 import { onfire, OnfireEvent } from '@/common/utils/onfire'
 import { text } from '@/common/i18n'
 import { devObjFromQuery } from '@/common/device/devObjRoute'
@@ -136,7 +137,7 @@ export function createCommParams() {
 
   function save(): void {
     const params = commParams(state.record, state.form, layout(), globalHelpers.$getConfigParam().iotIPAddress)
-    if (params) getSdkUtil()?.configCommunicationParams(state.record, params)
+    if (params) withSdkUtil((sdk) => sdk.configCommunicationParams(state.record, params))
   }
 
   return {

@@ -1,13 +1,12 @@
 // The cellular module and SIM card as the device reads them, shown once and reported.
 import { reactive } from 'vue'
 import { setNavigationBarTitle } from '@/platform'
-import { getSdkUtil } from '@/common/utils/helpers'
+import { withSdkUtil } from '@/common/sdk-util/load'
 import { text } from '@/common/i18n'
 import { codeIs } from '@/common/sdk-util/texts'
 import { devName } from '@/common/device/texts'
 import { devObjFromQuery } from '@/common/device/devObjRoute'
 import type { DevObj } from '@/common/api/device'
-import type { DeviceResult } from '@/common/sdk-util/types'
 import { reportWithToast, type ReportBody } from './deviceReport'
 
 export interface SimRecord {
@@ -68,12 +67,14 @@ export function createSimInfo() {
 
   function load(query: Record<string, unknown>): void {
     state.record = simReadRecord(devObjFromQuery(query))
-    getSdkUtil()?.getSimstatus(state.record, (res: DeviceResult) => {
-      if (!codeIs(res.errorCode, 0)) return
-      const sim: SimRecord = res.data && typeof res.data === 'object' ? res.data : {}
-      state.sim = sim
-      void reportWithToast(simReport(state.record, sim), text('sdk', 'acquire-success', '获取成功'))
-    })
+    withSdkUtil((sdk) =>
+      sdk.getSimstatus(state.record, (res) => {
+        if (!codeIs(res.errorCode, 0)) return
+        const sim: SimRecord = res.data && typeof res.data === 'object' ? res.data : {}
+        state.sim = sim
+        void reportWithToast(simReport(state.record, sim), text('sdk', 'acquire-success', '获取成功'))
+      }),
+    )
   }
 
   function ready(): void {

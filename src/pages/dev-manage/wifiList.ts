@@ -1,17 +1,14 @@
 // The Wi-Fi networks the phone sees; a tap hands the network's name back to the communication page.
 import { reactive } from 'vue'
 import { navigateBack, setNavigationBarTitle } from '@/platform'
-import { getSdkUtil, isArray } from '@/common/utils/helpers'
+import { isArray } from '@/common/utils/helpers'
+import { withSdkUtil } from '@/common/sdk-util/load'
 import { onfire, OnfireEvent } from '@/common/utils/onfire'
 import { codeIs } from '@/common/sdk-util/texts'
 import { devName } from '@/common/device/texts'
-import type { DeviceResult } from '@/common/sdk-util/types'
+import type { WifiNetwork } from '@/common/sdk-util/types'
 
-export interface WifiRow {
-  SSID: string
-  level?: number
-  [field: string]: unknown
-}
+export type WifiRow = WifiNetwork
 
 export function createWifiList() {
   const state = reactive({ rows: [] as WifiRow[] })
@@ -19,9 +16,11 @@ export function createWifiList() {
   let chosen = false
 
   function load(): void {
-    getSdkUtil()?.getWifiList((res: DeviceResult) => {
-      if (codeIs(res.errorCode, 0)) state.rows = isArray(res.data) ? res.data : []
-    })
+    withSdkUtil((sdk) =>
+      sdk.getWifiList((res) => {
+        if (codeIs(res.errorCode, 0)) state.rows = isArray(res.data) ? res.data : []
+      }),
+    )
   }
 
   function ready(): void {

@@ -10,6 +10,6 @@ export function unregisterNativePlugin(name: string): void {
   plugins.delete(name)
 }
 
-export function requireNativePlugin<T extends object = Record<string, any>>(name: string): Partial<T> {
+export function requireNativePlugin<T extends object = Record<string, unknown>>(name: string): Partial<T> {
   return (plugins.get(name) as Partial<T> | undefined) ?? ({} as Partial<T>)
 }

@@ -1,8 +1,24 @@
 import { markRaw, reactive, type Component } from 'vue'
 import type { PageDef, PageQuery } from './types'
 
-export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'backPress'
-type Hooks = { [K in HookName]: Array<(arg?: any) => unknown> }
+export interface BackPressEvent {
+  from: 'backbutton' | 'navigateBack'
+}
+
+/** What each page event's handlers are called with. */
+export interface HookArgs {
+  load: PageQuery
+  show: void
+  ready: void
+  hide: void
+  unload: void
+  pullDown: void
+  reachBottom: void
+  backPress: BackPressEvent
+}
+
+export type HookName = keyof HookArgs
+type Hooks = { [K in HookName]: Array<(arg: HookArgs[K]) => unknown> }
 
 export interface PageEntry {
   key: number
@@ -47,7 +63,8 @@ export function createEntry(def: PageDef, query: PageQuery, title: string, key?:
 /** Runs a page's handlers of one event; a throwing handler does not stop the others. */
 export function fire(entry: PageEntry, name: HookName, arg?: unknown): unknown[] {
   const out: unknown[] = []
-  for (const fn of entry.hooks[name]) {
+  // the caller passes what this event's handlers take (see HookArgs)
+  for (const fn of entry.hooks[name] as Array<(arg?: unknown) => unknown>) {
     try {
       out.push(fn(arg))
     } catch (e) {

@@ -1,11 +1,11 @@
 // Page events as composables. They attach to the page (the nearest page host) of the component that calls them.
 import { inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import type { PageEntry, HookName } from './entry'
+import type { BackPressEvent, HookArgs, HookName, PageEntry } from './entry'
 import type { PageQuery } from './types'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
-function register(name: HookName, fn: (arg?: any) => unknown) {
+function register<K extends HookName>(name: K, fn: (arg: HookArgs[K]) => unknown) {
   const entry = inject(PAGE_KEY, null)
   if (!entry) return
   entry.hooks[name].push(fn)
@@ -25,7 +25,7 @@ export const onUnload = (fn: () => void) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDown', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 /** Return true to consume the back press. */
-export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) => register('backPress', fn)
+export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) => register('backPress', fn)
 
 /** The query the page was opened with, values with their types. */
 export function usePageQuery<T extends PageQuery = PageQuery>(): T {

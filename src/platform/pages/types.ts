@@ -13,7 +13,7 @@ export interface WindowOptions {
   bounce?: string
 }
 
-export type PageQuery = Record<string, any>
+export type PageQuery = Record<string, unknown>
 
 export interface PageDef {
   /** with the leading "/" */
@@ -37,7 +37,8 @@ export interface FrameConfig {
   rest?: () => Promise<PageDef[]>
 }
 
-export type NavigateTarget = string | { url: string; query?: PageQuery }
+/** `query`: any record; its fields reach the page as they were given */
+export type NavigateTarget = string | { url: string; query?: object }
 
 export interface CurrentPage {
   /** path without the leading "/", as the phone reports it */

@@ -75,7 +75,7 @@ const rows: Row[] = [
   { op: 'readEID', call: (s, d, cb) => s.readEID(d, cb), ok: '获取身份证信息成功', okWithCallback: true, gives: 'result', timeout: '获取身份证信息超时', failure: (c) => `获取身份证信息失败（${c}）`, missing: '该APP不支持身份证读取功能' },
   { op: 'getAPNSetting', call: (s, d, cb) => s.getAPNSetting(d, cb), ok: '获取APN信息成功', gives: 'result', timeout: '获取APN信息超时', failure: F('获取APN信息失败'), missing: null },
   { op: 'getDeviceConfig', call: (s, d, cb) => s.getDeviceConfig(d, cb), ok: '获取设备系统信息成功', gives: 'result', timeout: '获取设备系统信息超时', failure: F('获取设备系统信息失败'), missing: '当前app不支持获取设备系统信息功能' },
-  { op: 'setReadSectorKey', call: (s, d) => s.setReadSectorKey(d, { devId: 1, mifareSector: 1, sectorKey: 'FFFFFFFFFFFF' }), ok: '配置读卡扇区密钥成功', noCallback: true, gives: 'result', timeout: '配置读卡扇区密钥超时', failure: F('配置读卡扇区密钥失败'), missing: '当前app不支持配置读卡扇区密钥功能' },
+  { op: 'setReadSectorKey', call: (s, d) => s.setReadSectorKey(d, { devId: '1', mifareSector: '1', sectorKey: 'FFFFFFFFFFFF' }), ok: '配置读卡扇区密钥成功', noCallback: true, gives: 'result', timeout: '配置读卡扇区密钥超时', failure: F('配置读卡扇区密钥失败'), missing: '当前app不支持配置读卡扇区密钥功能' },
   { op: 'setDeviceStaticIP', call: (s, d) => s.setDeviceStaticIP(d, { staticIP: '', subnetMask: '', gateway: '', dnsServer: '', dhcpEnable: 0 }), ok: '配置设备IP地址成功', noCallback: true, gives: 'result', timeout: '配置设备IP地址超时', failure: F('配置设备IP地址失败'), missing: '当前app不支持配置设备IP地址功能' },
   { op: 'modifyPwd', call: (s, d, cb) => s.modifyPwd(d, { oldPwd: '', newPwd: '123456' }, cb), ok: '配置紧急开门密码成功', gives: 'code', timeout: '配置紧急开门密码超时', failure: F('配置紧急开门密码失败'), missing: '当前app不支持配置紧急开门密码功能' },
   { op: 'syncDeviceTime', call: (s, d, cb) => s.syncDeviceTime(d, '2024051921080507', cb), ok: '同步设备时间成功', okWithCallback: true, gives: 'code', always: true, timeout: '同步设备时间超时', failure: F('同步设备时间失败'), missing: '当前app不支持同步设备时间功能' },
@@ -191,7 +191,7 @@ describe('the operation pattern', () => {
       sdk.bluetoothScanNearDevice(vi.fn(), 1500)
       sdk.bluetoothScanDevice([door()], vi.fn())
       sdk.bluetoothOpenDoor(door())
-      sdk.configCommunicationParams(door({ hardwarePlatform: 1 }), { ipAddress: '1.2.3.4' })
+      sdk.configCommunicationParams(door({ hardwarePlatform: 1 }), { ipAddress: '1.2.3.4', port: '8169' })
       sdk.upgradeDevice(door(), '/f.bin', vi.fn())
       sdk.getRecentOpenDoorRecordFromDevice(door({ isSupportGetOpenDoorRecord: 1 }))
     }).not.toThrow()
@@ -211,7 +211,7 @@ describe('a plugin method that throws', () => {
       throw new Error('native failure')
     }
     try {
-      sdk.configCommunicationParams(door({ hardwarePlatform: method === 'configWifi' ? 1 : 2 }), { ipAddress: '1.2.3.4' })
+      sdk.configCommunicationParams(door({ hardwarePlatform: method === 'configWifi' ? 1 : 2 }), { ipAddress: '1.2.3.4', port: '8169' })
       await settle()
       expect(ui.overlay.startsWith('loading')).toBe(false)
     } finally {

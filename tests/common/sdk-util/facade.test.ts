@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { nativeControl as sim, registerSimulatedPlugins } from '@/platform/native'
 import { buildSdkUtil, createSdkUtil, OPEN_DOOR_SOUND, type AudioPlayer, type LoadedWrapper } from '@/common/sdk-util'
-import { getSdkUtil, installHelpers } from '@/common/utils/helpers'
+import { loadedSdkUtil, sdkUtil } from '@/common/sdk-util/load'
+import { globalHelpers, installHelpers } from '@/common/utils/helpers'
 import { StorageKey } from '@/common/storageKeys'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
@@ -71,10 +72,15 @@ describe('plugins by platform', () => {
     expect(sim.calls({ method: 'initEID' })).toHaveLength(1)
   })
 
-  it('createSdkUtil installs the one facade as $sdkUtil', () => {
+  it('the wrapper\'s module gives the one facade, also as $sdkUtil once loaded', async () => {
     const first = createSdkUtil()
     expect(createSdkUtil()).toBe(first)
-    expect(getSdkUtil()).toBe(first)
+    expect(loadedSdkUtil()).toBeNull()
+    expect(globalHelpers.$sdkUtil).toBeNull()
+    vi.useRealTimers()
+    expect(await sdkUtil()).toBe(first)
+    expect(loadedSdkUtil()).toBe(first)
+    expect(globalHelpers.$sdkUtil).toBe(first)
   })
 })
 

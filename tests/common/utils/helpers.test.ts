@@ -5,13 +5,15 @@ import {
   installHelpers,
   buildAppInfo,
   platformHelpers,
-  setSdkUtil,
   getTwo,
   formatSeconds,
   formatLocation,
   formatDate,
 } from '@/common/utils/helpers'
+import { sdkUtil } from '@/common/sdk-util/load'
 
+const door = vi.hoisted(() => ({ wrapper: { init: () => undefined } }))
+vi.mock('@/common/sdk-util', () => ({ loadSdkUtil: async () => door.wrapper }))
 vi.mock('@/common/config', () => ({ devConfig: { baseUrl: '/maker', isDebug: true, iotIPAddress: '10.0.0.1' } }))
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
@@ -237,13 +239,12 @@ describe('installHelpers', () => {
     }
   })
 
-  it('defines the members on a target with live getters, so the door wrapper set later is seen', () => {
+  it('defines the members on a target with live getters, so the door wrapper loaded later is seen', async () => {
     const target: Record<string, any> = {}
     installHelpers(target)
     expect(target.$sdkUtil).toBeNull()
-    const sdk = { init: vi.fn() }
-    setSdkUtil(sdk)
-    expect(target.$sdkUtil).toBe(sdk)
+    await sdkUtil()
+    expect(target.$sdkUtil).toBe(door.wrapper)
     expect(target.$getConfigParam().iotIPAddress).toBe('10.0.0.1')
   })
 
@@ -271,6 +272,22 @@ describe('text helpers', () => {
     ['60', '60'],
   ])('formatTime(%s) → %s', (v, out) => {
     expect(formatSeconds(v)).toBe(out)
+  })
+
+  // coordinates as the number's own two-decimal text: halves as the binary value falls, signs kept
+  it.each<[number | string, string[]]>([
+    [113.9465, ['113', '95']],
+    ['22.5', ['22', '50']],
+    [0.125, ['0', '13']],
+    [1.005, ['1', '00']],
+    [2.675, ['2', '67']],
+    [-0.125, ['-0', '13']],
+    [-0.001, ['-0', '00']],
+    [-122.4194, ['-122', '42']],
+    ['  31.2 ', ['31', '20']],
+    [0, ['0', '00']],
+  ])('formatLocation writes %s as %j', (v, parts) => {
+    expect(formatLocation(v, v)).toEqual({ longitude: parts, latitude: parts })
   })
 
   it('formatLocation and formatDate', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 type Answer = { code: number; msg?: string; data?: unknown } | 'fail'
 const fx = vi.hoisted(() => ({
@@ -20,6 +20,7 @@ vi.mock('@/platform', async (importOriginal) => ({
     return Promise.resolve()
   },
 }))
+vi.mock('@/common/sdk-util', () => import('../../support/wrapperStub').then((m) => m.wrapperModule))
 vi.mock('@/common/utils/members', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/utils/members')>()),
   req: {
@@ -32,7 +33,7 @@ vi.mock('@/common/utils/members', async (importOriginal) => ({
   },
 }))
 
-import { setSdkUtil } from '@/common/utils/helpers'
+import { loadWrapper, settle, useWrapper } from '../../support/wrapperStub'
 import { cardWording, createCardPage, showsSwipe, splitCards, swipeLabels, ADD_LIST_PATH, COMPLETE_PATH, DEL_LIST_PATH } from '@/pages/dev-manage/cardManagement'
 import { createInputCardPage } from '@/pages/dev-manage/inputCard'
 import { filterCards, parseCardNos } from '@/sub-package/pages/dev-manage/cardList'
@@ -50,7 +51,7 @@ function fakeSdk(failing: string[] = []) {
   const sdkData: Record<string, unknown> = {}
   const names = ['writeCard', 'deleteCard', 'cleanCard', 'cleanFingerprints', 'swipeAddCardModel', 'existSwipeCardAddModel', 'swipeCardDeleteModel', 'existSwipeCardDeleteModel', 'getSwipeAddCardno', 'getCardNumbersFromDevice']
   const sdk = Object.fromEntries(names.map((n) => [n, op(n)]))
-  setSdkUtil(sdk)
+  useWrapper(sdk)
   return { calls, sdkData }
 }
 
@@ -63,6 +64,7 @@ function page() {
   return p
 }
 
+beforeAll(loadWrapper)
 beforeEach(() => {
   fx.toasts = []
   fx.hidden = 0
@@ -152,33 +154,38 @@ describe('synchronisation with the device cloud', () => {
 })
 
 describe('swipe modes', () => {
-  it('enter and exit show the exit button only on success; leaving the page exits a mode still on', () => {
+  it('enter and exit show the exit button only on success; leaving the page exits a mode still on', async () => {
     const { calls } = fakeSdk()
     const p = page()
     p.swipeAdd()
     p.swipeDelete()
+    await settle()
     expect([p.state.addMode, p.state.deleteMode]).toEqual([true, true])
     // the zh-CN table's texts win over the fallbacks
     expect(fx.toasts).toEqual(['进入刷卡添卡模式，请刷卡', '进入刷卡删卡模式，请刷卡'])
     p.exitDelete()
+    await settle()
     expect(p.state.deleteMode).toBe(false)
     calls.length = 0
     p.leave()
+    await settle()
     expect(calls).toEqual([['existSwipeCardAddModel']])
   })
 
-  it('type 2 reads one swiped card and writes or deletes it; other types do nothing', () => {
+  it('type 2 reads one swiped card and writes or deletes it; other types do nothing', async () => {
     const { calls, sdkData } = fakeSdk()
     sdkData.getSwipeAddCardno = { cardNo: '3001, 3002' }
     const p = createCardPage()
     p.load({ devObj: JSON.stringify({ devSn: 'KV9', btCardAddType: 2 }) })
     p.swipeAdd()
     p.swipeDelete()
+    await settle()
     expect(calls.filter((c) => c[0] !== 'getSwipeAddCardno')).toEqual([['writeCard', ['3001', '3002'], true], ['deleteCard', '3001,3002']])
     calls.length = 0
     p.load({ devObj: JSON.stringify({ devSn: 'KV9' }) })
     p.swipeAdd()
     p.swipeDelete()
+    await settle()
     expect(calls).toEqual([])
   })
 
@@ -203,19 +210,21 @@ describe('wording', () => {
 })
 
 describe('reading and typing cards', () => {
-  it('a cardNum of 0 says "暂无卡数据"; otherwise the list opens with the numbers', () => {
+  it('a cardNum of 0 says "暂无卡数据"; otherwise the list opens with the numbers', async () => {
     const { sdkData } = fakeSdk()
     const p = page()
     sdkData.getCardNumbersFromDevice = { cardNo: [], cardNum: 0 }
     p.readCards()
+    await settle()
     expect(fx.toasts).toEqual(['暂无卡数据'])
     expect(fx.nav).toEqual([])
     sdkData.getCardNumbersFromDevice = { cardNo: ['0012', '3456'], cardNum: 2 }
     p.readCards()
+    await settle()
     expect(fx.nav).toEqual([{ url: '/sub-package/pages/dev-manage/card-list', query: { cardNum: '2', cardNo: '["0012","3456"]' } }])
   })
 
-  it('typed numbers are trimmed and empty ones dropped, for writing and deleting', () => {
+  it('typed numbers are trimmed and empty ones dropped, for writing and deleting', async () => {
     const { calls } = fakeSdk()
     const p = createInputCardPage()
     p.load({ devObj: REC, type: 0 })
@@ -225,6 +234,7 @@ describe('reading and typing cards', () => {
     p.submit()
     p.state.input = ' , '
     p.submit()
+    await settle()
     expect(calls).toEqual([['writeCard', ['1001', '1002'], true], ['deleteCard', '1001,1002']])
     expect(splitCards(undefined)).toEqual([])
   })

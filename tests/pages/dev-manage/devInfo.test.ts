@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 
 const fx = vi.hoisted(() => ({
   modal: [] as { title?: string; content?: string; confirmText?: string; cancelText?: string }[],
@@ -16,9 +16,10 @@ vi.mock('@/platform', async (importOriginal) => ({
     return Promise.resolve()
   },
 }))
+vi.mock('@/common/sdk-util', () => import('../../support/wrapperStub').then((m) => m.wrapperModule))
 vi.mock('@/common/request', () => ({ $api: () => Promise.resolve({ code: 200, data: { id: 7, devSn: 'KV1', category: 9, supportNetworkType: '3' } }) }))
 
-import { setSdkUtil } from '@/common/utils/helpers'
+import { loadWrapper, settle, useWrapper } from '../../support/wrapperStub'
 import { createDeviceMenu, menuEntries, showsCommunication, timeText } from '@/pages/dev-manage/devInfo'
 import { devObjFromQuery } from '@/common/device/devObjRoute'
 
@@ -63,9 +64,10 @@ describe('menu entries', () => {
 })
 
 describe('menu actions', () => {
+  beforeAll(loadWrapper)
   it('loads the record, opens pages with it and reads the clock for the time when "同步" is confirmed', async () => {
     const sync = vi.fn()
-    setSdkUtil({ syncDeviceTime: sync, resetDeviceConfig: vi.fn() })
+    useWrapper({ syncDeviceTime: sync, resetDeviceConfig: vi.fn() })
     let now = new Date(2024, 4, 19, 21, 8, 5)
     const menu = createDeviceMenu(() => now)
     await menu.load({ id: '7' })
@@ -83,11 +85,13 @@ describe('menu actions', () => {
     now = new Date(2024, 4, 20, 0, 0, 1)
     fx.answerModal!({ confirm: true, cancel: false })
     await pending
+    await settle()
     expect(sync).toHaveBeenCalledWith(menu.state.record, '2024052000000101')
 
     const cancelled = menu.syncTime()
     fx.answerModal!({ confirm: false, cancel: true })
     await cancelled
+    await settle()
     expect(sync).toHaveBeenCalledTimes(1)
   })
 })

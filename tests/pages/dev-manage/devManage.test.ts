@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ answers: [] as (unknown | Error)[], calls: [] as string[] }))
 vi.mock('@/common/request', () => ({
@@ -9,8 +9,10 @@ vi.mock('@/common/request', () => ({
   },
 }))
 
+vi.mock('@/common/sdk-util', () => import('../../support/wrapperStub').then((m) => m.wrapperModule))
+
 import { setStorageSync, clearStorageSync } from '@/platform'
-import { setSdkUtil } from '@/common/utils/helpers'
+import { loadWrapper, settle, useWrapper } from '../../support/wrapperStub'
 import { StorageKey } from '@/common/storageKeys'
 import { UNHEARD_RSSI, createDeviceList, heard, ownerTags, rankByScan, searchDevices, stateText, statusPicture } from '@/pages/dev-manage/devManage'
 import type { DevObj } from '@/common/api/device'
@@ -89,12 +91,13 @@ describe('row picture and state text', () => {
 
 describe('loading the list', () => {
   let scanCallback: ((list: unknown[]) => void) | null
+  beforeAll(loadWrapper)
   beforeEach(() => {
     clearStorageSync()
     api.answers = []
     api.calls = []
     scanCallback = null
-    setSdkUtil({ bluetoothScanNearDevice: (cb: (l: unknown[]) => void) => (scanCallback = cb) })
+    useWrapper({ bluetoothScanNearDevice: (cb: (l: unknown[]) => void) => (scanCallback = cb) })
   })
 
   it('shows the stored doors until the server list replaces them, then ranks it', async () => {
@@ -106,6 +109,7 @@ describe('loading the list', () => {
     expect(list.state.shown.map((d) => d.devSn)).toEqual(['S1'])
     answer({ code: 200, data: [dev('A'), dev('B')] })
     await done
+    await settle()
     expect(list.state.shown.map((d) => d.devSn)).toEqual(['A', 'B'])
     scanCallback!([{ devSn: 'B', RSSI: -60 }])
     expect(list.state.shown.map((d) => d.devSn)).toEqual(['B', 'A'])
@@ -119,6 +123,7 @@ describe('loading the list', () => {
     api.answers.push({ code: 200, data: [dev('A', { name: '北门' }), dev('B', { name: '南门' }), dev('C', { name: '北侧门' })] })
     const list = createDeviceList()
     await list.load()
+    await settle()
     list.setSearch('北')
     scanCallback!([{ devSn: 'C', RSSI: -40 }])
     expect(list.state.search).toBe('北')
@@ -133,6 +138,7 @@ describe('loading the list', () => {
     api.answers.push({ code: 500, msg: '无权限' }, new Error('network'))
     const list = createDeviceList()
     await list.load()
+    await settle()
     expect(list.state.shown.map((d) => d.devSn)).toEqual(['S1'])
     expect(scanCallback).toBeNull()
     await list.load()

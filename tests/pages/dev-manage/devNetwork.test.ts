@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const fx = vi.hoisted(() => ({ toasts: [] as string[], back: 0 }))
 vi.mock('@/platform', async (importOriginal) => ({
@@ -10,10 +10,11 @@ vi.mock('@/platform', async (importOriginal) => ({
   },
   navigateTo: () => Promise.resolve(),
 }))
+vi.mock('@/common/sdk-util', () => import('../../support/wrapperStub').then((m) => m.wrapperModule))
 
 import { setSystemInfo } from '@/platform/system'
 import { devConfig } from '@/common/config'
-import { setSdkUtil } from '@/common/utils/helpers'
+import { loadWrapper, settle, useWrapper } from '../../support/wrapperStub'
 import { onfire } from '@/common/utils/onfire'
 import { devObjQuery } from '@/common/device/devObjRoute'
 import { createCommParams, FILLER_WIFI_CREDENTIAL, layoutOf } from '@/pages/dev-manage/settingWifiParam'
@@ -27,11 +28,12 @@ const sdk = {
   setDeviceStaticIP: (_r: unknown, params: unknown) => sent.push({ method: 'setDeviceStaticIP', params }),
 }
 
+beforeAll(loadWrapper)
 beforeEach(() => {
   sent.length = 0
   fx.toasts.length = 0
   fx.back = 0
-  setSdkUtil(sdk)
+  useWrapper(sdk)
 })
 afterEach(() => setSystemInfo({}))
 
@@ -82,13 +84,14 @@ describe('communication page: what is sent', () => {
     [{ supportNetworkType: '23', hardwarePlatform: 1 }, ['Office', 'pw', '', ''], { wifiName: 'Office', wifiPwd: 'pw', ipAddress: devConfig.iotIPAddress, port: '8169' }],
     [{ supportNetworkType: '2', hardwarePlatform: 1, isSupportSipVideo: 1 }, ['', '', '', ''], { ipAddress: devConfig.iotIPAddress, port: '8089' }],
     [{ supportNetworkType: '', hardwarePlatform: 2 }, ['', '', '10.2.2.2', ''], { ipAddress: '10.2.2.2', port: '8169' }],
-  ])('%o typed %o sends %o', (record, [name, pwd, ip, port], params) => {
+  ])('%o typed %o sends %o', async (record, [name, pwd, ip, port], params) => {
     const page = openComm(record as DevObj)
     page.state.form.wifiName = name as string
     page.state.form.wifiPwd = pwd as string
     if (ip !== undefined) page.state.form.ipAddress = ip
     if (port !== undefined) page.state.form.port = port
     page.save()
+    await settle()
     expect(sent).toEqual([{ method: 'configCommunicationParams', params }])
     page.unload()
   })
@@ -98,10 +101,11 @@ describe('communication page: what is sent', () => {
     ['  ', 'pw', 'WiFi名称不能为空'],
     ['Office', '', 'WiFi密码不能为空'],
     ['Office', '   ', 'WiFi密码不能为空'],
-  ])('name %j, password %j: "%s", nothing sent, nothing lost', (name, pwd, message) => {
+  ])('name %j, password %j: "%s", nothing sent, nothing lost', async (name, pwd, message) => {
     const page = openComm({ supportNetworkType: '2', hardwarePlatform: 1 })
     Object.assign(page.state.form, { wifiName: name, wifiPwd: pwd })
     page.save()
+    await settle()
     expect(fx.toasts).toEqual([message])
     expect(sent).toEqual([])
     expect(page.state.form).toMatchObject({ wifiName: name, wifiPwd: pwd })
@@ -119,10 +123,11 @@ describe('communication page: what is sent', () => {
 })
 
 describe('Wi-Fi list', () => {
-  it('shows the rows of a successful scan; a tap hands the name back and goes back', () => {
+  it('shows the rows of a successful scan; a tap hands the name back and goes back', async () => {
     const page = createWifiList()
-    setSdkUtil({ getWifiList: (cb: (r: unknown) => void) => cb({ errorCode: '0', data: [{ SSID: 'A', level: -40 }] }) })
+    useWrapper({ getWifiList: (cb: (r: unknown) => void) => cb({ errorCode: '0', data: [{ SSID: 'A', level: -40 }] }) })
     page.load()
+    await settle()
     expect(page.state.rows).toEqual([{ SSID: 'A', level: -40 }])
     const heard: unknown[] = []
     const off = onfire.on('EventWifiNameChange', (p) => heard.push(p))
@@ -133,16 +138,17 @@ describe('Wi-Fi list', () => {
     expect(fx.back).toBe(1)
   })
 
-  it('keeps no rows after a failed scan', () => {
+  it('keeps no rows after a failed scan', async () => {
     const page = createWifiList()
-    setSdkUtil({ getWifiList: (cb: (r: unknown) => void) => cb({ errorCode: 5, data: [{ SSID: 'A' }] }) })
+    useWrapper({ getWifiList: (cb: (r: unknown) => void) => cb({ errorCode: 5, data: [{ SSID: 'A' }] }) })
     page.load()
+    await settle()
     expect(page.state.rows).toEqual([])
   })
 })
 
 describe('device IP', () => {
-  it('sends the four fields trimmed with dhcpEnable 1; the first missing one is told in order', () => {
+  it('sends the four fields trimmed with dhcpEnable 1; the first missing one is told in order', async () => {
     const page = createSetDevIp()
     page.load(devObjQuery({ devSn: 'KV1' }))
     page.save()
@@ -151,21 +157,24 @@ describe('device IP', () => {
     page.save()
     page.state.form.subnetMask = '255.255.255.0'
     page.save()
+    await settle()
     expect(fx.toasts).toEqual(['IP地址不能为空', '子网掩码不能为空', '网关不能为空'])
     expect(sent).toEqual([])
     page.state.form.gateway = 'gw'
     page.save()
+    await settle()
     expect(sent).toEqual([
       { method: 'setDeviceStaticIP', params: { staticIP: '192.168.1.20', subnetMask: '255.255.255.0', gateway: 'gw', dnsServer: '8.8.8.8', dhcpEnable: 1 } },
     ])
   })
 
-  it('DHCP sends empties with dhcpEnable 0 unchecked; back on the static tab the fields are empty', () => {
+  it('DHCP sends empties with dhcpEnable 0 unchecked; back on the static tab the fields are empty', async () => {
     const page = createSetDevIp()
     page.load(devObjQuery({ devSn: 'KV1' }))
     page.state.form.staticIP = '10.0.0.1'
     page.choose('dhcp')
     page.save()
+    await settle()
     expect(sent).toEqual([{ method: 'setDeviceStaticIP', params: { staticIP: '', subnetMask: '', gateway: '', dnsServer: '', dhcpEnable: 0 } }])
     page.choose('static')
     expect(page.state.form).toEqual({ staticIP: '', subnetMask: '', gateway: '', dnsServer: '' })

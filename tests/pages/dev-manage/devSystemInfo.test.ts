@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
-import { setSdkUtil } from '@/common/utils/helpers'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+vi.mock('@/common/sdk-util', () => import('../../support/wrapperStub').then((m) => m.wrapperModule))
+
+import { loadWrapper, settle, useWrapper } from '../../support/wrapperStub'
 import { devObjQuery } from '@/common/device/devObjRoute'
 import { createSystemInfo, infoRows, mergeDeviceConfig, type InfoRecord } from '@/pages/dev-manage/devSystemInfo'
 
@@ -66,15 +68,17 @@ describe('rows', () => {
 })
 
 describe('reading the device', () => {
-  it('starts with manual control, merges each read and reads the signal of a device that has one', () => {
+  beforeAll(loadWrapper)
+  it('starts with manual control, merges each read and reads the signal of a device that has one', async () => {
     const signal = vi.fn((_r: unknown, cb: (r: unknown) => void) => cb({ errorCode: 0, data: { signal: 23 } }))
     const config = vi.fn((_r: unknown, cb: (r: unknown) => void) => cb({ errorCode: 0, data: { controlWay: 0, openDelay: -1, deviceDate: '20240102030405' } }))
-    setSdkUtil({ getDeviceConfig: config, getDeviceSignal: signal })
+    useWrapper({ getDeviceConfig: config, getDeviceSignal: signal })
     const page = createSystemInfo()
     page.load(devObjQuery({ devSn: 'KV1', isSupportGetNetSignal: 1 }))
     expect(row(page.state.record, 'dev-switch')!.value).toBe('手动控制')
     expect(page.state.signal).toBe('正在获取中...')
     page.read()
+    await settle()
     expect(page.state.record).toMatchObject({ devSn: 'KV1', controlWay: 0, openDelay: 5, deviceDate: '2024-01-02 03:04:05' })
     expect(signal.mock.calls[0][0]).toMatchObject({ controlWay: 0 })
     expect(page.state.signal).toBe('23')

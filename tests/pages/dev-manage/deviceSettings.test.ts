@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const fx = vi.hoisted(() => ({
   toasts: [] as string[],
@@ -13,6 +13,7 @@ vi.mock('@/platform', async (importOriginal) => ({
   hideLoading: () => fx.hidden++,
   showModal: () => Promise.resolve(fx.modal),
 }))
+vi.mock('@/common/sdk-util', () => import('../../support/wrapperStub').then((m) => m.wrapperModule))
 vi.mock('@/common/request', () => ({
   $api: (key: string, data: unknown) => {
     fx.api.push({ key, data })
@@ -20,7 +21,7 @@ vi.mock('@/common/request', () => ({
   },
 }))
 
-import { setSdkUtil } from '@/common/utils/helpers'
+import { loadWrapper, settle, useWrapper } from '../../support/wrapperStub'
 import { devObjQuery } from '@/common/device/devObjRoute'
 import { log } from '@/common/utils/log'
 import { createSetApn } from '@/pages/dev-manage/setAPN'
@@ -33,6 +34,7 @@ import type { DevObj } from '@/common/api/device'
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const device: { calls: { method: string; args: unknown[] }[]; code: number | string } = { calls: [], code: 0 }
 
+beforeAll(loadWrapper)
 beforeEach(() => {
   fx.toasts.length = 0
   fx.api.length = 0
@@ -42,7 +44,7 @@ beforeEach(() => {
   device.calls = []
   device.code = 0
   const rec = (method: string) => (...args: unknown[]) => device.calls.push({ method, args })
-  setSdkUtil({
+  useWrapper({
     getAPNSetting: (r: unknown, cb: (x: unknown) => void) => {
       rec('getAPNSetting')(r)
       cb({ errorCode: 0, data: { apnName: 'cmiot', username: 'u', password: 'p' } })
@@ -67,9 +69,10 @@ beforeEach(() => {
 const RECORD: DevObj = { devSn: 'KV1', appEkey: 'EK', deviceModelValue: 90 }
 
 describe('APN', () => {
-  it('loads the device APN into the form', () => {
+  it('loads the device APN into the form', async () => {
     const page = createSetApn()
     page.load(devObjQuery(RECORD))
+    await settle()
     expect(page.state.form).toEqual({ apnName: 'cmiot', username: 'u', password: 'p' })
     expect(fx.hidden).toBe(1)
   })
@@ -83,6 +86,7 @@ describe('APN', () => {
   ] as const)('device %s, report %o → toasts %o, %s report', async (code, answer, toasts, reports) => {
     const page = createSetApn()
     page.load(devObjQuery(RECORD))
+    await settle()
     Object.assign(page.state.form, { apnName: ' cmnet ', username: '', password: 's3cret' })
     device.code = code
     fx.answer = answer as typeof fx.answer
@@ -94,11 +98,13 @@ describe('APN', () => {
     if (reports) expect(fx.api[0]).toEqual({ key: 'equipment.modifyParameters', data: { devSn: 'KV1', apnName: ' cmnet ', username: '', password: 's3cret' } })
   })
 
-  it('an empty APN name writes nothing', () => {
+  it('an empty APN name writes nothing', async () => {
     const page = createSetApn()
     page.load(devObjQuery(RECORD))
+    await settle()
     page.state.form.apnName = ''
     page.save()
+    await settle()
     expect(fx.toasts).toEqual(['请输入 APN名称'])
     expect(device.calls.map((c) => c.method)).toEqual(['getAPNSetting'])
   })
@@ -106,11 +112,13 @@ describe('APN', () => {
   it('reset: cancel changes nothing; confirmed it writes three empty texts and reports nothing', async () => {
     const page = createSetApn()
     page.load(devObjQuery(RECORD))
+    await settle()
     fx.modal = { confirm: false, cancel: true }
     await page.reset()
     expect(page.state.form.apnName).toBe('cmiot')
     fx.modal = { confirm: true, cancel: false }
     await page.reset()
+    await settle()
     expect(page.state.form).toEqual({ apnName: '', username: '', password: '' })
     expect(device.calls.at(-1)).toEqual({ method: 'setAPNSetting', args: [RECORD, { apnName: '', username: '', password: '' }] })
     expect(fx.api).toEqual([])
@@ -144,7 +152,7 @@ describe('SIM', () => {
   ])('read then report %o → %o', async (answer, toasts) => {
     fx.answer = answer
     const reads: unknown[] = []
-    setSdkUtil({ getSimstatus: (r: unknown, cb: (x: unknown) => void) => (reads.push(r), cb({ errorCode: 0, data: SIM })) })
+    useWrapper({ getSimstatus: (r: unknown, cb: (x: unknown) => void) => (reads.push(r), cb({ errorCode: 0, data: SIM })) })
     const page = createSimInfo()
     page.load(devObjQuery(RECORD))
     await flush()
@@ -155,7 +163,7 @@ describe('SIM', () => {
   })
 
   it('a failed read reports nothing', async () => {
-    setSdkUtil({ getSimstatus: () => undefined })
+    useWrapper({ getSimstatus: () => undefined })
     createSimInfo().load(devObjQuery(RECORD))
     await flush()
     expect(fx.api).toEqual([])
@@ -173,7 +181,7 @@ describe('sector key', () => {
     expect(sectorFormOf(record as DevObj)).toEqual(form)
   })
 
-  it('checks in order, passes 0, and sends the trimmed texts', () => {
+  it('checks in order, passes 0, and sends the trimmed texts', async () => {
     const page = createSectorKey()
     page.load(devObjQuery({ devSn: 'KV1' }))
     page.save()
@@ -181,10 +189,12 @@ describe('sector key', () => {
     page.save()
     page.state.form.mifareSector = '0'
     page.save()
+    await settle()
     expect(fx.toasts).toEqual(['门编号不能为空', '扇区不能为空', '扇区密钥不能为空'])
     expect(device.calls).toEqual([])
     page.state.form.sectorKey = ' 7A4C19E5B2D6 '
     page.save()
+    await settle()
     expect(device.calls).toEqual([{ method: 'setReadSectorKey', args: [{ devSn: 'KV1' }, { devId: '0', mifareSector: '0', sectorKey: '7A4C19E5B2D6' }] }])
     expect(fx.api).toEqual([])
   })
@@ -209,11 +219,12 @@ describe('emergency password', () => {
     expect(fx.toasts).toEqual(toasts)
   })
 
-  it('a missing new password writes nothing', () => {
+  it('a missing new password writes nothing', async () => {
     const page = createSetDevPwd()
     page.load(devObjQuery(RECORD))
     page.state.form.oldPwd = '111111'
     page.save()
+    await settle()
     expect(fx.toasts).toEqual(['请输入新密码'])
     expect(device.calls).toEqual([])
   })
@@ -250,6 +261,7 @@ describe('lock settings', () => {
     page.load(devObjQuery({ devSn: 'KV1' }))
     page.state.form.openDelay = ''
     page.save()
+    await settle()
     expect(device.calls).toEqual([])
     page.choose(1)
     device.code = 48

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 
 const fx = vi.hoisted(() => ({ stops: 0, clipboardFails: false, copied: [] as string[], toasts: [] as unknown[] }))
 vi.mock('@/platform', async (importOriginal) => ({
@@ -8,23 +8,28 @@ vi.mock('@/platform', async (importOriginal) => ({
   showToast: (o: unknown) => fx.toasts.push(o),
 }))
 
-import { setSdkUtil } from '@/common/utils/helpers'
+vi.mock('@/common/sdk-util', () => import('../../support/wrapperStub').then((m) => m.wrapperModule))
+
+import { loadWrapper, settle, useWrapper } from '../../support/wrapperStub'
 import { createNearby } from '@/pages/dev-manage/scanDevList'
 
+beforeAll(loadWrapper)
 afterEach(() => vi.useRealTimers())
 
 describe('nearby devices', () => {
-  it('replaces the rows with each scan and stops the pull-down, also when a failed scan answers nothing', () => {
+  it('replaces the rows with each scan and stops the pull-down, also when a failed scan answers nothing', async () => {
     vi.useFakeTimers()
     let answer: ((l: unknown[]) => void) | null = null
-    setSdkUtil({ bluetoothScanNearDevice: (cb: (l: unknown[]) => void) => (answer = cb) })
+    useWrapper({ bluetoothScanNearDevice: (cb: (l: unknown[]) => void) => (answer = cb) })
     const page = createNearby()
     page.scan()
+    await settle()
     answer!([{ devSn: 'KV1', RSSI: -50 }])
     expect(page.state.rows).toEqual([{ devSn: 'KV1', RSSI: -50 }])
     expect(fx.stops).toBe(1)
     // the wrapper calls nothing back after a failure: the rows stay, the indicator stops all the same
     page.scan()
+    await settle()
     vi.advanceTimersByTime(6000)
     expect(page.state.rows).toHaveLength(1)
     expect(fx.stops).toBe(2)

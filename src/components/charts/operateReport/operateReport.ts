@@ -1,7 +1,7 @@
 // The operations panel: client industries as bars and the sales funnel, both filled in place.
 import { reactive, ref } from 'vue'
 import { $api } from '@/common/request'
-import { twoDigits } from '@/common/utils/date'
+import dayjs from 'dayjs'
 import type { ClientIndustryRow, CustomerSales } from '@/common/api/stats'
 import type { Stage } from '../options'
 
@@ -13,7 +13,7 @@ const STAGES = [
 ] as const
 
 /** The funnel's heading: the month as two digits, e.g. "03月数据". */
-export const monthHeading = (now: Date): string => `${twoDigits(now.getMonth() + 1)}月数据`
+export const monthHeading = (now: Date): string => dayjs(now).format('MM[月数据]')
 
 async function dataOf<T>(call: Promise<{ data?: T | null }>): Promise<T | null> {
   try {

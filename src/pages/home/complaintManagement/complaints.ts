@@ -1,16 +1,16 @@
 // Complaints and suggestions: the list's tabs and what each asks for, the chip and the page of a
 // complaint by its state, the record loader, and the bodies of the three staff actions.
-import { showToast } from '@/platform'
+import { computed, ref } from 'vue'
+import { onLoad, showToast } from '@/platform'
 import { navigateTo, type PagePath } from '@/common/router/navigate'
-import { $api } from '@/common/request'
 import { joinPhotos, splitPhotos } from '@/common/utils/photoList'
 import { log } from '@/common/utils/log'
-import type { Complaint, ComplaintStaff } from '@/common/api/complaint'
+import { listLoader } from '@/common/api/page'
+import { complaintInfo, complaintList, type Complaint, type ComplaintId, type ComplaintListQuery, type ComplaintStaff, type HandlingBody } from '@/common/api/complaint'
 import { BLOCK_TEXTS, blockReason, photoAddress, type PhotoItem } from '@/components/photo-uploader/photos'
 
 export const LIST_PAGE: PagePath = '/pages/home/complaintManagement/index'
 export const DETAILS_PAGE: PagePath = '/pages/home/complaintManagement/suggestionDetails'
-export const REQUEST_FAILED = '请求出错,稍后重试'
 export const NO_FEEDBACK = '请输入问题处理情况反馈'
 export const FEEDBACK_MAX = 100
 export const PHOTOS_MAX = 3
@@ -34,9 +34,9 @@ export const COMPLAINT_TABS: readonly ComplaintTab[] = [
 ]
 
 /** What one page of a tab asks the server for. */
-export function listParams(tab: number, currPage: number, pageSize: number): Record<string, number | ''> {
+export function listParams(tab: number, currPage: number, pageSize: number): ComplaintListQuery {
   const t = COMPLAINT_TABS[tab] ?? COMPLAINT_TABS[0]
-  const params: Record<string, number | ''> = { currPage, pageSize, processingStatus: t.processingStatus }
+  const params: ComplaintListQuery = { currPage, pageSize, processingStatus: t.processingStatus }
   if (t.processingStatus === 4) params.evaluationStatus = t.evaluationStatus ?? 0
   return params
 }
@@ -91,26 +91,40 @@ export function openListOn(current: 2 | 3 | 4): void {
 
 /** The list's loader for the paged list; the tab is read at every page. */
 export function complaintLoader(tab: () => number) {
-  return async (currPage: number, pageSize: number): Promise<Complaint[] | false> => {
-    try {
-      const answer = await $api('complant.getlist', listParams(tab(), currPage, pageSize))
-      if (answer.code !== 200) return false
-      return Array.isArray(answer.data?.list) ? answer.data.list : []
-    } catch {
-      return false
-    }
-  }
+  return listLoader((page) => complaintList(listParams(tab(), page.currPage, page.pageSize)))
 }
 
 /** One complaint; null when it could not be loaded (the request layer has said why). */
-export async function getComplaintsByld(id: unknown): Promise<Complaint | null> {
+export async function getComplaintsByld(id: ComplaintId): Promise<Complaint | null> {
   try {
-    const answer = await $api('complant.completeByid', { id })
+    const answer = await complaintInfo(id)
     return answer.code === 200 && answer.data && typeof answer.data === 'object' ? answer.data : null
   } catch (e) {
     log('投诉详情加载失败', e)
     return null
   }
+}
+
+/**
+ * The complaint an action page was opened with: the query's id, and its record once loaded (null
+ * before, or when it could not be loaded).
+ */
+export function useOpenedComplaint() {
+  // the query's, from the page's load on
+  const id = ref<ComplaintId>('')
+  const record = ref<Complaint | null>(null)
+  const shown = computed<Partial<Complaint>>(() => record.value ?? {})
+  onLoad(async (query) => {
+    id.value = query.id as ComplaintId
+    record.value = await getComplaintsByld(id.value)
+  })
+  return { id, record, shown }
+}
+
+/** A line of the information at the top of an action page. */
+export interface SheetRow {
+  label: string
+  value: unknown
 }
 
 /** Option items of the follow-up staff; a refused load (no list in `data`) gives none. */
@@ -126,10 +140,6 @@ export function pageToast(title: string, duration = 500): void {
   showToast({ title, icon: 'none', duration, mask: true })
 }
 
-export function failureText(answer: { msg?: unknown } | null | undefined): string {
-  return typeof answer?.msg === 'string' && answer.msg !== '' ? answer.msg : REQUEST_FAILED
-}
-
 export interface HandlingForm {
   commentDescription: string
   images: PhotoItem[]
@@ -143,6 +153,6 @@ export function handlingBlock(form: HandlingForm): string | null {
 }
 
 /** The handling as sent: the photos' stored addresses in list order, joined by ",". */
-export function handlingBody(form: HandlingForm, id: unknown): { id: unknown; commentDescription: string; images: string } {
+export function handlingBody(form: HandlingForm, id: ComplaintId): HandlingBody {
   return { id, commentDescription: form.commentDescription, images: joinPhotos(form.images.map(photoAddress)) }
 }

@@ -6,7 +6,7 @@ export type { DoorDevice }
 export interface ScanEntry {
   devSn?: string | number
   RSSI?: number | string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** A company device that the scan did not see. */

@@ -1,20 +1,18 @@
 // The door-device facade as the door pages call it, and the texts they look up.
-import { getSdkUtil } from '@/common/utils/helpers'
-import type { SdkUtil } from '@/common/sdk-util'
+import { sdkUtil } from '@/common/sdk-util/load'
+import type { SdkUtil } from '@/common/sdk-util/SdkUtil'
 import { text as msg } from '@/common/i18n'
 
-export interface DeviceAnswer {
-  errorCode?: number | string
-  data?: any
-  [field: string]: unknown
-}
-
-/** The operations of `$sdkUtil` that the door pages use. */
+/** The operations of the door wrapper that the door pages use. */
 export type DoorFacade = Pick<SdkUtil, 'bluetoothScanNearDevice' | 'bluetoothOpenDoor' | 'getRecentOpenDoorRecordFromDevice' | 'getDeviceConfig' | 'getSimstatus'>
 
-/** The facade instance, or null while the wrapper is not loaded. */
-export function doorFacade(): DoorFacade | null {
-  return getSdkUtil() as DoorFacade | null
+/**
+ * Runs `step` with the facade a caller handed over (null: none), or else with the wrapper once it
+ * has loaded; null when it cannot load.
+ */
+export function withDoorFacade(given: DoorFacade | null | undefined, step: (facade: DoorFacade | null) => void): void {
+  if (given !== undefined) return step(given)
+  sdkUtil().then(step, () => step(null))
 }
 
 // pages of this folder bind their texts through this name

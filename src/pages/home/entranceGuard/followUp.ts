@@ -6,7 +6,8 @@ import { StorageKey } from '@/common/storageKeys'
 import { req } from '@/common/utils/members'
 import { log } from '@/common/utils/log'
 import type { DoorDevice } from './doors'
-import { doorFacade, type DeviceAnswer, type DoorFacade } from './facade'
+import { withDoorFacade, type DoorFacade } from './facade'
+import type { SimStatus } from '@/common/sdk-util/types'
 
 export const FOLLOW_UP_DELAY_MS = 4000
 export const BATTERY_STEP_DELAY_MS = 6000
@@ -26,15 +27,17 @@ export interface FollowUpOptions {
 }
 
 /** Reads the settings when the record asks for its battery or firmware to be reported. */
-export function batteryAndFirmwareStep(device: DoorDevice, facade: DoorFacade | null = doorFacade()): void {
+export function batteryAndFirmwareStep(device: DoorDevice, given?: DoorFacade | null): void {
   if (!device.isNeedUploadRemainingBattery && !device.isNeedUploadFirmVersion) return
-  facade?.getDeviceConfig(device, (answer: DeviceAnswer) => {
-    if (codeIsZero(answer?.errorCode)) log('设备系统信息读取成功', { devSn: device.devSn })
-  })
+  withDoorFacade(given, (facade) =>
+    facade?.getDeviceConfig(device, (answer) => {
+      if (codeIsZero(answer?.errorCode)) log('设备系统信息读取成功', { devSn: device.devSn })
+    }),
+  )
 }
 
 /** SIM data of the device to the device service; the answer is only logged. */
-export function uploadSimNumber(sim: Record<string, any> | undefined, device: DoorDevice): Promise<void> {
+export function uploadSimNumber(sim: SimStatus | undefined, device: DoorDevice): Promise<void> {
   const data = sim ?? {}
   return req.request({
     url: '/devDevice/app/configSimNumber',
@@ -51,20 +54,22 @@ export function uploadSimNumber(sim: Record<string, any> | undefined, device: Do
   })
 }
 
-function simStep(device: DoorDevice, facade: DoorFacade | null): void {
+function simStep(device: DoorDevice, given: DoorFacade | null | undefined): void {
   const home = getStorageSync<Record<string, unknown>>(StorageKey.homeInfo)
   if (!home || typeof home !== 'object' || !isOne(home.isUploadSimByOpenDoor)) return
   device.controlWay = 1
   device.eKey = device.appEkey
   device.devType = device.deviceModelValue
-  facade?.getSimstatus(device, (answer: DeviceAnswer) => {
-    if (codeIsZero(answer?.errorCode)) void uploadSimNumber(answer.data, device)
-  })
+  withDoorFacade(given, (facade) =>
+    facade?.getSimstatus(device, (answer) => {
+      if (codeIsZero(answer?.errorCode)) void uploadSimNumber(answer.data, device)
+    }),
+  )
 }
 
 /** Starts the follow-up timers of one successful opening. */
 export function startFollowUps(device: DoorDevice, o: FollowUpOptions = {}): void {
-  const facade = o.facade === undefined ? doorFacade() : o.facade
+  const { facade } = o
   const now = o.now ?? Date.now
   // whole seconds, as the stored mark always is
   const openedAt = Math.floor(now() / 1000) * 1000
@@ -76,7 +81,7 @@ export function startFollowUps(device: DoorDevice, o: FollowUpOptions = {}): voi
       batteryAndFirmwareStep(device, facade)
       return
     }
-    facade?.getRecentOpenDoorRecordFromDevice(device)
+    withDoorFacade(facade, (f) => f?.getRecentOpenDoorRecordFromDevice(device))
     if (last === undefined || openedAt - last > BATTERY_STEP_GAP_MS) {
       setStorageSync(StorageKey.openDoor, { timestamp: openedAt })
       setTimeout(() => batteryAndFirmwareStep(device, facade), BATTERY_STEP_DELAY_MS)

@@ -3,7 +3,7 @@
 import { hideLoading, showLoading, showModal, showToast } from '@/platform'
 import { $api } from '@/common/request'
 import type { DoorDevice } from './doors'
-import { doorFacade, msg, type DoorFacade } from './facade'
+import { msg, withDoorFacade, type DoorFacade } from './facade'
 import { startFollowUps } from './followUp'
 
 export interface BluetoothOpenOptions {
@@ -16,15 +16,16 @@ export interface BluetoothOpenOptions {
 
 /** Opens the device over Bluetooth; the follow-up reads start once it has opened. */
 export function openByBluetooth(device: DoorDevice, o: BluetoothOpenOptions = {}): void {
-  const facade = o.facade === undefined ? doorFacade() : o.facade
   if (o.loadingTitle !== null) showLoading({ title: o.loadingTitle ?? '开门中' })
-  if (!facade) {
-    hideLoading()
-    return
-  }
-  facade.bluetoothOpenDoor(device, () => {
-    hideLoading()
-    startFollowUps(device, { withSim: o.withSim, facade })
+  withDoorFacade(o.facade, (facade) => {
+    if (!facade) {
+      hideLoading()
+      return
+    }
+    facade.bluetoothOpenDoor(device, () => {
+      hideLoading()
+      startFollowUps(device, { withSim: o.withSim, facade })
+    })
   })
 }
 

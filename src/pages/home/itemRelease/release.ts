@@ -2,10 +2,20 @@
 // sees the bar and the decision buttons, and the decision bodies of the two gates.
 import { navigateBack, showToast } from '@/platform'
 import { navigateTo, switchTab, type PagePath } from '@/common/router/navigate'
-import { $api } from '@/common/request'
 import { permission } from '@/common/globals'
 import { log } from '@/common/utils/log'
-import type { ReleaseRequest } from '@/common/api/release'
+import { listLoader } from '@/common/api/page'
+import {
+  auditRelease,
+  releaseAtGate,
+  releaseInfo,
+  releaseList,
+  type AuditBody,
+  type GateBody,
+  type ReleaseId,
+  type ReleaseListQuery,
+  type ReleaseRequest,
+} from '@/common/api/release'
 
 export const HOME_PAGE: PagePath = '/pages/home/index'
 export const APPROVAL_LIST: PagePath = '/pages/home/itemRelease/index'
@@ -25,20 +35,12 @@ export type DecisionMode = 1 | 2
 export type Can = (codes: readonly string[]) => boolean
 
 /** One page of a list; the gate list asks only for approved requests. */
-export function listParams(gate: Gate, tab: number, currPage: number, pageSize: number): Record<string, number> {
+export function listParams(gate: Gate, tab: number, currPage: number, pageSize: number): ReleaseListQuery {
   return gate === 'approval' ? { currPage, pageSize, approvalStatus: tab } : { currPage, pageSize, approvalStatus: 1, releaseStatus: tab }
 }
 
 export function releaseLoader(gate: Gate, tab: () => number) {
-  return async (currPage: number, pageSize: number): Promise<ReleaseRequest[] | false> => {
-    try {
-      const answer = await $api('release.getlist', listParams(gate, tab(), currPage, pageSize))
-      if (answer.code !== 200) return false
-      return Array.isArray(answer.data?.list) ? answer.data.list : []
-    } catch {
-      return false
-    }
-  }
+  return listLoader((page) => releaseList(listParams(gate, tab(), page.currPage, page.pageSize)))
 }
 
 /** Building name, "/", room name. */
@@ -86,9 +88,13 @@ export function decisionProblem(mode: DecisionMode, reason: string): string | nu
   return mode === 2 && reason === '' ? NO_REASON : null
 }
 
-/** The body of a decision; the reason goes only with a refusal. */
-export function decisionBody(gate: Gate, id: unknown, mode: DecisionMode, reason: string): Record<string, unknown> {
-  if (gate === 'approval') return mode === 2 ? { id, approvalStatus: 2, reasonRejection: reason } : { id, approvalStatus: 1 }
+/** The approval's decision; the reason goes only with a refusal. */
+export function approvalBody(id: ReleaseId, mode: DecisionMode, reason: string): AuditBody {
+  return mode === 2 ? { id, approvalStatus: 2, reasonRejection: reason } : { id, approvalStatus: 1 }
+}
+
+/** The gate's decision; the reason goes only with a refusal. */
+export function gateBody(id: ReleaseId, mode: DecisionMode, reason: string): GateBody {
   return mode === 2 ? { id, releaseStatus: 2, reasonRelease: reason } : { id, releaseStatus: 1 }
 }
 
@@ -99,9 +105,9 @@ export function passId(query: Record<string, unknown>, options?: Record<string, 
   return typeof raw === 'string' && /^\d+$/.test(raw) ? raw : null
 }
 
-export async function loadRelease(id: unknown): Promise<ReleaseRequest | null> {
+export async function loadRelease(id: ReleaseId): Promise<ReleaseRequest | null> {
   try {
-    const answer = await $api('release.releaseByldList', { id })
+    const answer = await releaseInfo(id)
     return answer.code === 200 && answer.data && typeof answer.data === 'object' ? answer.data : null
   } catch (e) {
     log('物品放行详情加载失败', e)
@@ -113,9 +119,9 @@ export async function loadRelease(id: unknown): Promise<ReleaseRequest | null> {
  * Sends a decision; true when the server took it. The gate then says what was decided, the
  * approval says nothing; both go back at once.
  */
-export async function sendDecision(gate: Gate, id: unknown, mode: DecisionMode, reason: string): Promise<boolean> {
+export async function sendDecision(gate: Gate, id: ReleaseId, mode: DecisionMode, reason: string): Promise<boolean> {
   try {
-    const answer = await $api(gate === 'approval' ? 'release.audit' : 'release.release', decisionBody(gate, id, mode, reason))
+    const answer = await (gate === 'approval' ? auditRelease(approvalBody(id, mode, reason)) : releaseAtGate(gateBody(id, mode, reason)))
     if (answer.code !== 200) return false
     if (gate === 'gate') showToast({ title: mode === 1 ? '放行成功' : '驳回成功', icon: 'none' })
     navigateBack().catch(() => undefined)

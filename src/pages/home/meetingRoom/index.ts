@@ -1,5 +1,6 @@
 // 会议室: the rooms of one of five days with whether they are full. The day tabs are computed once
 // per run, from the local date when the page's script is first loaded.
+import dayjs from 'dayjs'
 import { weekEnum } from '@/common/options'
 import { meetingRoomList, type MeetingRoomInfo } from '@/common/api/meeting'
 import { dayText, rowsLoader } from './meetingSet'
@@ -14,14 +15,13 @@ export interface DayTab {
 }
 
 const NEAR = ['今天', '明天', '后天']
-const two = (n: number) => String(n).padStart(2, '0')
 
 /** Five tabs from `from`'s local date: 今天, 明天, 后天, then two weekday names; each with "mm-dd". */
 export function dayTabs(from: Date): DayTab[] {
   return [0, 1, 2, 3, 4].map((offset) => {
     const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset)
     const label = NEAR[offset] ?? weekEnum.find((w) => w.value === d.getDay())?.label ?? ''
-    return { name: `${label}${two(d.getMonth() + 1)}-${two(d.getDate())}`, value: dayText(d) }
+    return { name: `${label}${dayjs(d).format('MM-DD')}`, value: dayText(d) }
   })
 }
 

@@ -61,9 +61,6 @@ export function pickedIds(slots: readonly ReservationSlot[]): number[] {
   return slots.filter((s) => s.isMyslef === 0 && s.state).map((s) => s.id)
 }
 
-/** A stored id as it is, anything else as "" (no tenant). */
-const asId = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '')
-
 const hasTenant = (enterpriseId: unknown) => enterpriseId !== '' && enterpriseId !== 0 && enterpriseId !== null && enterpriseId !== undefined && enterpriseId !== '0'
 
 export function bookingBody(o: { room: MeetingRoomInfo; day: string; contact: string; phone: string; enterpriseId?: number | string | null; ids: number[] }): BookingBody {
@@ -105,7 +102,7 @@ export function createBooking(room: MeetingRoomInfo) {
     today: dayText(new Date()),
     dataTime: dayText(new Date()),
     maxData: '',
-    enterpriseId: asId(user && user.enterpriseId),
+    enterpriseId: ((user && user.enterpriseId) ?? '') as number | string,
     roomList: [] as TenantRoom[],
     slots: [] as ReservationSlot[],
     quota: { nowTime: 0, feeTime: 0, duration: 0 } as Quota,

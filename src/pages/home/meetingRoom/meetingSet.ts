@@ -9,6 +9,7 @@ import { StorageKey } from '@/common/storageKeys'
 import { tabbarConfig, type TabItem } from '@/common/router/tabbarConfig'
 import { round2, toDecimal } from '@/common/utils/decimal'
 import { tools } from '@/common/utils/tools'
+import { dateText } from '@/common/utils/date'
 
 export const HOME_PATH = '/pages/home/index'
 export const REVIEW_CODE = 'meetingRoom:appointmentInfo:reviewAppointmentInfo'
@@ -59,11 +60,9 @@ export function hoursPlus(a: number, b: number): number {
   return round2(new Big(a).plus(b))
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** A local date as "yyyy-mm-dd" (never through UTC). */
 export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+  return dateText(d)
 }
 
 /** "yyyy-mm-dd" as a local date, or null. */

@@ -1,33 +1,16 @@
 // Month-card review in two levels: who is a company reviewer, which review states each tab asks
 // for, what a decision sends and where, and how its answer reads.
 import { readingValue } from '@/common/utils/reading'
-import type { ApiKey } from '@/common/request'
+import { failureText } from '@/common/request'
+import type { MonthCardDecision, MonthCardReviewKey, ParkUserInfo } from '@/common/api/parking'
 
 export const PARK_AUDIT = 'parkZoneManagement:parkZoneAudit'
 export const COMPANY_AUDIT = 'parkPropertymanagement:parkPropertyAudit'
 export const PAGE_SIZE = 15
-export const REQUEST_FAILED = '请求出错,稍后重试'
 
 export type ReviewLevel = 'company' | 'park'
 
-export interface ParkUserInfo {
-  id?: number
-  applicationStatus?: number
-  status?: number
-  parkingSpaceNumber?: string
-  roomName?: string
-  enterpriseName?: string
-  userName?: string
-  phone?: string
-  startDate?: string
-  endDate?: string
-  createTime?: string
-  updateTime?: string
-  idPhoto?: string[] | string
-  driverPhoto?: string[] | string
-  remark?: string
-  [field: string]: unknown
-}
+export type { ParkUserInfo }
 
 /** Both codes, each tested alone, make a company reviewer. */
 export function reviewLevel(has: (code: string) => boolean): ReviewLevel {
@@ -51,7 +34,7 @@ export function decisionStates(level: ReviewLevel): { pass: number; reject: numb
   return level === 'company' ? { pass: 4, reject: 5 } : { pass: 1, reject: 2 }
 }
 
-export function decisionKey(level: ReviewLevel): ApiKey {
+export function decisionKey(level: ReviewLevel): MonthCardReviewKey {
   return level === 'company' ? 'monthCard.parkUserInfoBillReview' : 'monthCard.parkUserInfoBillReviewForZone'
 }
 
@@ -73,7 +56,7 @@ export function passError(f: PassForm): string {
   return ''
 }
 
-export function decisionBody(id: unknown, state: number, o: { pass: PassForm } | { reason: string }): Record<string, unknown> {
+export function decisionBody(id: number | undefined, state: number, o: { pass: PassForm } | { reason: string }): MonthCardDecision {
   return 'pass' in o
     ? { applicationStatus: state, amountReceivable: o.pass.amount.trim(), settingId: o.pass.settingId, id }
     : { applicationStatus: state, overruleReasonZone: o.reason, id }
@@ -83,7 +66,7 @@ export function decisionBody(id: unknown, state: number, o: { pass: PassForm } |
 export function decisionOutcome(answer: { code?: unknown; data?: unknown; msg?: unknown } | null | undefined): true | string | null {
   if (!answer || answer.code !== 200) return null
   if (answer.data === true) return true
-  return typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : REQUEST_FAILED
+  return failureText(answer)
 }
 
 export const applicationDate = (r: ParkUserInfo): string => (typeof r.updateTime === 'string' ? r.updateTime.slice(0, 10) : '')

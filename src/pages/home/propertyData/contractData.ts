@@ -3,7 +3,7 @@ import { contractStatus } from '@/common/options'
 import { firstRent, joinRoomNames, slashDate } from '@/common/utils/display'
 
 export interface ContractCard {
-  id?: number
+  id?: number | string
   contractStatus?: number
   companyName?: string
   rooms?: { ownedBuilding?: string; name?: string }[] | null

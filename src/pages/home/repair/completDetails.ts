@@ -4,7 +4,7 @@ import { isAmountText } from '@/common/utils/decimal'
 import { currentTime } from '@/common/utils/helpers'
 import { photoText } from './repairApplication'
 import type { PhotoItem } from '@/components/photo-uploader/photos'
-import type { RepairInfo } from '@/common/api/repair'
+import type { CompletionBody, RepairId, RepairInfo } from '@/common/api/repair'
 import { canConfirmEnd, stateOf } from './repair'
 
 export const NO_DETAILS = '费用详情不能为空'
@@ -30,19 +30,19 @@ export function newCompletionForm(now: Date = new Date()): CompletionForm {
   return { totalMaintenanceCost: 0, completeTime: currentTime(now) }
 }
 
-export type CompletionCheck = { ok: true; body: Record<string, unknown> } | { ok: false; message: string }
+export type CompletionCheck = { ok: true; body: CompletionBody } | { ok: false; message: string }
 
 /**
  * The completion body, or why it may not go: cost details must not be the empty text; a cost of
  * 0 or emptied goes as it is, any other must be a non-negative amount of at most two decimals
  * and goes as typed; photos become one text, left out when the uploader never changed.
  */
-export function completionBody(form: CompletionForm, id: unknown): CompletionCheck {
+export function completionBody(form: CompletionForm, id: RepairId): CompletionCheck {
   const details = form.commentDescription
   if (details === undefined || details === null || details === '') return { ok: false, message: NO_DETAILS }
   const cost = form.totalMaintenanceCost
   if (cost !== 0 && cost !== '' && !isAmountText(typeof cost === 'number' ? String(cost) : cost)) return { ok: false, message: BAD_COST }
-  const body: Record<string, unknown> = {
+  const body: CompletionBody = {
     totalMaintenanceCost: cost,
     completeTime: form.completeTime,
     commentDescription: details,

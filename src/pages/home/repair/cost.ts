@@ -1,8 +1,7 @@
 // The income page: the month's label and range, and the total's text.
+import dayjs from 'dayjs'
 import { tools } from '@/common/utils/tools'
 import type { RepairStatistics } from '@/common/api/repair'
-
-const two = (n: number) => String(n).padStart(2, '0')
 
 export interface MonthChoice {
   label: string
@@ -13,7 +12,7 @@ export interface MonthChoice {
 /** The month of a year and a month counted from 1, as the picker gives it. */
 export function monthChoice(year: number, month: number): MonthChoice {
   return {
-    label: `${year}年${two(month)}月`,
+    label: dayjs(new Date(year, month - 1, 1)).format('YYYY[年]MM[月]'),
     startTime: tools.getMonthStartDate(year, month - 1),
     endTime: tools.getMonthEndDate(year, month - 1),
   }

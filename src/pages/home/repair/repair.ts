@@ -1,11 +1,11 @@
 // What every repair page shares: the work-order record and its states, the repair home's entries
 // and badges, the building filter, the page toast and the list row of a query.
-import { getStorageSync, showToast } from '@/platform'
-import { $api } from '@/common/request'
+import { showToast } from '@/platform'
 import { permission } from '@/common/globals'
-import { StorageKey } from '@/common/storageKeys'
+import { currentParkId, currentUser } from '@/common/session'
 import type { PagePath } from '@/common/router/navigate'
-import type { BuildingRecord, RepairCountItem, RepairInfo } from '@/common/api/repair'
+import { repairCount, type RepairCountItem, type RepairInfo } from '@/common/api/repair'
+import { buildingListAll } from '@/common/api/building'
 import fenpeiIcon from '@/static/home/repair/fenpei.svg'
 import daichuliIcon from '@/static/home/repair/daichuli.svg'
 import yiwanchengIcon from '@/static/home/repair/yiwancheng.svg'
@@ -105,7 +105,7 @@ export function visibleEntries(entries: readonly RepairEntry[], can: (codes: rea
 }
 
 /** `count` of the first item of a state, 0 when none. */
-export function firstCount(items: readonly { count?: unknown }[], matches: (item: any) => boolean): number {
+export function firstCount<Item extends { count?: unknown }>(items: readonly Item[], matches: (item: Item) => boolean): number {
   const hit = items.find(matches)
   const n = Number(hit?.count)
   return hit && Number.isFinite(n) ? n : 0
@@ -114,7 +114,7 @@ export function firstCount(items: readonly { count?: unknown }[], matches: (item
 /** The badges from a `repair.getCount` answer: "分配" state 0, "待处理" state 1, the others 0. */
 export function applyCounts(entries: RepairEntry[], data: unknown): void {
   const items = (Array.isArray(data) ? data : []).filter((i): i is RepairCountItem => typeof i === 'object' && i !== null)
-  const of = (state: number) => firstCount(items, (i: RepairCountItem) => Number(i.processingStatus) === state)
+  const of = (state: number) => firstCount(items, (i) => Number(i.processingStatus) === state)
   for (const e of entries) {
     if (e.id === 2) e.count = of(0)
     else if (e.id === 3) e.count = of(1)
@@ -125,7 +125,7 @@ export function applyCounts(entries: RepairEntry[], data: unknown): void {
 /** Asks the counts; a refused or failed answer keeps the badges as they were. */
 export async function loadCounts(entries: RepairEntry[]): Promise<void> {
   try {
-    const answer = await $api<RepairCountItem[]>('repair.getCount')
+    const answer = await repairCount()
     if (answer.code === 200) applyCounts(entries, answer.data)
   } catch {
     // the request layer said so
@@ -138,12 +138,6 @@ export const REPAIR_MENU = [
 ] as const
 
 // ---- toasts ----
-
-export const REQUEST_FAILED = '请求出错,稍后重试'
-
-export function failureText(answer: { msg?: unknown } | null | undefined): string {
-  return typeof answer?.msg === 'string' && answer.msg !== '' ? answer.msg : REQUEST_FAILED
-}
 
 /** The page's own toast: no icon, 500 ms, screen blocked. */
 export function pageToast(title: string, duration = 500): void {
@@ -159,20 +153,25 @@ export interface Me {
 }
 
 export function me(): Me {
-  const u = getStorageSync<Record<string, unknown>>(StorageKey.userInfo)
-  const rec = u && typeof u === 'object' ? u : {}
+  const rec = currentUser() ?? {}
   const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
   const id = Number(rec.id)
   return { id: Number.isFinite(id) ? id : undefined, userName: text(rec.userName), phone: text(rec.phone) }
 }
 
 export function currentZoneId(): number | undefined {
-  const z = getStorageSync<Record<string, unknown>>(StorageKey.zoneInfo)
-  const id = z && typeof z === 'object' ? Number(z.id) : NaN
+  const id = Number(currentParkId())
   return Number.isFinite(id) ? id : undefined
 }
 
 // ---- the building filter ----
+
+/** A building as the repair filters offer it. */
+export interface BuildingRecord {
+  id: number
+  name: string
+  [field: string]: unknown
+}
 
 export const ALL_BUILDINGS: Readonly<BuildingRecord> = { id: 0, name: '全部' }
 
@@ -191,7 +190,7 @@ export function buildingField(buildingId: unknown): { buildingId?: number } {
 /** The park's buildings behind "全部"; a refusal leaves "全部" alone. */
 export async function loadBuildingChoices(): Promise<BuildingRecord[]> {
   try {
-    const answer = await $api<BuildingRecord[]>('zoneInfo.buildingListAll')
+    const answer = await buildingListAll()
     return buildingChoices(answer.code === 200 ? answer.data : null)
   } catch {
     return buildingChoices(null)

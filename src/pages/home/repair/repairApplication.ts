@@ -1,10 +1,12 @@
-// The own repair request: the room tree, the form's rules and the bodies of a new request, an
-// edit and a revocation. The tenant request shares the rules and the photo text.
+// The own repair request: the room tree, the form's rules and the bodies of a new request and
+// an edit. The tenant request shares the form, its rules, the repair types and the photo text.
+import { showKitToast } from '@/platform'
+import { failureText } from '@/common/request'
 import { checkPhoneNumber } from '@/common/utils/helpers'
 import { joinPhotos } from '@/common/utils/photoList'
 import { keptPhotos, photoAddress, type PhotoItem } from '@/components/photo-uploader/photos'
-import { pruneTree } from '@/components/option-picker/options'
-import type { RepairInfo, RepairType } from '@/common/api/repair'
+import { pruneTree, type OptionRecord } from '@/components/option-picker/options'
+import { addRepair, repairTypeList, type RepairEditBody, type RepairInfo, type RepairRequestBody, type RepairRequestFields, type RepairType } from '@/common/api/repair'
 import { stateOf } from './repair'
 
 export const NO_REMARK = '请填写报修问题'
@@ -17,14 +19,7 @@ export const MAX_PHOTOS = 3
 export const MAX_PHOTO_BYTES = 1_048_576
 export const ROOM_FIELDS = { label: 'name', value: 'id', children: 'children' } as const
 
-export interface RequestForm {
-  roomName: string
-  roomId: number | ''
-  repairer: string
-  phone: string
-  classificationName: string
-  classificationId: number | ''
-  remark: string
+export interface RequestForm extends RepairRequestFields {
   /** while editing, the uploader's items; loaded photos come as items holding `imageUrl` */
   livePhoto: PhotoItem[]
   [field: string]: unknown
@@ -56,12 +51,22 @@ export function loadedForm(record: RepairInfo): RequestForm {
 }
 
 /** Buildings and floors that lead to no room are not offered. */
-export function roomTree(data: unknown): Record<string, any>[] {
+export function roomTree(data: unknown): OptionRecord[] {
   return pruneTree(Array.isArray(data) ? data : [], ROOM_FIELDS, 3)
 }
 
 export function repairTypes(data: unknown): RepairType[] {
   return Array.isArray(data) ? data.filter((t): t is RepairType => typeof t === 'object' && t !== null) : []
+}
+
+/** The park's repair types; null when refused or failed (the picker keeps what it has, without a message). */
+export async function loadRepairTypes(zoneId: number | undefined): Promise<RepairType[] | null> {
+  try {
+    const a = await repairTypeList(zoneId, false)
+    return a.code === 200 ? repairTypes(a.data) : null
+  } catch {
+    return null
+  }
 }
 
 export interface FieldRule {
@@ -96,13 +101,25 @@ export function photoText(items: readonly PhotoItem[]): string {
 }
 
 /** The body of a new own request: the whole form, its photos as one text, the reporter's id. */
-export function addBody(form: RequestForm, userId: number | undefined): Record<string, unknown> {
+export function addBody(form: RequestForm, userId: number | undefined): RepairRequestBody {
   const { livePhoto, ...rest } = form
   return { ...rest, livePhoto: photoText(livePhoto ?? []), userId }
 }
 
+/** Files a new request: true once the server took it; a refusal shows its msg as an error toast. */
+export async function fileRequest(body: RepairRequestBody): Promise<boolean> {
+  try {
+    const a = await addRepair(body, false)
+    if (a.code === 200) return true
+    showKitToast({ message: failureText(a), type: 'error' })
+  } catch {
+    // the request layer showed why
+  }
+  return false
+}
+
 /** An edit sends exactly these eight fields: never the photos. */
-export function editBody(form: RequestForm, loaded: RepairInfo, id: number, userId: number | undefined): Record<string, unknown> {
+export function editBody(form: RequestForm, loaded: RepairInfo, id: number, userId: number | undefined): RepairEditBody {
   return {
     id,
     classificationId: form.classificationId,
@@ -113,10 +130,6 @@ export function editBody(form: RequestForm, loaded: RepairInfo, id: number, user
     userId,
     remark: form.remark,
   }
-}
-
-export function revokeBody(id: number): { ids: number } {
-  return { ids: id }
 }
 
 /** "编辑"/"查看" and "撤销" belong to a loaded order still waiting for a worker. */

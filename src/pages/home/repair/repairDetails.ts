@@ -1,5 +1,5 @@
 // The dispatch page: the workers as options and what a dispatch sends.
-import type { RepairStaff } from '@/common/api/repair'
+import type { DispatchBody, RepairId, RepairStaff } from '@/common/api/repair'
 
 export const DISPATCHED = '分配成功！'
 
@@ -11,7 +11,7 @@ export function workerOptions(data: unknown): { value: number; label: string }[]
     .map((w) => ({ value: w.id, label: String(w.userName ?? '') }))
 }
 
-export function dispatchBody(id: unknown, maintenanceId: unknown): { id: unknown; maintenanceId: unknown } {
+export function dispatchBody(id: RepairId, maintenanceId: number): DispatchBody {
   return { id, maintenanceId }
 }
 

@@ -23,8 +23,10 @@ export function showsView(row: RepairInfo): boolean {
   return stateOf(row) === 2
 }
 
-export function listFields(processingStatus: unknown, buildingId: number): Record<string, unknown> {
-  return { processingStatus, ...buildingField(buildingId) }
+/** The list's filters: the state as the page was opened with it (a number or its text). */
+export function listFields(processingStatus: unknown, buildingId: number): { processingStatus?: number | string; buildingId?: number } {
+  const state = typeof processingStatus === 'number' || typeof processingStatus === 'string' ? processingStatus : undefined
+  return { processingStatus: state, ...buildingField(buildingId) }
 }
 
 export function cardTarget(pageType: number, row: RepairInfo) {

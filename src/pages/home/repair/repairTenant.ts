@@ -1,10 +1,10 @@
 // The request on behalf of a tenant: its rooms grouped by building, and the body it sends.
 import type { PhotoItem } from '@/components/photo-uploader/photos'
-import type { TenantRecord, TenantRoomGroup } from '@/common/api/repair'
+import type { RepairRequestBody, TenantRoomGroup } from '@/common/api/repair'
+import type { TenantRecord } from '@/common/api/tenant'
 import { emptyForm, photoText, type RequestForm } from './repairApplication'
 
 export const NO_ROOMS = '此租户无房间'
-export const TENANT_ROOM_FIELDS = { label: 'name', value: 'id', children: 'children' } as const
 
 export interface TenantForm extends RequestForm {
   enterpriseName: string
@@ -37,7 +37,7 @@ export function chooseTenant(form: TenantForm, tenant: TenantRecord): void {
   form.roomId = ''
 }
 
-export function tenantBody(form: TenantForm, enterpriseId: number, userId: number | undefined): Record<string, unknown> {
+export function tenantBody(form: TenantForm, enterpriseId: number, userId: number | undefined): RepairRequestBody {
   const { livePhoto, ...rest } = form
   return { ...rest, livePhoto: photoText((livePhoto ?? []) as PhotoItem[]), enterpriseId, userId }
 }

@@ -1,8 +1,8 @@
 // What the tenant pages compute: the list's request body, pictures, labels, the rows of a
 // tenant and of an archived contract, and the opening of a tenant's documents.
-import { getStorageSync, hideLoading, openDocument, showLoading, showToast } from '@/platform'
+import { hideLoading, openDocument, showLoading, showToast } from '@/platform'
 import type { PagePath } from '@/common/router/navigate'
-import { StorageKey } from '@/common/storageKeys'
+import { currentPark } from '@/common/session'
 import { industryName, joinRoomNames, orFallback, roomNames, slashDate, firstRent } from '@/common/utils/display'
 import { contractStatus, isIncludeTax } from '@/common/options'
 import type { ContractInfo, EnterpriseInfo, EnterpriseListQuery, FileRecord, RentedRoom } from '@/common/api/tenant'
@@ -18,8 +18,8 @@ export const DOCUMENT_FAILED = '文件打开失败'
 
 /** The current park's logo, which stands in for a missing tenant picture. */
 export function parkLogo(): string {
-  const zone = getStorageSync<{ logo?: unknown }>(StorageKey.zoneInfo)
-  return zone && typeof zone === 'object' && typeof zone.logo === 'string' ? zone.logo : ''
+  const logo = currentPark()?.logo
+  return typeof logo === 'string' ? logo : ''
 }
 
 /** The industry column of the tenant list, after building and floor. */

@@ -4,12 +4,12 @@
 import { reactive } from 'vue'
 import { setNavigationBarTitle } from '@/platform'
 import { $api } from '@/common/request'
-import { formatTimeStr, getSdkUtil, toast } from '@/common/utils/helpers'
+import { formatTimeStr, toast } from '@/common/utils/helpers'
+import { withSdkUtil } from '@/common/sdk-util/load'
 import { oneAtATime } from '@/common/utils/oneAtATime'
 import { text } from '@/common/i18n'
 import { devObjFromQuery } from '@/common/device/devObjRoute'
 import type { DevObj, DeviceOpenRecord, OpenRecordUpload } from '@/common/api/device'
-import type { DeviceResult } from '@/common/sdk-util/types'
 
 type NumberSource = 'none' | 'cardno' | 'password'
 
@@ -92,10 +92,12 @@ export function createRecordsPage() {
     devObj = devObjFromQuery(query)
     const texts = recordTexts()
     state.rows = []
-    getSdkUtil()?.getOpenDoorRecordFromDevice(devObj, (res: DeviceResult) => {
-      const list: DeviceOpenRecord[] = Array.isArray(res.data) ? res.data : []
-      state.rows = newestFirst(list.map((r) => mapRecord(r && typeof r === 'object' ? r : {}, devObj.devSn, texts)))
-    })
+    withSdkUtil((sdk) =>
+      sdk.getOpenDoorRecordFromDevice(devObj, (res) => {
+        const list: DeviceOpenRecord[] = Array.isArray(res.data) ? res.data : []
+        state.rows = newestFirst(list.map((r) => mapRecord(r && typeof r === 'object' ? r : {}, devObj.devSn, texts)))
+      }),
+    )
   }
 
   const upload = oneAtATime(async () => {

@@ -15,13 +15,14 @@ import {
 } from '@/platform'
 import { devConfig } from '@/common/config'
 import { text } from '@/common/i18n'
-import { getSdkUtil, loading, toast } from '@/common/utils/helpers'
+import { loading, toast } from '@/common/utils/helpers'
+import { sdkUtil } from '@/common/sdk-util/load'
 import { log } from '@/common/utils/log'
 import { req } from '@/common/utils/members'
 import { devObjFromQuery } from '@/common/device/devObjRoute'
 import { codeIs } from '@/common/sdk-util/texts'
 import type { DevObj } from '@/common/api/device'
-import type { DeviceResult } from '@/common/sdk-util/types'
+import type { DeviceConfig, ResultCallback, UpgradeProgress } from '@/common/sdk-util/types'
 
 export const LIST_PATH = '/platDevFirmware/app/listByDevSn'
 export const REPORT_PATH = '/devDevice/app/upgradeDev'
@@ -38,9 +39,15 @@ export interface FirmwarePackage {
   packagePath?: string
 }
 
+/** The wrapper operations the page calls, each with its callback. */
+export interface UpgradeWrapper {
+  getDeviceConfig(devObj: DevObj, callback: ResultCallback<DeviceConfig>): void
+  upgradeDevice(devObj: DevObj, file: string, callback: ResultCallback<UpgradeProgress>): void
+}
+
 /** What the page needs of the phone, the wrapper and the device cloud (stand-ins in tests). */
 export interface UpgradeDeps {
-  sdk: () => { getDeviceConfig: (d: DevObj, cb: (r: DeviceResult) => void) => void; upgradeDevice: (d: DevObj, f: string, cb: (r: DeviceResult) => void) => void } | null
+  sdk: () => Promise<UpgradeWrapper>
   request: typeof req.request
   savedFileInfo: (path: string) => Promise<boolean>
   absolutePath: (path: string) => string
@@ -51,7 +58,7 @@ export interface UpgradeDeps {
 }
 
 const defaultDeps: UpgradeDeps = {
-  sdk: () => getSdkUtil() as ReturnType<UpgradeDeps['sdk']>,
+  sdk: sdkUtil,
   request: (o) => req.request(o),
   savedFileInfo: (path) => getSavedFileInfo({ filePath: path }).then(
     () => true,
@@ -90,7 +97,8 @@ export function createUpgradePage(deps: UpgradeDeps = defaultDeps) {
     record: {} as DevObj,
     source: null as unknown,
     list: [] as FirmwarePackage[],
-    currentVersion: '' as string | number,
+    // as the device reports it: absent when it names no version
+    currentVersion: '' as string | number | undefined,
     modelValue: '' as unknown,
     target: '' as string | number,
     progress: 0,
@@ -101,8 +109,10 @@ export function createUpgradePage(deps: UpgradeDeps = defaultDeps) {
   })
   /** every report of 100 seen (device cloud reports sent), for the log and tests */
   let checks = 0
+  // taken on load: the retry and the check run from timers, with no wait for it
+  let wrapper: UpgradeWrapper | null = null
 
-  function load(query: Record<string, unknown>): void {
+  async function load(query: Record<string, unknown>): Promise<void> {
     state.allowance = true
     state.overlayTitle = text('manage', 'upgrading', '正在升级中...')
     state.currentVersion = text('manage', 'getting', '正在获取中...')
@@ -110,7 +120,8 @@ export function createUpgradePage(deps: UpgradeDeps = defaultDeps) {
     setNavigationBarTitle({ title: text('manage', 'upgrade-bluetooth-firmware', '升级蓝牙固件') })
     if (typeof query.devObj !== 'string' || query.devObj === '') return
     state.record = devObjFromQuery(query)
-    deps.sdk()?.getDeviceConfig(state.record, (res) => {
+    wrapper = await deps.sdk().catch(() => null)
+    wrapper?.getDeviceConfig(state.record, (res) => {
       if (!codeIs(res.errorCode, 0)) return
       const data = res.data ?? {}
       state.currentVersion = data.systemVersion
@@ -155,7 +166,7 @@ export function createUpgradePage(deps: UpgradeDeps = defaultDeps) {
 
   function attempt(file: string, pkg: FirmwarePackage): void {
     let hundreds = 0
-    deps.sdk()?.upgradeDevice(state.record, file, (res) => {
+    wrapper?.upgradeDevice(state.record, file, (res) => {
       const code = res.errorCode
       if (codeIs(code, 3)) {
         if (res.msg) state.message = String(res.msg)
@@ -186,7 +197,7 @@ export function createUpgradePage(deps: UpgradeDeps = defaultDeps) {
   }
 
   function check(): void {
-    deps.sdk()?.getDeviceConfig(state.record, (res) => {
+    wrapper?.getDeviceConfig(state.record, (res) => {
       if (!codeIs(res.errorCode, 0)) return
       const same = res.data?.systemVersion == state.target
       const content = same ? text('sdk', 'firmware-upgrade-succeed', '设备蓝牙固件升级成功') : text('sdk', 'abnormal-reboot-device', '升级重启异常，请断电重启设备')

@@ -1,7 +1,7 @@
 // How a smart lock wakes up to connect (touch or password entry) and how often it connects by itself.
 import { reactive } from 'vue'
 import { setNavigationBarTitle } from '@/platform'
-import { getSdkUtil } from '@/common/utils/helpers'
+import { withSdkUtil } from '@/common/sdk-util/load'
 import { devObjFromQuery } from '@/common/device/devObjRoute'
 import type { DevObj } from '@/common/api/device'
 
@@ -49,7 +49,7 @@ export function createNetworkingMode() {
 
   function submit(): void {
     const params = networkingParams(state.form)
-    if (params) getSdkUtil()?.setNBNetworkSetting(state.record, params, () => undefined)
+    if (params) withSdkUtil((sdk) => sdk.setNBNetworkSetting(state.record, params, () => undefined))
   }
 
   return { state, load, submit }

@@ -1,12 +1,12 @@
-// The six device-setting pages that call the Bluetooth plugin themselves: their fields, the
-// clean-up of what the device answers, the checks before a call, and the call under the page's
-// result rule. Fields start from their defaults and change only by input or a successful 获取.
+// The six device-setting pages whose settings the device reads and writes in one step: their
+// fields, the clean-up of what the device answers and the checks before a call. Fields start from
+// their defaults and change only by input or a successful 获取.
 import { reactive } from 'vue'
 import { setNavigationBarTitle } from '@/platform'
 import { text } from '@/common/i18n'
 import { toast } from '@/common/utils/helpers'
 import { devObjFromQuery } from '@/common/device/devObjRoute'
-import { callPlugin } from '@/common/device/pluginCall'
+import { withSdkUtil } from '@/common/sdk-util/load'
 import type { DevObj } from '@/common/api/device'
 
 /** The record of the query; a page opened without one sends the empty record. */
@@ -51,7 +51,7 @@ export function createNbBaseStation() {
   return {
     state,
     load: (q: Record<string, unknown>) => void (state.record = recordOf(q)),
-    get: () => callPlugin('getNBParamInfo', [state.record], 'B', (data) => (state.values = data)),
+    get: () => withSdkUtil((sdk) => sdk.getNBParamInfo(state.record, (data) => (state.values = data))),
   }
 }
 
@@ -64,11 +64,12 @@ export function createCpuCardKey() {
   return {
     state,
     load: (q: Record<string, unknown>) => void (state.record = recordOf(q)),
-    get: () => callPlugin('getCpuCardkey', [state.record], 'B', (data) => (state.key = String(data.card_key ?? '').replace(/\s+/g, ''))),
+    get: () => withSdkUtil((sdk) => sdk.getCpuCardkey(state.record, (data) => (state.key = String(data.card_key ?? '').replace(/\s+/g, '')))),
     /** held for a write no control offers */
     set(): void {
       if (!CPU_KEY.test(state.key)) return toast(text('manage', 'cpu-card-secret-key-error', '请输入32位的16进制数'))
-      callPlugin('setCPUCardKey', [state.record, state.key], 'B')
+      const key = state.key
+      withSdkUtil((sdk) => sdk.setCPUCardKey(state.record, key))
     },
   }
 }
@@ -84,13 +85,16 @@ export function createUnicomParams() {
     load: (q: Record<string, unknown>) => void (state.record = recordOf(q)),
     set(): void {
       if (state.pk === '' || state.secret === '') return toast(text('manage', 'pk-or-devsecret-null', 'unlink_pk或unlink_devsecret不能为空'))
-      callPlugin('setNBUnicomPlatformParams', [state.record, state.pk, state.secret], 'B')
+      const { pk, secret } = state
+      withSdkUtil((sdk) => sdk.setNBUnicomPlatformParams(state.record, pk, secret))
     },
     get: () =>
-      callPlugin('getNBUnicomPlatfromParams', [state.record], 'B', (data) => {
-        state.pk = withoutNul(data.unlink_pk)
-        state.secret = withoutNul(data.unlink_devsecret)
-      }),
+      withSdkUtil((sdk) =>
+        sdk.getNBUnicomPlatfromParams(state.record, (data) => {
+          state.pk = withoutNul(data.unlink_pk)
+          state.secret = withoutNul(data.unlink_devsecret)
+        }),
+      ),
   }
 }
 
@@ -119,7 +123,7 @@ export const VERIFY_TYPES = [
 export const verifyChoices = (cardType: number) => (cardType === 2 ? VERIFY_TYPES.slice(0, 1) : VERIFY_TYPES)
 
 function antiCopy(record: DevObj, on: boolean): void {
-  callPlugin('enableAntiCopy', [record, on], 'A')
+  withSdkUtil((sdk) => sdk.enableAntiCopy(record, on))
 }
 
 export function createCardTypePage() {
@@ -131,14 +135,20 @@ export function createCardTypePage() {
       state.cardType = v
       if (v === 2) state.verifyType = 1
     },
-    set: () => callPlugin('setCardTypeVerifyType', [state.record, inRange(state.cardType), inRange(state.verifyType)], 'A'),
+    set(): void {
+      const cardType = inRange(state.cardType)
+      const verifyType = inRange(state.verifyType)
+      withSdkUtil((sdk) => sdk.setCardTypeVerifyType(state.record, cardType, verifyType))
+    },
     get: () =>
-      callPlugin('getCardTypeVerifyType', [state.record], 'A', (data) => {
-        const c = parseInt(String(data.card_type), 10)
-        const v = parseInt(String(data.verification_method), 10)
-        if (Number.isFinite(c)) state.cardType = c
-        if (Number.isFinite(v)) state.verifyType = c === 2 ? 1 : v
-      }),
+      withSdkUtil((sdk) =>
+        sdk.getCardTypeVerifyType(state.record, (data) => {
+          const c = parseInt(String(data.card_type), 10)
+          const v = parseInt(String(data.verification_method), 10)
+          if (Number.isFinite(c)) state.cardType = c
+          if (Number.isFinite(v)) state.verifyType = c === 2 ? 1 : v
+        }),
+      ),
     antiCopy: (on: boolean) => antiCopy(state.record, on),
   }
 }
@@ -156,15 +166,19 @@ export function createWiganPage() {
     },
     set(): void {
       if (!state.realCard && state.virtualNo === '') return toast(text('manage', 'virtual-card-no-is-null', '虚拟卡号不能为空'))
-      callPlugin('setWiganOutputparams', [state.record, state.realCard, state.positiveOrder, state.realCard ? '' : state.virtualNo], 'A')
+      const { realCard, positiveOrder } = state
+      const virtualNo = realCard ? '' : state.virtualNo
+      withSdkUtil((sdk) => sdk.setWiganOutputparams(state.record, realCard, positiveOrder, virtualNo))
     },
     get: () =>
-      callPlugin('getwiganOutputparams', [state.record], 'A', (data) => {
-        const real = data.card_type == 0
-        state.realCard = real
-        state.virtualNo = real ? '' : String(data['virtual card'] ?? '')
-        state.positiveOrder = data.wigan_output_byte_order == 1
-      }),
+      withSdkUtil((sdk) =>
+        sdk.getwiganOutputparams(state.record, (data) => {
+          const real = data.card_type == 0
+          state.realCard = real
+          state.virtualNo = real ? '' : String(data['virtual card'] ?? '')
+          state.positiveOrder = data.wigan_output_byte_order == 1
+        }),
+      ),
     /** held for an anti-copy switch no control offers */
     antiCopy: (on: boolean) => antiCopy(state.record, on),
   }
@@ -177,11 +191,16 @@ export function createNormallyOpenPage() {
   return {
     state,
     load: (q: Record<string, unknown>) => void (state.record = recordOf(q)),
-    set: () => callPlugin('setNormallyOpenclosedmode', [state.record, state.open], 'A'),
+    set(): void {
+      const open = state.open
+      withSdkUtil((sdk) => sdk.setNormallyOpenclosedmode(state.record, open))
+    },
     // the device answers its mode as `mode`, 1 normally open
     get: () =>
-      callPlugin('getNormallyOpenclosedmode', [state.record], 'A', (data) => {
-        if (data.mode !== undefined && data.mode !== null && data.mode !== '') state.open = data.mode == 1
-      }),
+      withSdkUtil((sdk) =>
+        sdk.getNormallyOpenclosedmode(state.record, (data) => {
+          if (data.mode !== undefined && data.mode !== null && data.mode !== '') state.open = data.mode == 1
+        }),
+      ),
   }
 }

@@ -1,7 +1,7 @@
 // The pass history and the change of a pass's window: row marks, the record handed to the edit
 // page and the change request.
 import { text as msg } from '@/common/i18n'
-import type { VisitorPass } from '@/common/api/visitorPass'
+import type { PassWindowBody, VisitorPass } from '@/common/api/visitorPass'
 
 // pages of this folder bind their texts through this name
 export { msg }
@@ -40,6 +40,6 @@ export function pickedTime(minute: string): string {
   return minute + ':00'
 }
 
-export function changeBody(row: PassRow, start: string, end: string): Record<string, unknown> {
+export function changeBody(row: PassRow, start: string, end: string): PassWindowBody {
   return { id: row.id, accStartDateTime: start, accEndDateTime: end }
 }

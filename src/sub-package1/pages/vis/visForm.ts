@@ -3,6 +3,7 @@
 import { text as msg } from '@/common/i18n'
 import { dateText, MINUTE_FORMAT } from '@/common/utils/date'
 import type { DoorDevice } from '@/common/api/device'
+import type { PassRequest } from '@/common/api/visitorPass'
 
 // pages of this folder bind their texts through this name
 export { msg }
@@ -163,16 +164,16 @@ export interface PassForm extends Address, ValidityWindow {
 }
 
 /** Fields of `equipment.getVisitorQrCode`, in the order they are sent. */
-export function passRequest(f: PassForm): Record<string, unknown> {
-  const body: Record<string, unknown> = {}
-  if (f.currentIndex === PASS_KIND.room) body.roomIds = f.roomId
-  else body.devSn = f.devSn
-  body.remark = f.memo
-  body.phone = f.phone
-  body.accStartDateTime = f.startDate + ':00'
-  body.accEndDateTime = f.endDate + ':00'
-  body.accessNum = f.usableCount
-  return body
+export function passRequest(f: PassForm): PassRequest {
+  const where = f.currentIndex === PASS_KIND.room ? { roomIds: f.roomId } : { devSn: f.devSn }
+  return {
+    ...where,
+    remark: f.memo,
+    phone: f.phone,
+    accStartDateTime: f.startDate + ':00',
+    accEndDateTime: f.endDate + ':00',
+    accessNum: f.usableCount,
+  }
 }
 
 export function shareMessage(authorizedName: string, pwd: string, endDate: string): string {

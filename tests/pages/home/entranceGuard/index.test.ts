@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const modal = vi.hoisted(() => vi.fn())
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), showModal: modal }))
 const api = vi.hoisted(() => vi.fn())
 vi.mock('@/common/request', () => ({ $api: api }))
+vi.mock('@/common/sdk-util', () => import('../../../support/wrapperStub').then((m) => m.wrapperModule))
 
 import { bluetoothAdapterControl, clearStorageSync, setStorageSync } from '@/platform'
-import { setSdkUtil } from '@/common/utils/helpers'
+import { loadWrapper, useWrapper } from '../../../support/wrapperStub'
 import DoorPage from '@/pages/home/entranceGuard/index.vue'
 import { leavePages, mountPage } from '../../../support/mountPage'
 
@@ -21,13 +22,14 @@ function facade(scanned: Array<{ devSn: string; RSSI: number }>) {
     getDeviceConfig: vi.fn(),
     getSimstatus: vi.fn(),
   }
-  setSdkUtil(f)
+  useWrapper(f)
   return f
 }
 
 const names = (w: { findAll: (s: string) => Array<{ text: () => string }> }, tab: string) =>
   w.findAll(`[data-tab="${tab}"] .door-row__name`).map((n) => n.text())
 
+beforeAll(loadWrapper)
 beforeEach(() => {
   clearStorageSync()
   vi.clearAllMocks()

@@ -17,8 +17,9 @@ vi.mock('@/common/request', () => ({
 import {
   NO_REASON,
   applicantText,
-  decisionBody,
+  approvalBody,
   decisionProblem,
+  gateBody,
   gateButtons,
   listParams,
   passId,
@@ -71,7 +72,7 @@ describe('decisions', () => {
     ['gate', 1, '清单不符', null, { id: 4, releaseStatus: 1 }],
   ] as const)('%s mode %i with reason %o: problem %o, body %o', (gate, mode, reason, problem, body) => {
     expect(decisionProblem(mode, reason)).toBe(problem)
-    if (body) expect(decisionBody(gate, 4, mode, reason)).toEqual(body)
+    if (body) expect(gate === 'approval' ? approvalBody(4, mode, reason) : gateBody(4, mode, reason)).toEqual(body)
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { BAD_COST, NO_DETAILS, completionBody, newCompletionForm, readOnlySections, showsConfirmEnd } from '@/pages/home/repair/completDetails'
 import type { PhotoItem } from '@/components/photo-uploader/photos'
+import type { CompletionBody } from '@/common/api/repair'
 
 const form = (o: Record<string, unknown> = {}) => ({ ...newCompletionForm(new Date(2024, 4, 6, 7, 8, 9)), commentDescription: '换阀芯', ...o })
 
@@ -29,7 +30,7 @@ describe('completion body', () => {
 
   it('leaves images out until the uploader changed, then sends the stored addresses', () => {
     const stored: PhotoItem = { key: 'a', url: 'blob:x', path: 'blob:x', status: 'done', response: { code: 200, data: '/img/files/a.png' } }
-    const body = (images?: PhotoItem[]) => (completionBody(form({ images }), 7) as { body: Record<string, unknown> }).body
+    const body = (images?: PhotoItem[]) => (completionBody(form({ images }), 7) as { body: CompletionBody }).body
     expect(body()).not.toHaveProperty('images')
     expect(body([])).toHaveProperty('images', '')
     expect(body([stored, { imageUrl: '/img/files/b.svg' }]).images).toBe('/img/files/a.png,/img/files/b.svg')

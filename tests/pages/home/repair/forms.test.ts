@@ -14,7 +14,7 @@ describe('room tree', () => {
       { id: 4, name: 'D栋' },
     ])
     expect(tree.map((b) => b.name)).toEqual(['A栋'])
-    expect(tree[0].children.map((f: { name: string }) => f.name)).toEqual(['1层'])
+    expect((tree[0].children as { name: string }[]).map((f) => f.name)).toEqual(['1层'])
   })
 
   it('leaves the picker empty when the loader hands on no list', () => {

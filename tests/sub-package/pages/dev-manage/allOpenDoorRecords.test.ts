@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+vi.mock('@/common/sdk-util', () => import('../../../support/wrapperStub').then((m) => m.wrapperModule))
 
 const api = vi.hoisted(() => ({ calls: [] as { key: string; data: unknown }[], release: [] as (() => void)[] }))
 vi.mock('@/common/request', () => ({
@@ -8,7 +9,7 @@ vi.mock('@/common/request', () => ({
   },
 }))
 
-import { setSdkUtil } from '@/common/utils/helpers'
+import { loadWrapper, settle, useWrapper } from '../../../support/wrapperStub'
 import { devObjQuery } from '@/common/device/devObjRoute'
 import { createRecordsPage, mapRecord, newestFirst, recordTexts } from '@/sub-package/pages/dev-manage/allOpenDoorRecords'
 
@@ -52,6 +53,7 @@ describe('mapping a device record', () => {
 })
 
 describe('reading and uploading', () => {
+  beforeAll(loadWrapper)
   beforeEach(() => {
     api.calls = []
     api.release = []
@@ -60,9 +62,10 @@ describe('reading and uploading', () => {
   it('reads the device named by the query, uploads the shown list once per tap in flight', async () => {
     let answer: unknown = { errorCode: 0, data: [rec(2, 0, { date: '20240101000000' }), rec(3, 0, { date: '20240201000000' })] }
     const read = vi.fn((_d: unknown, cb: (r: unknown) => void) => cb(answer))
-    setSdkUtil({ getOpenDoorRecordFromDevice: read })
+    useWrapper({ getOpenDoorRecordFromDevice: read })
     const page = createRecordsPage()
     page.load(devObjQuery({ devSn: 'KV9', name: '锁' }))
+    await settle()
     expect(read.mock.calls[0][0]).toEqual({ devSn: 'KV9', name: '锁' })
     expect(page.state.rows.map((r) => r.upload.eventName)).toEqual(['密码开门', '刷卡开门'])
 
@@ -83,6 +86,7 @@ describe('reading and uploading', () => {
     // an answer without a list shows the empty page
     answer = { errorCode: 0, data: null }
     page.load(devObjQuery({ devSn: 'KV9' }))
+    await settle()
     expect(page.state.rows).toEqual([])
   })
 })

@@ -11,11 +11,11 @@ vi.mock('@/platform', async (importOriginal) => ({
 }))
 
 import { createUpgradePage, offersUpgrade, packageUrl, type UpgradeDeps } from '@/sub-package/pages/dev-manage/btVersionUpgrade'
-import type { DeviceResult } from '@/common/sdk-util/types'
+import type { DeviceResult, ResultCallback, UpgradeProgress } from '@/common/sdk-util/types'
 
-type Cb = (r: DeviceResult) => void
+type Cb = ResultCallback<UpgradeProgress>
 
-function setup(opts: { saved?: boolean; downloadStatus?: number; version?: string } = {}) {
+async function setup(opts: { saved?: boolean; downloadStatus?: number; version?: string } = {}) {
   const upgrades: Cb[] = []
   const files: string[] = []
   const sent: { url: string; data?: Record<string, unknown> }[] = []
@@ -24,7 +24,7 @@ function setup(opts: { saved?: boolean; downloadStatus?: number; version?: strin
   const downloads: string[] = []
   let version = opts.version ?? '2.1.8'
   const deps: UpgradeDeps = {
-    sdk: () => ({
+    sdk: async () => ({
       getDeviceConfig: (_d, cb) => cb({ errorCode: 0, data: { systemVersion: version, devType: 33 } }),
       upgradeDevice: (_d, file, cb) => {
         files.push(file)
@@ -49,8 +49,8 @@ function setup(opts: { saved?: boolean; downloadStatus?: number; version?: strin
     cloudBase: () => 'https://iot.example/maker',
   }
   const page = createUpgradePage(deps)
-  page.load({ devObj: JSON.stringify({ devSn: 'KV9', deviceId: 7 }) })
-  const report = (r: DeviceResult, attempt = upgrades.length - 1) => upgrades[attempt](r)
+  await page.load({ devObj: JSON.stringify({ devSn: 'KV9', deviceId: 7 }) })
+  const report = (r: DeviceResult<UpgradeProgress>, attempt = upgrades.length - 1) => upgrades[attempt](r)
   return { page, upgrades, files, sent, modals, backs, downloads, report, setVersion: (v: string) => (version = v) }
 }
 
@@ -64,14 +64,14 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function started(opts?: Parameters<typeof setup>[0]) {
-  const s = setup(opts)
+  const s = await setup(opts)
   await s.page.choose(s.page.state.list[0])
   return s
 }
 
 describe('firmware upgrade', () => {
-  it('reads the version, asks the list with it, and offers only other versions', () => {
-    const { page, sent } = setup()
+  it('reads the version, asks the list with it, and offers only other versions', async () => {
+    const { page, sent } = await setup()
     expect(page.state.currentVersion).toBe('2.1.8')
     expect(sent[0]).toEqual({ url: '/platDevFirmware/app/listByDevSn', data: { devSn: 'KV9', versionNum: '2.1.8', isShowLoad: false, modelValue: 33, source: null } })
     expect(offersUpgrade({ versionNum: '2' }, 2)).toBe(false)

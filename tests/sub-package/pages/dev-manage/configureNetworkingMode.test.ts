@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest'
-import { setSdkUtil } from '@/common/utils/helpers'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+vi.mock('@/common/sdk-util', () => import('../../../support/wrapperStub').then((m) => m.wrapperModule))
+
+import { loadWrapper, settle, useWrapper } from '../../../support/wrapperStub'
 import { devObjQuery } from '@/common/device/devObjRoute'
 import { createNetworkingMode, digitsOnly, leadingInt, networkingParams } from '@/sub-package/pages/dev-manage/configureNetworkingMode'
+
+beforeAll(loadWrapper)
 
 describe('networking mode', () => {
   it.each([
@@ -30,14 +34,15 @@ describe('networking mode', () => {
     expect(networkingParams(form)).toEqual(params)
   })
 
-  it('the untouched form writes mode 0 every 12 hours; an empty interval writes nothing', () => {
+  it('the untouched form writes mode 0 every 12 hours; an empty interval writes nothing', async () => {
     const calls: unknown[][] = []
-    setSdkUtil({ setNBNetworkSetting: (...args: unknown[]) => calls.push(args) })
+    useWrapper({ setNBNetworkSetting: (...args: unknown[]) => calls.push(args) })
     const page = createNetworkingMode()
     page.load(devObjQuery({ devSn: 'KV9', category: 9 }))
     page.submit()
     page.state.form.hbi = ''
     page.submit()
+    await settle()
     expect(calls).toHaveLength(1)
     expect(calls[0].slice(0, 2)).toEqual([{ devSn: 'KV9', category: 9 }, { mode: 0, hbi: 12, retryCount: 3, tcni: 6 }])
     expect(typeof calls[0][2]).toBe('function')

@@ -12,8 +12,9 @@ vi.mock('@/platform', async (importOriginal) => ({
 }))
 
 import { registerNativePlugin, unregisterNativePlugin } from '@/platform'
-import { callPlugin, readResult, resultToast } from '@/common/device/pluginCall'
-import { sdkMessages } from '@/common/device/sdkMessages'
+import { buildSdkUtil } from '@/common/sdk-util'
+import { readResult, resultToast } from '@/common/sdk-util/oneStep'
+import { readSdkMessages } from '@/common/sdk-util/sdkMessages'
 
 const PLUGIN = 'Kavanter-Bluetooth-Plugin'
 const M = { connectTimeoutMsg: 'T', featureNotSupportedMsg: 'N', operateFailMsg: 'F', operateSuccessMsg: 'S', appUseMsg: 'U' }
@@ -50,6 +51,7 @@ describe('result rules', () => {
   })
 
   it('has texts for success and failure although the tables carry none', () => {
+    const sdkMessages = readSdkMessages()
     expect(sdkMessages.operateSuccessMsg).toBe('操作成功')
     expect(sdkMessages.operateFailMsg).toBe('操作失败')
     expect(sdkMessages.connectTimeoutMsg).toBe('通讯连接超时')
@@ -57,7 +59,10 @@ describe('result rules', () => {
   })
 })
 
-describe('callPlugin', () => {
+// the wrapper as the app builds it, with the plugin registered (or not) before
+const wrapper = () => buildSdkUtil().sdkUtil
+
+describe('one-step settings through the wrapper', () => {
   it('calls with the record first and the callback last, takes the data, then one toast', async () => {
     const seen: unknown[][] = []
     registerNativePlugin(PLUGIN, {
@@ -67,7 +72,7 @@ describe('callPlugin', () => {
       },
     })
     const onData = vi.fn()
-    callPlugin('getCpuCardkey', [{ devSn: 'X' }], 'B', onData)
+    wrapper().getCpuCardkey({ devSn: 'X' }, onData)
     expect(fx.shown).toBe(1)
     await new Promise((r) => setTimeout(r, 5))
     expect(seen).toEqual([[{ devSn: 'X' }]])
@@ -79,7 +84,7 @@ describe('callPlugin', () => {
   it('a failure keeps the fields and tells the rule’s text', () => {
     registerNativePlugin(PLUGIN, { getwiganOutputparams: (_r: unknown, cb: (x: unknown) => void) => cb({ errorCode: 12, errorMsg: 'x' }) })
     const onData = vi.fn()
-    callPlugin('getwiganOutputparams', [{}], 'A', onData)
+    wrapper().getwiganOutputparams({}, onData)
     expect(onData).not.toHaveBeenCalled()
     expect(fx.toasts).toEqual(['不支持该功能'])
   })
@@ -90,7 +95,7 @@ describe('callPlugin', () => {
     ['a call that throws', { getNBParamInfo: () => { throw new Error('native') } }],
   ])('%s: the indicator goes and "not supported" shows', (_name, plugin) => {
     if (plugin) registerNativePlugin(PLUGIN, plugin)
-    callPlugin('getNBParamInfo', [{}], 'B')
+    wrapper().getNBParamInfo({})
     expect(fx.hidden).toBe(1)
     expect(fx.toasts).toEqual(['当前app不支持该功能'])
   })

@@ -1,14 +1,14 @@
-// One call of a Bluetooth-plugin method made by a page itself (not through the door wrapper): the
-// indicator, the call with the record first and the callback last, and exactly one result toast.
-// Rule A tells "not supported" apart; rule B shows the plugin's own failure text and accepts the
-// result as JSON text. Codes may arrive as digit text and compare like the numbers.
-import { hideLoading, requireNativePlugin } from '@/platform'
+// The device settings that the Bluetooth plugin reads or writes in one step (the six settings pages
+// of card, NB-IoT and lock parameters): the indicator, the call with the record first and the
+// callback last, and exactly one result toast. Rule A tells "not supported" apart; rule B shows the
+// plugin's own failure text and accepts the result as JSON text. Codes may arrive as digit text and
+// compare like the numbers.
+import { hideLoading } from '@/platform'
 import { text } from '@/common/i18n'
 import { loading, toast } from '@/common/utils/helpers'
-import { BLUETOOTH_PLUGIN } from '@/common/sdk-util/pluginNames'
-import { codeIs } from '@/common/sdk-util/texts'
-import type { DeviceResult } from '@/common/sdk-util/types'
-import { sdkMessages, type SdkMessages } from './sdkMessages'
+import { codeIs } from './texts'
+import type { SdkMessages } from './sdkMessages'
+import type { DeviceResult, NativePlugin } from './types'
 
 export type ResultRule = 'A' | 'B'
 
@@ -27,7 +27,7 @@ export function readResult(raw: unknown, rule: ResultRule): DeviceResult {
 }
 
 /** The one toast of a result under the page's rule. */
-export function resultToast(rule: ResultRule, res: DeviceResult, msgs: SdkMessages = sdkMessages): string {
+export function resultToast(rule: ResultRule, res: DeviceResult, msgs: SdkMessages): string {
   const code = res.errorCode
   if (codeIs(code, 0)) return msgs.operateSuccessMsg
   if (codeIs(code, 48)) return msgs.connectTimeoutMsg
@@ -39,14 +39,20 @@ export function resultToast(rule: ResultRule, res: DeviceResult, msgs: SdkMessag
 type Callable = (...args: unknown[]) => unknown
 
 /**
- * Calls `method` with `args` and a callback; on success `onData` gets the answer's `data` (an empty
- * record when there is none) before the toast. A missing plugin or method, or a call that throws,
- * ends with the wrapper's "not supported" text.
+ * Calls `method` of the plugin with `args` and a callback; on success `onData` gets the answer's
+ * `data` (an empty record when there is none) before the toast. A missing method, or a call that
+ * throws, ends with the wrapper's "not supported" text.
  */
-export function callPlugin(method: string, args: unknown[], rule: ResultRule, onData?: (data: Record<string, any>) => void): void {
+export function callOneStep<D extends object>(
+  plugin: NativePlugin,
+  method: string,
+  args: unknown[],
+  rule: ResultRule,
+  msgs: SdkMessages,
+  onData?: (data: D) => void,
+): void {
   loading('', false)
-  const plugin = requireNativePlugin(BLUETOOTH_PLUGIN) as Record<string, unknown> | null | undefined
-  const fn = plugin ? plugin[method] : undefined
+  const fn = plugin[method]
   const unsupported = () => {
     hideLoading()
     toast(text('sdk', 'no-support', '当前app不支持该功能'))
@@ -58,9 +64,9 @@ export function callPlugin(method: string, args: unknown[], rule: ResultRule, on
       const res = readResult(raw, rule)
       if (codeIs(res.errorCode, 0) && onData) {
         const data = res.data
-        onData(data && typeof data === 'object' ? (data as Record<string, any>) : {})
+        onData((data && typeof data === 'object' ? data : {}) as D)
       }
-      toast(resultToast(rule, res))
+      toast(resultToast(rule, res, msgs))
     })
   } catch {
     unsupported()
