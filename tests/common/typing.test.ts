@@ -7,6 +7,7 @@ import type { SdkUtil } from '@/common/sdk-util'
 import type { Room } from '@/common/api/room'
 import type { DoorDevice } from '@/common/api/device'
 import { saveNotice } from '@/common/api/notice'
+import { reviewReservation } from '@/common/api/meeting'
 import { repairList, updateRepair } from '@/common/api/repair'
 import { useListPage } from '@/components/paged-list'
 
@@ -28,6 +29,9 @@ const _calls = {
     void saveNotice('notice.updateNotice', { title: '停水', isRelese: 1, id: 5 })
     // @ts-expect-error a value the field does not take
     void saveNotice('notice.addNotice', { title: '停水', isRelese: 2, content: '' })
+    void reviewReservation({ approvalStatus: 1, id: 5, charge: '12.50' })
+    // @ts-expect-error an approval carries the fee, not a reason
+    void reviewReservation({ approvalStatus: 1, id: 5, reasonRejection: '设备检修' })
     const edit = { id: 7, classificationId: 3, phone: '13800138000', repairer: '林', roomId: 5, zoneId: 1, userId: 1, remark: '漏水' }
     void updateRepair(edit)
     // @ts-expect-error an edit never sends the photos

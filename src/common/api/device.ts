@@ -188,3 +188,20 @@ export interface AppDevAuthorizeQuery extends PageQuery {
 export function getAppDevAuthorize(query: AppDevAuthorizeQuery, errorToast?: boolean, withLoading?: boolean): Promise<ApiResponse<ApiPage<DoorDevice>>> {
   return $api('equipment.getAppDevAuthorize', query, errorToast, withLoading)
 }
+
+// ---- also called from src/pages/user
+
+/** One page of open-door records; the records page sends an empty keyword. */
+export interface OpenRecordQuery extends PageQuery {
+  keywordSearch?: string
+}
+
+/** The park's doors' records. */
+export function devOpenRecord(query: OpenRecordQuery, errorToast?: boolean, loading?: boolean): Promise<ApiResponse<ApiPage<OpenDoorRecord>>> {
+  return $api('zoneInfo.devOpenRecord', query, errorToast, loading)
+}
+
+/** The apartment doors' records. */
+export function devApartmentOpenRecordList(query: OpenRecordQuery, errorToast?: boolean, loading?: boolean): Promise<ApiResponse<ApiPage<OpenDoorRecord>>> {
+  return $api('zoneInfo.devApartmentOpenRecordList', query, errorToast, loading)
+}

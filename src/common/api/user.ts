@@ -1,5 +1,5 @@
-// The signed-in user.
-import { $api, type ApiResponse } from '@/common/request'
+// The signed-in user, and the calls of sign-in, password recovery and the account pages.
+import { $api, type ApiResponse, type TokenAnswer } from '@/common/request'
 
 /** The signed-in user as the server sends it (user.userInfo), stored whole. */
 export interface UserInfo {
@@ -20,9 +20,70 @@ export interface UserInfo {
   [field: string]: unknown
 }
 
+/** The token request of the password grant, as typed (the server judges empty or padded fields). */
+export interface LoginBody {
+  grant_type: 'password'
+  client_id: string
+  client_secret: string
+  username: string
+  password: string
+}
+
+/** The account and the number the recovery code is sent to. */
+export interface RecoveryCodeBody {
+  phone: string
+  username: string
+}
+
+/** The reset: the account and number with the code and the new password twice. */
+export interface RecoveryBody extends RecoveryCodeBody {
+  password: string
+  code: string
+  confirmPassword: string
+}
+
+/** The signed-in user's new password, twice. */
+export interface PasswordBody {
+  id: UserInfo['id'] | ''
+  password: string
+  passwordTwo: string
+}
+
+/** Answered at the top level (tokens or `message`), not in `data`. */
+export function login(body: LoginBody): Promise<TokenAnswer> {
+  return $api('user.login', body)
+}
+
+/** Sends the recovery code by SMS. */
+export function verificationCode(body: RecoveryCodeBody): Promise<ApiResponse<unknown>> {
+  return $api('user.verificationCode', body)
+}
+
+export function forgotPassword(body: RecoveryBody): Promise<ApiResponse<unknown>> {
+  return $api('user.forgotPassword', body)
+}
+
+/** `avatar`: the stored picture's address. */
+export function updateAvatar(body: { avatar: string; id: UserInfo['id'] }): Promise<ApiResponse<unknown>> {
+  return $api('user.updateAvatar', body)
+}
+
+export function updatePassword(body: PasswordBody): Promise<ApiResponse<unknown>> {
+  return $api('user.updatePassword', body)
+}
+
+export function logout(): Promise<ApiResponse<unknown>> {
+  return $api('user.logout')
+}
+
 /** What this area's operations answer in `data`. */
 export interface UserAnswers {
   'user.userInfo': UserInfo
+  'user.verificationCode': unknown
+  'user.forgotPassword': unknown
+  'user.updateAvatar': unknown
+  'user.updatePassword': unknown
+  'user.logout': unknown
 }
 
 // ---- also called from src/pages/home

@@ -3,13 +3,13 @@ import { reactive } from 'vue'
 import type { FieldRule } from 'vant'
 import { hideLoading, showToast } from '@/platform'
 import { navigateTo } from '@/common/router/navigate'
-import { $api } from '@/common/request'
+import { failureToast } from '@/common/request'
+import { forgotPassword, verificationCode } from '@/common/api/user'
 import { isEmpty } from '@/common/utils/isEmpty'
 import { oneAtATime } from '@/common/utils/oneAtATime'
 import { PASSWORD_MESSAGE, passwordPasses, repeatCheck } from '@/common/utils/passwordRule'
 
 export { MISMATCH_MESSAGE, PASSWORD_MESSAGE, PASSWORD_RULE, passwordPasses } from '@/common/utils/passwordRule'
-export const FAILED_TEXT = '请求出错,稍后重试'
 export const CODE_IDLE = '获取验证码'
 export const COUNTDOWN_SECONDS = 60
 export const LOGIN_PAGE = '/pages/login/login'
@@ -103,12 +103,12 @@ export function createCodeRequest(form: ForgetForm, countdown: Countdown): () =>
     if (sending) return 'busy'
     sending = true
     try {
-      const answer = await $api('user.verificationCode', { phone: form.phone, username: form.username })
+      const answer = await verificationCode({ phone: form.phone, username: form.username })
       if (answer?.code === 200) {
         countdown.start()
         return 'sent'
       }
-      plainToast(msgOf(answer) || FAILED_TEXT)
+      failureToast(answer, 1000)
       return 'refused'
     } catch {
       hideLoading()
@@ -127,7 +127,7 @@ export function createReset(form: ForgetForm): () => Promise<ResetResult> {
   return oneAtATime(async (finish) => {
     try {
       const { phone, username, password, code, confirmPassword } = form
-      const answer = await $api('user.forgotPassword', { phone, username, password, code, confirmPassword })
+      const answer = await forgotPassword({ phone, username, password, code, confirmPassword })
       if (answer?.code === 200) {
         finish()
         plainToast(msgOf(answer) || '修改成功')

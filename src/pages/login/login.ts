@@ -1,11 +1,10 @@
 // Sign-in by account and password (OAuth2 password grant).
 import { getStorageSync, setStorageSync, showLoading, hideLoading, showToast } from '@/platform'
 import { OAUTH_CLIENT_ID, OAUTH_CLIENT_CREDENTIAL } from '@/common/config'
-import { $api, type TokenAnswer } from '@/common/request'
+import { REQUEST_FAILED, type TokenAnswer } from '@/common/request'
+import { login, type LoginBody } from '@/common/api/user'
 import { getAppStore, type SignInPayload } from '@/common/store'
 import { StorageKey } from '@/common/storageKeys'
-
-export const FAILED_TEXT = '请求出错,稍后重试'
 
 /** The account of the last successful sign-in, or "". */
 export function storedAccount(): string {
@@ -14,7 +13,7 @@ export function storedAccount(): string {
 }
 
 /** The token request as typed: the server judges empty or padded fields itself. */
-export function loginBody(username: string, password: string): Record<string, string> {
+export function loginBody(username: string, password: string): LoginBody {
   return {
     grant_type: 'password',
     client_id: OAUTH_CLIENT_ID,
@@ -24,8 +23,9 @@ export function loginBody(username: string, password: string): Record<string, st
   }
 }
 
-function failureText(answer: TokenAnswer): string {
-  return typeof answer.message === 'string' && answer.message !== '' ? answer.message : FAILED_TEXT
+/** The token endpoint names a refusal in `message`, not in `msg`. */
+function refusalText(answer: TokenAnswer): string {
+  return typeof answer.message === 'string' && answer.message !== '' ? answer.message : REQUEST_FAILED
 }
 
 let running: Promise<boolean> | null = null
@@ -46,14 +46,14 @@ async function attempt(username: string, password: string): Promise<boolean> {
   showLoading({ title: '加载中' })
   let answer: TokenAnswer
   try {
-    answer = await $api('user.login', loginBody(username, password))
+    answer = await login(loginBody(username, password))
   } catch {
     // the request layer has shown its failure toast
     hideLoading()
     return false
   }
   if (answer?.code !== 200) {
-    showToast({ title: failureText(answer ?? { code: 0 }), icon: 'none', duration: 1000, mask: true })
+    showToast({ title: refusalText(answer ?? { code: 0 }), icon: 'none', duration: 1000, mask: true })
     return false
   }
   setStorageSync(StorageKey.username, username)

@@ -1,12 +1,11 @@
 // The open-door records: the two tabs' operations, page sizes and how one row reads.
-import { $api } from '@/common/request'
-import type { OpenDoorRecord } from '@/common/api/device'
+import { devApartmentOpenRecordList, devOpenRecord, type OpenDoorRecord } from '@/common/api/device'
 
 export const PAGE_SIZE = 15
 
 export const RECORD_TABS = [
-  { title: '园区门禁', op: 'zoneInfo.devOpenRecord' },
-  { title: '公寓门禁', op: 'zoneInfo.devApartmentOpenRecordList' },
+  { title: '园区门禁', fetch: devOpenRecord },
+  { title: '公寓门禁', fetch: devApartmentOpenRecordList },
 ] as const
 
 export type RecordTab = 0 | 1
@@ -35,7 +34,7 @@ export function reloadSize(shown: number): number {
 export async function fetchRecords(tab: RecordTab, pageNo: number, pageSize: number, clear?: () => void): Promise<OpenRecord[] | false> {
   const params = { currPage: pageNo, pageSize, keywordSearch: '' }
   try {
-    const answer = await $api(RECORD_TABS[tab].op, params, true, true)
+    const answer = await RECORD_TABS[tab].fetch(params, true, true)
     if (answer.code === 200) return Array.isArray(answer.data?.list) ? answer.data.list : []
     if (tab === 0 && pageNo === 1) clear?.()
     return false

@@ -1,7 +1,7 @@
 // Settings: clearing the stored data and signing out; the about page's legal links.
 import { clearStorageSync, openExternalLink, setStorageSync } from '@/platform'
 import { reLaunch } from '@/common/router/navigate'
-import { $api } from '@/common/request'
+import { logout } from '@/common/api/user'
 import { getAppStore } from '@/common/store'
 import { StorageKey } from '@/common/storageKeys'
 import { devConfig } from '@/common/config'
@@ -37,7 +37,7 @@ export async function clearCache(): Promise<void> {
  */
 export async function signOut(): Promise<void> {
   try {
-    await $api('user.logout')
+    await logout()
   } catch {
     // the request layer has shown why
   }

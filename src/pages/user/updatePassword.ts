@@ -2,8 +2,8 @@
 import type { FieldRule } from 'vant'
 import { showToast } from '@/platform'
 import { reLaunch } from '@/common/router/navigate'
-import { $api } from '@/common/request'
-import { getAppStore, type UserInfo } from '@/common/store'
+import { updatePassword, type PasswordBody } from '@/common/api/user'
+import { getAppStore } from '@/common/store'
 import { currentUser } from '@/common/session'
 import { oneAtATime } from '@/common/utils/oneAtATime'
 import { PASSWORD_MESSAGE, passwordPasses, repeatCheck } from '@/common/utils/passwordRule'
@@ -13,12 +13,8 @@ export const DONE_TEXT = '修改成功'
 /** Time the success toast shows before the sign-in page. */
 export const LEAVE_AFTER_MS = 1000
 
-/** The body of user.updatePassword, in this order. */
-export interface PasswordForm {
-  id: UserInfo['id'] | ''
-  password: string
-  passwordTwo: string
-}
+/** The form is the body of the password change, in its order. */
+export type PasswordForm = PasswordBody
 
 export function emptyForm(): PasswordForm {
   return { id: currentUser()?.id ?? '', password: '', passwordTwo: '' }
@@ -44,7 +40,7 @@ export type SubmitResult = 'done' | 'refused' | 'failed' | 'busy'
 export function createSubmit(form: PasswordForm): () => Promise<SubmitResult> {
   return oneAtATime(async (finish) => {
     try {
-      const res = await $api('user.updatePassword', { ...form })
+      const res = await updatePassword({ ...form })
       if (res.code !== 200) return 'refused' // the request layer showed the answer's msg
       finish()
       showToast({ title: typeof res.msg === 'string' && res.msg !== '' ? res.msg : DONE_TEXT, icon: 'none', duration: LEAVE_AFTER_MS, mask: true })

@@ -1,7 +1,7 @@
 // The profile: the shown fields of the stored user, and the avatar change through the cropper.
 import { reactive } from 'vue'
 import { showToast } from '@/platform'
-import { $api } from '@/common/request'
+import { updateAvatar } from '@/common/api/user'
 import { getAppStore, type UserInfo } from '@/common/store'
 import { currentUser } from '@/common/session'
 import { tools } from '@/common/utils/tools'
@@ -58,7 +58,7 @@ export function createProfile() {
       return 'refused'
     }
     try {
-      await $api('user.updateAvatar', { avatar: address, id: state.userInfo.id })
+      await updateAvatar({ avatar: address, id: state.userInfo.id })
     } catch {
       // the request layer has told; the user is reloaded all the same
     }

@@ -8,7 +8,8 @@ const ui = vi.hoisted(() => ({
 }))
 const api = vi.hoisted(() => ({ $api: vi.fn() }))
 vi.mock('@/platform', () => ui)
-vi.mock('@/common/request', () => api)
+// the failure text and toast of the request layer are the real ones
+vi.mock('@/common/request', async () => ({ ...(await vi.importActual<object>('@/common/request/failure')), ...api }))
 
 import {
   CODE_IDLE,

@@ -13,12 +13,14 @@ vi.mock('@/platform', async () => {
   const storage = await vi.importActual<typeof import('@/platform/storage')>('@/platform/storage')
   return { ...storage, ...ui }
 })
-vi.mock('@/common/request', () => api)
+// the failure text of the request layer is the real one
+vi.mock('@/common/request', async () => ({ ...(await vi.importActual<object>('@/common/request/failure')), ...api }))
 
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
 import { OAUTH_CLIENT_CREDENTIAL, OAUTH_CLIENT_ID } from '@/common/config'
 import { createAppStore, setAppStore, type AppStore } from '@/common/store'
-import { FAILED_TEXT, loginBody, signIn, storedAccount } from '@/pages/login/login'
+import { REQUEST_FAILED } from '@/common/request'
+import { loginBody, signIn, storedAccount } from '@/pages/login/login'
 
 type Answers = Record<string, unknown>
 const calls: { key: string; data: unknown }[] = []
@@ -105,8 +107,8 @@ describe('a double tap', () => {
 describe('a refused or lost sign-in', () => {
   it.each([
     [{ code: 400, message: '用户名或密码错误', msg: '用户名或密码错误' }, '用户名或密码错误'],
-    [{ code: 400 }, FAILED_TEXT],
-    [{ code: 401, message: '' }, FAILED_TEXT],
+    [{ code: 400 }, REQUEST_FAILED],
+    [{ code: 401, message: '' }, REQUEST_FAILED],
   ])('shows the server message or the fallback for one second, storing nothing (%o)', async (refusal, text) => {
     setStorageSync('username', 'admin')
     answer({ 'user.login': refusal })
