@@ -7,6 +7,7 @@ import { joinPhotos, splitPhotos } from '@/common/utils/photoList'
 import { log } from '@/common/utils/log'
 import type { Complaint, ComplaintStaff } from '@/common/api/complaint'
 import { BLOCK_TEXTS, blockReason, photoAddress, type PhotoItem } from '@/components/photo-uploader/photos'
+import { ACCENT, INACTIVE } from '@/styles/palette'
 
 export const LIST_PAGE: PagePath = '/pages/home/complaintManagement/index'
 export const DETAILS_PAGE: PagePath = '/pages/home/complaintManagement/suggestionDetails'
@@ -14,8 +15,8 @@ export const REQUEST_FAILED = '请求出错,稍后重试'
 export const NO_FEEDBACK = '请输入问题处理情况反馈'
 export const FEEDBACK_MAX = 100
 export const PHOTOS_MAX = 3
-export const CHIP_BLUE = '#3e76f4'
-export const CHIP_GREY = '#ccc'
+export const CHIP_BLUE = ACCENT
+export const CHIP_GREY = INACTIVE
 
 export interface ComplaintTab {
   text: string
