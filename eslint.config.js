@@ -82,6 +82,18 @@ export default [
       'no-restricted-imports': restricted(true, []),
     },
   },
+  {
+    // The stored user and park have one owner: everything else asks it.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/common/session.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'StorageKey', property: 'zoneInfo', message: 'ask @/common/session for the current park' },
+        { object: 'StorageKey', property: 'userInfo', message: 'ask @/common/session for the signed-in user' },
+      ],
+    },
+  },
   // Layers: app → pages → components → common → platform; an import may only point down.
   layer(['src/**/*.{ts,vue}'], ['src/platform/**', 'src/app/**', 'src/main.ts'], true, ['app']),
   layer(['src/pages/**/*.{ts,vue}', 'src/sub-package*/**/*.{ts,vue}'], [], true, ['app'], { typedNavigation: true }),

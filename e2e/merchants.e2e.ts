@@ -143,7 +143,7 @@ describe('investment listings', () => {
     await pick(page, [0, '广东省'], [1, '深圳市'])
 
     await search.locator('.van-dropdown-menu__title', { hasText: '南山智造产业园' }).click()
-    await search.locator('.merchants__district', { hasText: '宝安区' }).click()
+    await search.locator('.room-box-pane__building', { hasText: '宝安区' }).click()
     await search.locator('.merchants__park', { hasText: '宝安湾区科创园' }).click()
     await expect.poll(async () => bodyOf(await last('/fwZsInvestmentInfo/web/list')).zoneId).toBe('2')
     await search.locator('.van-dropdown-menu__title', { hasText: '宝安湾区科创园' }).click()

@@ -24,7 +24,11 @@ function held(name, cmd, args) {
       const text = Buffer.concat(out).toString()
       if (code === 0) {
         // the unit run's totals are worth a line; the rest of a passing run is not
-        const totals = text.split('\n').filter((l) => /^\s*(Test Files|Tests)\s/.test(l.replace(/\x1b\[[0-9;]*m/g, '')))
+        const plain = (l) => l.replace(/\x1b\[[0-9;]*m/g, '')
+        const totals = text
+          .split('\n')
+          .filter((l) => /^\s*(Test Files|Tests)\s/.test(plain(l)))
+          .map((l) => (process.stdout.isTTY ? l : plain(l)))
         console.log(`✓ ${name} (${seconds(started)})${totals.length ? `\n${totals.join('\n')}` : ''}`)
       } else {
         console.log(`✗ ${name} (${seconds(started)})\n${text}`)

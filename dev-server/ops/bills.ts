@@ -110,7 +110,8 @@ export const billRoutes: Route[] = [
   {
     method: 'POST',
     path: '/fwJfPaymentInfo/web/billReview',
-    permission: 'payment:bill:paymentReview',
+    // "通过" has no code of its own: the bills by room lead to it under the select code too
+    permission: ['payment:bill:paymentReview', 'payment:bill:selectBill'],
     handler: (ctx) => {
       const b = bill(ctx, ctx.num('id'))
       if (b.approvalStatus === 1) return ctx.fail(400, '该账单已审核')
@@ -142,7 +143,8 @@ export const billRoutes: Route[] = [
   {
     method: 'POST',
     path: '/fwJfPaymentInfo/web/isSend',
-    permission: 'payment:bill:sendBill',
+    // besides the batch send, one bill is sent from the bills by room and from the unpaid bills
+    permission: ['payment:bill:sendBill', 'payment:bill:selectBill', 'payment:hydropower:selectHydropower'],
     handler: (ctx) => {
       if (!jsonRecord(ctx)) return ctx.fail(400, '请求体应为JSON')
       const bills = idsOf(ctx).map((id) => bill(ctx, id))

@@ -9,6 +9,8 @@ import type { MeetingBooking, MeetingSlotSetting, Park } from '../data/types'
 
 const SELECT = 'meetingRoom:appointmentInfo:selectAppointmentInfo'
 const REVIEW = 'meetingRoom:appointmentInfo:reviewAppointmentInfo'
+// the set's tab bar offers the rooms, booking and statistics to a reviewer who entered from 我的
+const EITHER = [SELECT, REVIEW]
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const PHONE = /^1[2-9]\d{9}$/
 
@@ -135,7 +137,7 @@ export const meetingRoutes: Route[] = [
     // the park's meeting rooms on one day, full when no slot is left
     method: 'GET',
     path: '/fwYuyueRoomReservationForm/app/list',
-    permission: SELECT,
+    permission: EITHER,
     handler: (ctx) => {
       const zone = myZone(ctx)
       const date = dayOf(ctx)
@@ -149,7 +151,7 @@ export const meetingRoutes: Route[] = [
   {
     method: 'GET',
     path: '/fwYuyuePublicFacilityReservationInfoSettings/web/getAll',
-    permission: SELECT,
+    permission: EITHER,
     handler: (ctx) => {
       const room = roomOf(ctx, ctx.num('roomId'))
       const date = dayOf(ctx)
@@ -175,7 +177,7 @@ export const meetingRoutes: Route[] = [
   {
     method: 'GET',
     path: '/fwYuyuePublicFacilityReservationInfoSettings/web/getDate',
-    permission: SELECT,
+    permission: EITHER,
     handler: (ctx) => {
       myZone(ctx)
       return ctx.ok({ endDay: dayText(addDays(new Date(ctx.now()), ctx.db.meeting.bookableDays)) })
@@ -184,7 +186,7 @@ export const meetingRoutes: Route[] = [
   {
     method: 'POST',
     path: '/fwYuyuePublicFacilityReservationInfo/app/add',
-    permission: SELECT,
+    permission: EITHER,
     handler: (ctx) => {
       const room = roomOf(ctx, ctx.num('roomId'))
       const date = dayOf(ctx, 'appointmentDate')
@@ -278,7 +280,7 @@ export const meetingRoutes: Route[] = [
   {
     method: 'GET',
     path: '/fwYuyueRoomReservationForm/app/getStatistics',
-    permission: SELECT,
+    permission: EITHER,
     handler: (ctx) => {
       const zone = myZone(ctx)
       const byIncome = ctx.num('sort') !== 0
@@ -296,7 +298,7 @@ export const meetingRoutes: Route[] = [
   {
     method: 'GET',
     path: '/fwYuyueRoomReservationForm/app/getHistory',
-    permission: SELECT,
+    permission: EITHER,
     handler: (ctx) => {
       const room = roomOf(ctx, ctx.num('roomId'))
       const rows = ctx.db.meeting.bookings

@@ -146,7 +146,8 @@ export const merchantsRoutes: Route[] = [
   {
     method: 'GET',
     path: '/fwZsInvestmentInfo/web/getById',
-    permission: INVESTMENT.select,
+    // the follow detail's link "招商信息" opens a listing for holders of zhaoshang
+    permission: [INVESTMENT.select, 'zhaoshang'],
     handler: (ctx) => {
       const listing = ctx.db.listings.find((l) => l.id === ctx.num('id'))
       if (!listing) return ctx.fail(404, '招商信息不存在')

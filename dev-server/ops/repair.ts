@@ -118,7 +118,8 @@ export const repairRoutes: Route[] = [
   {
     method: 'POST',
     path: '/fuWxMaintenanceInfo/app/add',
-    permission: ANY_REPAIR,
+    // filing, editing and revoking one's request: the repair home, whose entry asks for the select code
+    permission: REPAIR.select,
     handler: (ctx) => {
       const me = ctx.requireUser()
       const zone = myZone(ctx)
@@ -176,7 +177,7 @@ export const repairRoutes: Route[] = [
   {
     method: 'POST',
     path: '/fuWxMaintenanceInfo/app/update',
-    permission: ANY_REPAIR,
+    permission: REPAIR.select,
     handler: (ctx) => {
       const zone = myZone(ctx)
       const order = ownOpen(ctx, zone.id, ctx.num('id'))
@@ -201,7 +202,7 @@ export const repairRoutes: Route[] = [
   {
     method: 'POST',
     path: '/fuWxMaintenanceInfo/app/revoke',
-    permission: ANY_REPAIR,
+    permission: REPAIR.select,
     handler: (ctx) => {
       const zone = myZone(ctx)
       const ids = ctx.list('ids').map(Number)

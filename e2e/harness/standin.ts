@@ -20,6 +20,8 @@ export interface StandinOrder {
   clearLog?: true
   patchUser?: { loginAccount: string; [field: string]: unknown }
   patchDevice?: { devSn: string; [field: string]: unknown }
+  /** That many more published notices / park door records in the park. */
+  seedRows?: { zoneId: number; notices?: number; openRecords?: number }
 }
 
 async function send(path: string, init?: RequestInit): Promise<unknown> {

@@ -1,6 +1,6 @@
 // Members the start-up defines itself: enumFilter, preAvatar, $permission, $globalData, subsetTo.
-import { getStorageSync, previewImage } from '@/platform'
-import { StorageKey } from './storageKeys'
+import { previewImage } from '@/platform'
+import { currentUser } from './session'
 
 export interface EnumItem {
   value: number | string
@@ -52,8 +52,8 @@ export function installSubsetTo(): void {
 /** Whether the signed-in user holds any of the codes, or all of them with `all`. */
 export function permission(codes: readonly string[], all?: boolean): boolean {
   if (!codes || codes.length === 0) throw new Error('need roles! like v-permission="[\'admin\',\'editor\']"')
-  const user = getStorageSync<{ authority?: unknown }>(StorageKey.userInfo)
-  const mine = user && Array.isArray(user.authority) ? (user.authority as string[]) : []
+  const authority = currentUser()?.authority
+  const mine: string[] = Array.isArray(authority) ? authority : []
   if (all) return subsetTo(codes, mine)
   return mine.some((c) => codes.includes(c))
 }

@@ -1,19 +1,25 @@
-// The signed-in session as the request layer and the store both read it: the bearer token and the
-// current park. The store hands its live token over here, so the request layer never imports it.
-import { getStorageSync, removeStorageSync } from '@/platform'
+// The signed-in session: the bearer token, the stored user and the current park. Only this module
+// reads and writes the stored user and park records; everything else asks it. The store hands its
+// live token and its park mutation over here, so neither this module nor the request layer imports the store.
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import { StorageKey } from './storageKeys'
 import { isEmpty } from './utils/isEmpty'
+import { appEvents } from './utils/eventBus'
+import type { Park } from './api/park'
+import type { UserInfo } from './api/user'
 
-/** What the request layer needs of the store: its live token, and its two token mutations. */
+/** What the session needs of the store: its live token, its two token mutations and its park. */
 export interface SessionKeeper {
   /** the bearer token in force; '' when signed out */
   token(): string
   keepToken(token: string): void
   signOut(): void
+  /** puts a chosen park into the store's state (storage is written here) */
+  showPark(park: Park): void
 }
 
 // Signing out also drops the per-user door caches.
-export const SIGNED_IN_KEYS = [
+const SIGNED_IN_KEYS = [
   StorageKey.tokenInfo,
   StorageKey.refreshToken,
   StorageKey.userInfo,
@@ -26,7 +32,9 @@ export const SIGNED_IN_KEYS = [
 const storageKeeper: SessionKeeper = {
   token: () => storedText(StorageKey.tokenInfo),
   keepToken: () => undefined,
-  signOut: () => SIGNED_IN_KEYS.forEach((key) => removeStorageSync(key)),
+  signOut: () => forgetSession(),
+  // the store reads the stored park when it is made
+  showPark: () => undefined,
 }
 
 let keeper: SessionKeeper = storageKeeper
@@ -46,7 +54,7 @@ export function storedText(key: string): string {
 }
 
 /** The stored record under `key`, or undefined. */
-export function storedRecord<T extends object = Record<string, unknown>>(key: string): T | undefined {
+function storedRecord<T extends object = Record<string, unknown>>(key: string): T | undefined {
   const v = getStorageSync(key)
   return isRecord(v) ? (v as T) : undefined
 }
@@ -69,7 +77,39 @@ export function signOut(): void {
   keeper.signOut()
 }
 
+/** Removes the signed-in records from storage. */
+export function forgetSession(): void {
+  SIGNED_IN_KEYS.forEach((key) => removeStorageSync(key))
+}
+
+/** The stored signed-in user, read at each call; undefined when none is stored. */
+export function currentUser(): UserInfo | undefined {
+  return storedRecord<UserInfo>(StorageKey.userInfo)
+}
+
+/** Stores the signed-in user record (the store keeps its own copy in its state). */
+export function keepUser(user: UserInfo): void {
+  setStorageSync(StorageKey.userInfo, user)
+}
+
+/** The stored current park, read at each call; undefined when no park is chosen. */
+export function currentPark(): Park | undefined {
+  return storedRecord<Park>(StorageKey.zoneInfo)
+}
+
 /** The id of the current park as stored; undefined when no park is chosen. */
-export function currentParkId(): unknown {
-  return storedRecord(StorageKey.zoneInfo)?.id
+export function currentParkId(): Park['id'] | undefined {
+  return currentPark()?.id
+}
+
+/** Stores the current park record (the store keeps its own copy in its state). */
+export function keepPark(park: Park): void {
+  setStorageSync(StorageKey.zoneInfo, park)
+}
+
+/** The user's choice of park: stored, put into the store, and announced so the home tab reloads. */
+export function choosePark(park: Park): void {
+  keepPark(park)
+  keeper.showPark(park)
+  appEvents.emit('refreshData')
 }

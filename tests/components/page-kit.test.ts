@@ -135,4 +135,14 @@ describe('useListPage', () => {
     expect(w.text()).toContain('暂无数据')
     expect(w.text()).not.toContain('重试')
   })
+
+  it("takes the area's call in place of a key: the fields of the page asked for reach it, and an answer without a list is an empty page", async () => {
+    const fetch = vi.fn(async (_query: { keywordSearch: string; currPage: number; pageSize: number }) => ({ code: 200 }))
+    const page = useListPage(fetch, (pageNo) => ({ keywordSearch: `p${pageNo}` }))
+    const w = mountVant(PagedList, { props: { ...page.listProps } })
+    await flushPromises()
+    expect(fetch.mock.calls).toEqual([[{ keywordSearch: 'p1', currPage: 1, pageSize: 10 }]])
+    expect(fx.api).not.toHaveBeenCalled()
+    expect(w.text()).toContain('暂无数据')
+  })
 })

@@ -1,6 +1,7 @@
 // Door devices: the record the business server gives (equipment.equipmentList and the visitor
 // address picker), completed by the pages and the door wrapper; a device as a scan reports it;
 // an opening as the record list shows it.
+import { $api, type ApiResponse } from '@/common/request'
 import type { ApiPage } from './page'
 import type { Room } from './room'
 
@@ -154,4 +155,25 @@ export interface DeviceAnswers {
   'equipment.getAppDevAuthorize': ApiPage<DoorDevice>
   'equipment.getAppDevAuthorizeList': DevObj[]
   'equipment.equipmentDetails': DevObj
+}
+
+// ---- also called from src/pages/home, src/components/u-tabbar
+
+/** The first page of the user's doors in the current park. */
+export interface DoorListQuery {
+  currPage: number
+}
+
+export function equipmentList(query: DoorListQuery, errorToast?: boolean): Promise<ApiResponse<DoorDevice[]>> {
+  return $api('equipment.equipmentList', query, errorToast)
+}
+
+/** Opens an apartment door from afar by its room number. */
+export interface RemoteDoorBody {
+  roomNum: DoorDevice['roomNum']
+}
+
+/** The maker's answer: `code` 0 is an opened door, otherwise `errmsg` says why not. */
+export function appRemoteDoor(body: RemoteDoorBody): Promise<ApiResponse<unknown>> {
+  return $api('equipment.appRemoteDoor', body)
 }

@@ -1,5 +1,5 @@
 // The page record of the operations that take currPage and pageSize, and the paged lists' loader.
-import type { ApiResponse } from '@/common/request'
+import { $api, type ApiKey, type ApiResponse } from '@/common/request'
 
 export interface ApiPage<Row = unknown> {
   list: Row[]
@@ -32,4 +32,12 @@ export function listLoader<Row>(
       return false
     }
   }
+}
+
+/**
+ * The paged answer of the catalogue operation `key`: for the lists that still name their key
+ * (`useListPage(key, …)`) until they call their area's function.
+ */
+export function pageByKey<Row>(key: ApiKey, query: PageQuery): Promise<ApiResponse<ApiPage<Row>>> {
+  return $api<ApiPage<Row>>(key, query)
 }

@@ -1,5 +1,7 @@
 // A park (the server's "zone"): zoneInfo.getById, a row of zoneInfo.zoneList, the stored current park.
-import type { ApiPage } from './page'
+import { $api, type ApiResponse } from '@/common/request'
+import type { ApiPage, PageQuery } from './page'
+
 export interface Park {
   id?: number | string
   name?: string
@@ -33,6 +35,28 @@ export interface ParkFigures {
   expiringContract?: number
   maturity?: number
   [field: string]: unknown
+}
+
+/** A page of zoneInfo.zoneList: the search and each region name once it was set. */
+export interface ParkListQuery extends PageQuery {
+  keywordSearch?: string
+  province?: string
+  city?: string
+  district?: string
+}
+
+/** The park by its id, passed as stored. */
+export function parkInfo(id: unknown): Promise<ApiResponse<Park>> {
+  return $api('zoneInfo.getById', { id })
+}
+
+export function parkList(query: ParkListQuery): Promise<ApiResponse<ApiPage<ParkRow>>> {
+  return $api('zoneInfo.zoneList', query)
+}
+
+/** The figures of the home page's cards; the server takes a page query although it answers one record. */
+export function parkFigures(page: PageQuery): Promise<ApiResponse<ParkFigures>> {
+  return $api('zoneDate.getZoneData', page)
 }
 
 /** What this area's operations answer in `data`. */

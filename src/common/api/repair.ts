@@ -1,4 +1,5 @@
 // Records and answers of the repair work orders.
+import { $api, type ApiResponse } from '@/common/request'
 import type { ApiPage } from './page'
 
 /** One repair work order as the server keeps it. */
@@ -88,4 +89,11 @@ export interface RepairAnswers {
   'repair.getCount': RepairCountItem[]
   'repair.statistics': RepairStatistics
   'repair.getAllMaintainClassifyList': RepairType[]
+}
+
+// ---- also called from src/pages/home
+
+/** The number of orders in each state (the home page's repair dot). */
+export function getCount(): Promise<ApiResponse<RepairCountItem[]>> {
+  return $api('repair.getCount')
 }

@@ -1,6 +1,8 @@
 // A room of a park (zoneInfo.roomList, zoneInfo.roomInfo, zoneInfo.roomListDevice, a room an
 // open-door record names). Ids are passed back as received.
-import type { ApiPage } from './page'
+import { $api, type ApiResponse } from '@/common/request'
+import type { ApiPage, PageQuery } from './page'
+
 export interface Room {
   id?: number | string
   name?: string
@@ -48,6 +50,68 @@ export interface RoomEnterprise {
 
 /** The answer of zoneInfo.roomInfo: always with its id. */
 export type RoomInfo = Room & { id: number | string }
+
+/** A page of the room search; an empty text in a filter field means no filter. */
+export interface RoomListQuery extends PageQuery {
+  keywordSearch?: string
+  buildingId?: number | string
+  floorId?: number | string
+  roomStatus?: number | string
+  /** one type value, or several joined by "," */
+  roomType?: number | string
+  rentMonthL?: number | string
+  rentMonthH?: number | string
+  areaL?: number | string
+  areaH?: number | string
+}
+
+/** What the room form sends for a room of any type, the meeting-room values included. */
+export type RoomFields = Required<
+  Pick<
+    Room,
+    | 'buildingId'
+    | 'floorId'
+    | 'name'
+    | 'roomCode'
+    | 'area'
+    | 'decorationStatus'
+    | 'rentMonth'
+    | 'roomType'
+    | 'remark'
+    | 'chargeAmountOfDay'
+    | 'chargeAmountOfHalfDay'
+    | 'chargeAmountOfHour'
+    | 'conferenceRoomTitle'
+    | 'maximumCapacity'
+    | 'minimumOccupancy'
+  >
+>
+
+/** A new room: its photos as a list of addresses. */
+export type AddRoomBody = RoomFields & { images: string[] }
+
+/** A changed room: its photos as one text of addresses joined by ",". */
+export type UpdateRoomBody = RoomFields & { images: string; id: unknown }
+
+export function roomList(query: RoomListQuery): Promise<ApiResponse<ApiPage<Room>>> {
+  return $api('zoneInfo.roomList', query)
+}
+
+export function roomInfo(id: unknown): Promise<ApiResponse<RoomInfo>> {
+  return $api('zoneInfo.roomInfo', { id })
+}
+
+export function addRoom(body: AddRoomBody): Promise<ApiResponse<unknown>> {
+  return $api('zoneInfo.addRoom', body)
+}
+
+export function updateRoom(body: UpdateRoomBody): Promise<ApiResponse<unknown>> {
+  return $api('zoneInfo.updateRoom', body)
+}
+
+export function delRoom(id: unknown): Promise<ApiResponse<unknown>> {
+  return $api('zoneInfo.delRoom', { ids: id })
+}
 
 /** What this area's operations answer in `data`. */
 export interface RoomAnswers {

@@ -1,6 +1,10 @@
 // Records of the tenant area as the server answers them: tenants with their rented rooms and
-// documents, archived contracts, and the tenants' staff with their door-access rights.
-import type { ApiPage } from './page'
+// documents, archived contracts, and the tenants' staff with their door-access rights; and the
+// calls of the tenant and staff pages.
+import { $api, type ApiResponse } from '@/common/request'
+import type { ApiPage, PageQuery } from './page'
+
+type Id = number | string
 export interface Tenant {
   id?: number | string
   name?: string
@@ -128,6 +132,81 @@ export interface PermissionBuilding {
   [field: string]: unknown
 }
 
+/** One page of the tenant list: the search text, and each filter column once it was touched ("" for 全部). */
+export interface EnterpriseListQuery extends PageQuery {
+  keywordSearch?: string
+  buildingId?: Id
+  floorId?: Id
+  industryId?: Id
+}
+
+/** An archived contract: `contractStatus` "" reads the archive as the tenant pages do. */
+export interface ContractFileQuery {
+  id: Id
+  contractStatus: number | ''
+}
+
+/** The staff form's body, in the order the server is sent it; fields the user left empty are left out. */
+export interface StaffBody {
+  enterpriseId?: Id
+  personType?: Id
+  userName?: string
+  phone?: string
+  gender?: Id
+  accStartDateTime?: string
+  accEndDateTime?: string
+  yzQyEnterpriseUserImages?: StaffImage[]
+  remark?: string
+  /** the chosen rooms, also when none is */
+  roomIds: Id[]
+  /** only with at least one card */
+  card?: string[]
+  /** an update's record */
+  id?: Id
+  roleId?: Id
+}
+
+export function enterpriseList(query: EnterpriseListQuery): Promise<ApiResponse<ApiPage<EnterpriseInfo>>> {
+  return $api('zoneInfo.enterpriseList', query)
+}
+
+export function enterpriseInfo(id: Id): Promise<ApiResponse<EnterpriseInfo>> {
+  return $api('zoneInfo.enterpriseInfo', { id })
+}
+
+
+export function contractFileInfo(query: ContractFileQuery): Promise<ApiResponse<ContractInfo>> {
+  return $api('contract.contractFileInfo', query)
+}
+
+export function enterpriseUserList(query: PageQuery & { enterpriseId: Id }): Promise<ApiResponse<ApiPage<EnterpriseUser>>> {
+  return $api('tenantManagement.enterpriseUserList', query)
+}
+
+export function getByIdEnterpriseUser(id: Id): Promise<ApiResponse<EnterpriseUser>> {
+  return $api('tenantManagement.getByIdEnterpriseUser', { id })
+}
+
+/** `ids`: the record ids joined by ",". */
+export function delByIdsEnterpriseUser(ids: string): Promise<ApiResponse<unknown>> {
+  return $api('tenantManagement.delByIdsEnterpriseUser', { ids })
+}
+
+/** Answered with code 0 on success. */
+export function addEnterpriseUser(body: StaffBody, errorToast?: boolean): Promise<ApiResponse<unknown>> {
+  return $api('tenantManagement.addEnterpriseUser', body, errorToast)
+}
+
+/** Answered with code 200 on success. */
+export function updateEnterpriseUser(body: StaffBody, errorToast?: boolean): Promise<ApiResponse<unknown>> {
+  return $api('tenantManagement.updateEnterpriseUser', body, errorToast)
+}
+
+/** The tenant's rooms by building, for the rights picker. */
+export function getRoomListByEnterpriseId(enterpriseId: Id, errorToast?: boolean): Promise<ApiResponse<PermissionBuilding[]>> {
+  return $api('tenantManagement.getRoomListByEnterpriseId', { enterpriseId }, errorToast)
+}
+
 /** What this area's operations answer in `data`. */
 export interface TenantAnswers {
   'zoneInfo.enterpriseList': ApiPage<EnterpriseInfo>
@@ -137,4 +216,7 @@ export interface TenantAnswers {
   'tenantManagement.enterpriseUserList': ApiPage<EnterpriseUser>
   'tenantManagement.getByIdEnterpriseUser': EnterpriseUser
   'tenantManagement.getRoomListByEnterpriseId': PermissionBuilding[]
+  'tenantManagement.delByIdsEnterpriseUser': unknown
+  'tenantManagement.addEnterpriseUser': unknown
+  'tenantManagement.updateEnterpriseUser': unknown
 }

@@ -3,6 +3,7 @@
 import { $api } from '@/common/request'
 import { getStorageSync } from '@/platform'
 import { StorageKey } from '@/common/storageKeys'
+import { currentParkId } from '@/common/session'
 import { isEmpty } from '@/common/utils/isEmpty'
 import { log } from '@/common/utils/log'
 
@@ -156,8 +157,7 @@ export function buildfloorEnum(data: Data | '' | undefined, callback: EnumCallba
   let body: Data
   if (data && typeof data === 'object' && !isEmpty(data.zoneId)) body = data
   else {
-    const zone = getStorageSync<Data>(StorageKey.zoneInfo)
-    body = { zoneId: zone && typeof zone === 'object' ? zone.id : undefined }
+    body = { zoneId: currentParkId() }
   }
   void load('zoneInfo.buildfloorList', body, callback)
 }

@@ -5,6 +5,7 @@ import type { Router } from 'vue-router'
 import { getStorageSync, setStorageSync, showToast } from '@/platform'
 import { StorageKey } from '@/common/storageKeys'
 import { isEmpty } from '@/common/utils/isEmpty'
+import { currentParkId } from '@/common/session'
 import { tabbarConfig } from './tabbarConfig'
 
 export const LOGIN_PAGE = '/pages/login/login'
@@ -29,13 +30,8 @@ export function hasToken(): boolean {
   return !isEmpty(getStorageSync(StorageKey.tokenInfo))
 }
 
-function storedParkId(): unknown {
-  const zone = getStorageSync<{ id?: unknown }>(StorageKey.zoneInfo)
-  return zone && typeof zone === 'object' ? zone.id : undefined
-}
-
 export function hasPark(): boolean {
-  const id = storedParkId()
+  const id = currentParkId()
   return !(id === undefined || id === null || id === 0 || id === '')
 }
 
@@ -54,7 +50,7 @@ export function navigationGuard(to: GuardLocation, from: GuardLocation): true | 
   trace('from', from.path)
   trace('----willGo----', to.path)
   trace('park', park)
-  trace('park id', storedParkId())
+  trace('park id', currentParkId())
 
   if (to.path === LOGIN_PAGE && token) {
     trace('无需登录')

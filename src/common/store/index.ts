@@ -35,7 +35,7 @@ export function getAppStore(): AppStore {
   return appStore
 }
 
-// the request layer reads and changes the token through the session, never through the store itself
+// the session reaches the store only through this keeper, so the request layer never imports the store
 setSessionKeeper({
   token() {
     const token: unknown = getAppStore().state.user.tokenInfo
@@ -44,6 +44,7 @@ setSessionKeeper({
   },
   keepToken: (token) => getAppStore().commit('TOKEN_INFO', token),
   signOut: () => getAppStore().commit('OUT_LOGIN'),
+  showPark: (park) => getAppStore().commit('zoneInfo/ZONE_INFO', park),
 })
 
 /** Makes `store` the app's one store (start-up installs the same instance; tests install fresh ones). */

@@ -13,6 +13,8 @@ import {
 } from '@/platform'
 import { devConfig } from '@/common/config'
 import { StorageKey } from '@/common/storageKeys'
+import { currentUser } from '@/common/session'
+import type { UserInfo } from '@/common/api/user'
 import { formChecker, type CheckEntry } from './formChecker'
 import { graceChecker, type GraceRule } from './graceChecker'
 import { onfire } from './onfire'
@@ -104,9 +106,9 @@ export function checkPhoneNumber(text: unknown): boolean {
 }
 
 /** The stored signed-in user, read at each call ("" when none is stored). */
-export function getUserInfo(): Record<string, any> | '' {
+export function getUserInfo(): UserInfo | '' {
   try {
-    return getStorageSync<Record<string, any>>(StorageKey.userInfo)
+    return currentUser() ?? ''
   } catch (e) {
     debugLog('获取用户信息错误', e)
     return {}

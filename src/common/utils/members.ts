@@ -1,8 +1,9 @@
 // Shared members fixed by their callers: number texts, emptiness, the stored app and user records,
 // the maker's device service (`$req`, `$fetchDevList`) and the date pattern.
-import { getStorageSync, setStorageSync, request, showLoading, hideLoading, isOnline, TransportError, type Method } from '@/platform'
+import { getStorageSync, request, showLoading, hideLoading, isOnline, TransportError, type Method } from '@/platform'
 import { devConfig } from '@/common/config'
 import { StorageKey } from '@/common/storageKeys'
+import { currentUser, keepUser } from '@/common/session'
 import { isEmpty } from './isEmpty'
 import { debugLog, log } from './log'
 import { formatPattern } from './date'
@@ -55,13 +56,13 @@ export function getAppInfo(): AppInfo | '' {
 
 /** Sets one field of the stored signed-in user; nothing is written while no user is stored. */
 export function editUserInfo(field: string, value: unknown): void {
-  const user = getStorageSync<Record<string, unknown>>(StorageKey.userInfo)
-  if (!user || typeof user !== 'object' || Array.isArray(user)) {
+  const user = currentUser()
+  if (!user) {
     debugLog('没有已登录用户，未写入', field)
     return
   }
   user[field] = value
-  setStorageSync(StorageKey.userInfo, user)
+  keepUser(user)
 }
 
 export interface ReqAnswer {

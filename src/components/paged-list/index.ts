@@ -5,4 +5,4 @@ export { PagedList }
 export * from './types'
 export { stableChunks } from './chunks'
 export { usePagedList, DEFAULT_PAGE_SIZE, type PagedListOptions } from './usePagedList'
-export { useListPage, LIST_FAILURE, type ListFields } from './useListPage'
+export { useListPage, LIST_FAILURE, type ListFields, type ListPage, type PageFetch } from './useListPage'

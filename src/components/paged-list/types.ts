@@ -3,7 +3,7 @@ import type { PageLoader, PagedState, ReloadOptions } from './usePagedList'
 
 export const pagedListProps = {
   /** the page's query handler: page n (from 1) and the page size → the page's rows, or false */
-  loader: { type: Function as PropType<PageLoader<any>>, required: true as const },
+  loader: { type: Function as PropType<PageLoader<unknown>>, required: true as const },
   /** the rows shown, held by the page through v-model */
   modelValue: { type: Array as PropType<unknown[]>, default: undefined },
   pageSize: { type: Number, default: 10 },

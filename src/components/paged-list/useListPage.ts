@@ -1,26 +1,35 @@
-// A list page's loader from its catalogue key and its filter fields: page n of the server's paged
-// answer, or a failure the list shows as such (with its retry), never as an empty list.
-import { ref } from 'vue'
-import { $api, type ApiKey } from '@/common/request'
+// A list page's loader from its area's paged call and its filter fields: page n of the server's
+// paged answer, or a failure the list shows as such (with its retry), never as an empty list.
+import { ref, type Ref } from 'vue'
+import type { ApiKey, ApiResponse } from '@/common/request'
+import { pageByKey, type ApiPage, type PageQuery } from '@/common/api/page'
 import type { PageAnswer, ReloadOptions } from './usePagedList'
 import type { PagedListExpose } from './types'
 
 /** The filter fields sent with every page: a record read at each page, or built from the page asked for. */
-export type ListFields = Record<string, unknown> | ((pageNo: number, pageSize: number) => Record<string, unknown>)
+export type ListFields<F extends object = Record<string, unknown>> = F | ((pageNo: number, pageSize: number) => F)
+
+/** An area's paged call: the filter fields with the page → the paged answer. */
+export type PageFetch<Row, F extends object = Record<string, unknown>> = (query: F & PageQuery) => Promise<ApiResponse<ApiPage<Row>>>
 
 /** The failure view's button: a failed list offers a retry, never the empty list's look. */
 export const LIST_FAILURE = { retryText: '重试' } as const
 
-export function useListPage<Row = Record<string, unknown>>(key: ApiKey, fields: ListFields = {}) {
+export function useListPage<Row, F extends object = Record<string, unknown>>(fetch: PageFetch<Row, F>, fields?: ListFields<F>): ListPage<Row>
+/** @deprecated the lists that still name their catalogue key; pass the area's call instead */
+export function useListPage<Row = Record<string, unknown>>(key: ApiKey, fields?: ListFields): ListPage<Row>
+export function useListPage<Row>(call: ApiKey | PageFetch<Row>, fields: ListFields = {}): ListPage<Row> {
   const list = ref<PagedListExpose | null>(null)
+  const fetch: PageFetch<Row> = typeof call === 'string' ? (query) => pageByKey<Row>(call, query) : call
 
+  // unlike listLoader, an answered page without a list is an empty page, not a failed one
   async function loader(pageNo: number, pageSize: number): Promise<PageAnswer<Row>> {
     const filters = typeof fields === 'function' ? fields(pageNo, pageSize) : fields
     try {
-      const answer = await $api<{ list?: unknown } | null>(key, { ...filters, currPage: pageNo, pageSize })
+      const answer = await fetch({ ...filters, currPage: pageNo, pageSize })
       if (answer?.code !== 200) return false
       const rows = answer.data?.list
-      return Array.isArray(rows) ? (rows as Row[]) : []
+      return Array.isArray(rows) ? rows : []
     } catch {
       return false
     }
@@ -32,4 +41,13 @@ export function useListPage<Row = Record<string, unknown>>(key: ApiKey, fields: 
   }
 
   return { list, loader, reload, listProps: { loader, ...LIST_FAILURE } }
+}
+
+export interface ListPage<Row> {
+  /** bound to the list with `ref="list"` */
+  list: Ref<PagedListExpose | null>
+  loader: (pageNo: number, pageSize: number) => Promise<PageAnswer<Row>>
+  reload(o?: ReloadOptions): Promise<void>
+  /** spread onto the list: the loader and the failure view's button */
+  listProps: { loader: (pageNo: number, pageSize: number) => Promise<PageAnswer<Row>> } & typeof LIST_FAILURE
 }

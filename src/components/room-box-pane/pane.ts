@@ -29,9 +29,12 @@ export interface RoomBox {
   open: boolean
 }
 
-/** Floors without rooms go, then buildings left without floors; the server's order stays. */
-export function paneTree(tree: readonly unknown[] | null | undefined): PaneBuilding[] {
-  return pruneTree(Array.isArray(tree) ? tree : [], DEFAULT_FIELDS, 3) as PaneBuilding[]
+/** A room without a colour, word or tap. */
+export const NO_BOX: RoomBox = { color: '', word: '', open: false }
+
+/** Floors without rooms go, then buildings left without floors; the server's order stays. `depth` 1 keeps every entry. */
+export function paneTree(tree: readonly unknown[] | null | undefined, depth = 3): PaneBuilding[] {
+  return pruneTree(Array.isArray(tree) ? tree : [], DEFAULT_FIELDS, depth) as PaneBuilding[]
 }
 
 /** Scroll offset that puts an entry in the middle of its menu. */

@@ -1,11 +1,13 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
-import type { PaneBuilding, PaneRoom, RoomBox } from './pane'
+import { NO_BOX, type PaneBuilding, type PaneRoom, type RoomBox } from './pane'
 
 export const roomBoxPaneProps = {
   /** buildings > floors > rooms, as the loader hands it over (pruned here) */
   tree: { type: Array as PropType<readonly unknown[]>, default: () => [] },
-  /** the colour, word and tap rule of one room */
-  box: { type: Function as PropType<(room: PaneRoom) => RoomBox>, required: true as const },
+  /** the colour, word and tap rule of one room (a pane whose slot draws the right side needs none) */
+  box: { type: Function as PropType<(room: PaneRoom) => RoomBox>, default: () => NO_BOX },
+  /** how many levels a menu entry's branch must reach to be listed: 3 a building with a floor with a room, 1 every entry */
+  depth: { type: Number, default: 3 },
 } as const
 
 export type RoomBoxPaneProps = ExtractPublicPropTypes<typeof roomBoxPaneProps>

@@ -2,11 +2,11 @@
 // quick opening of the nearest Bluetooth door, and the remote opening of apartment doors.
 import { reactive } from 'vue'
 import { getStorageSync, setStorageSync, showLoading, showToast } from '@/platform'
-import { $api } from '@/common/request'
 import { StorageKey } from '@/common/storageKeys'
+import { currentParkId } from '@/common/session'
 import { isEmpty } from '@/common/utils/isEmpty'
 import { blueToothOpenDoor, blueToothScanDevice, type ScannedDevice } from '@/common/sdk-util/quickOpen'
-import type { DoorDevice } from '@/common/api/device'
+import { appRemoteDoor, equipmentList, type DoorDevice } from '@/common/api/device'
 
 /** A door-device record as equipment.equipmentList gives it. */
 export type DoorRecord = DoorDevice
@@ -98,7 +98,7 @@ export function createDoorRoad(fns: QuickOpen = { scan: blueToothScanDevice, ope
   async function fetchAndOpen(): Promise<void> {
     let res
     try {
-      res = await $api<DoorRecord[]>('equipment.equipmentList', { currPage: 1 }, false)
+      res = await equipmentList({ currPage: 1 }, false)
     } catch {
       return // the request layer has told the transport failure
     }
@@ -117,8 +117,7 @@ export function createDoorRoad(fns: QuickOpen = { scan: blueToothScanDevice, ope
    * stops); the fetch, when needed, goes on after the answer.
    */
   function press(): 'choice' | 'road' {
-    const park = getStorageSync<Record<string, unknown>>(StorageKey.zoneInfo)
-    if (!isRecord(park) || isEmpty(park.id)) {
+    if (isEmpty(currentParkId())) {
       toast(DOOR_TEXTS.noPark)
       return 'road'
     }
@@ -138,7 +137,7 @@ export function createDoorRoad(fns: QuickOpen = { scan: blueToothScanDevice, ope
   async function remoteOpen(record: DoorRecord): Promise<void> {
     let res
     try {
-      res = await $api('equipment.appRemoteDoor', { roomNum: record.roomNum })
+      res = await appRemoteDoor({ roomNum: record.roomNum })
     } catch {
       return // no answer: the dialog stays, the request layer said why
     }

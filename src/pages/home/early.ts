@@ -1,21 +1,28 @@
 // The home page's park calls, sent while start-up is still building the app when the home page is
 // the one about to open for a signed-in user with a park: the page takes the answers when it loads
 // instead of asking again. Each answer is taken once, and only for the park it was asked for.
-import { $api, type ApiResponse } from '@/common/request'
+import type { ApiResponse } from '@/common/request'
 import { noticeList } from '@/common/api/notice'
+import { parkFigures } from '@/common/api/park'
+import { getBanner } from '@/common/api/user'
+import { equipmentList } from '@/common/api/device'
+import { getCount } from '@/common/api/repair'
 import { currentParkId, tokenStored } from '@/common/session'
 import { isEmpty } from '@/common/utils/isEmpty'
 
 /** The calls as the home page sends them, in its order. */
 export const HOME_CALLS = {
-  banners: () => $api('user.getBanner', { promotionScope: 1 }),
-  zoneData: () => $api('zoneDate.getZoneData', { currPage: 1, pageSize: 3 }),
-  devices: () => $api('equipment.equipmentList', { currPage: 1 }, true),
-  repairCount: () => $api('repair.getCount'),
+  banners: () => getBanner({ promotionScope: 1 }),
+  zoneData: () => parkFigures({ currPage: 1, pageSize: 3 }),
+  devices: () => equipmentList({ currPage: 1 }, true),
+  repairCount: () => getCount(),
   notices: () => noticeList({ currPage: 1, pageSize: 3 }, false),
 } as const
 
 export type HomeCall = keyof typeof HOME_CALLS
+
+/** The answer of one of the calls. */
+export type HomeAnswer<N extends HomeCall> = ReturnType<(typeof HOME_CALLS)[N]>
 
 let sent: { park: unknown; answers: Map<HomeCall, Promise<ApiResponse<unknown>>> } | null = null
 
@@ -34,13 +41,14 @@ export function startHomeCalls(): void {
 }
 
 /** The early answer of `name` for the current park, once; otherwise the call is sent now. */
-export function homeCall<T>(name: HomeCall): Promise<ApiResponse<T>> {
+export function homeCall<N extends HomeCall>(name: N): HomeAnswer<N> {
   const early = sent && sent.park === currentParkId() ? sent.answers.get(name) : undefined
   if (early) {
     sent!.answers.delete(name)
-    return early as Promise<ApiResponse<T>>
+    // stored under its own name: the answer of that call
+    return early as HomeAnswer<N>
   }
-  return HOME_CALLS[name]() as Promise<ApiResponse<T>>
+  return HOME_CALLS[name]() as HomeAnswer<N>
 }
 
 /** Drops answers nobody took (tests; a park changed before the page loaded is handled by homeCall). */

@@ -3,7 +3,6 @@
 import { reactive } from 'vue'
 import {
   getPushClientId,
-  getStorageSync,
   getSystemInfoSync,
   scanCode,
   setAppBadge,
@@ -11,9 +10,9 @@ import {
   stopPullDownRefresh,
 } from '@/platform'
 import { navigateTo, type PageAddress } from '@/common/router/navigate'
-import { $api, type ApiPage } from '@/common/request'
 import { permission } from '@/common/globals'
 import { StorageKey } from '@/common/storageKeys'
+import { currentPark, currentUser } from '@/common/session'
 import { isEmpty } from '@/common/utils/isEmpty'
 import { tools } from '@/common/utils/tools'
 import { appEvents } from '@/common/utils/eventBus'
@@ -37,6 +36,7 @@ import parkingIcon from '@/static/user/tingchezhushou.svg'
 import defaultBanner from '@/static/home/banner-default.svg?inline'
 import type { Notice } from '@/common/api/notice'
 import type { Park, ParkFigures } from '@/common/api/park'
+import { addOrUpdateCid, type Banner } from '@/common/api/user'
 import { DOT_AMBER, DOT_BLUE, DOT_RED } from '@/styles/palette'
 
 export const SELECT_ZONE_PAGE = '/pages/home/selectZone'
@@ -140,11 +140,7 @@ export function menuTarget(entry: MenuEntry, can: PermissionTest = permission): 
   return entry.isTabbar === undefined ? { url: entry.url } : { url: entry.url, isTab: entry.isTabbar }
 }
 
-export interface Banner {
-  imagePath?: string
-  sort?: number | string
-  [field: string]: unknown
-}
+export type { Banner }
 
 export function placeholderBanner(): Banner {
   return { imagePath: '' }
@@ -221,13 +217,11 @@ export type NoticeRow = Pick<Notice, 'id'> & Partial<Notice>
 type StoredPark = Park
 
 function storedPark(): StoredPark {
-  const park = getStorageSync<StoredPark>(StorageKey.zoneInfo)
-  return park && typeof park === 'object' ? park : {}
+  return currentPark() ?? {}
 }
 
 function storedUserZoneId(): unknown {
-  const user = getStorageSync<{ zoneId?: unknown }>(StorageKey.userInfo)
-  return user && typeof user === 'object' ? user.zoneId : undefined
+  return currentUser()?.zoneId
 }
 
 const noop = () => undefined
@@ -250,7 +244,7 @@ export function createHome() {
   }
 
   function loadBanners(): void {
-    homeCall<Banner[]>('banners')
+    homeCall('banners')
       .then((res) => {
         if (res.code !== 200) return
         state.bannerList = sortBanners(Array.isArray(res.data) ? res.data : [])
@@ -259,7 +253,7 @@ export function createHome() {
   }
 
   function loadZoneData(): void {
-    homeCall<ZoneData>('zoneData')
+    homeCall('zoneData')
       .then((res) => {
         if (res.code === 200) state.zoneData = res.data && typeof res.data === 'object' ? res.data : {}
       })
@@ -278,7 +272,7 @@ export function createHome() {
   }
 
   function loadRepairCount(): void {
-    homeCall<RepairCountRow[]>('repairCount')
+    homeCall('repairCount')
       .then((res) => {
         if (res.code !== 200) return
         const entry = state.gridList.find((e) => e.id === REPAIR_ENTRY_ID)
@@ -288,7 +282,7 @@ export function createHome() {
   }
 
   function loadNotices(): void {
-    homeCall<ApiPage<NoticeRow>>('notices')
+    homeCall('notices')
       .then((res) => {
         if (res.code === 200) state.noticeList = Array.isArray(res.data?.list) ? res.data.list : []
       })
@@ -317,7 +311,7 @@ export function createHome() {
   function registerPush(): void {
     const systemType = getSystemInfoSync().platform === 'android' ? 2 : 1
     getPushClientId()
-      .then(({ cid }) => $api('user.addOrUpdateCid', { cid, systemType }))
+      .then(({ cid }) => addOrUpdateCid({ cid, systemType }))
       .catch(noop)
   }
 

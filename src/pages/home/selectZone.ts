@@ -1,14 +1,12 @@
 // Park selection: the request body of each page, the three region columns, and the choice.
 import { reactive } from 'vue'
-import { getCurrentPages, navigateBack, setStorageSync } from '@/platform'
-import { $api, type ApiPage } from '@/common/request'
+import { getCurrentPages, navigateBack } from '@/platform'
 import { addressEnum } from '@/common/options'
-import { appEvents } from '@/common/utils/eventBus'
 import { tools } from '@/common/utils/tools'
-import { getAppStore } from '@/common/store'
-import { StorageKey } from '@/common/storageKeys'
+import { choosePark } from '@/common/session'
 import { globalData } from '@/common/globals'
-import type { ParkRow } from '@/common/api/park'
+import { parkList, type ParkListQuery, type ParkRow } from '@/common/api/park'
+import { listLoader } from '@/common/api/page'
 
 export const HOME_PAGE = '/pages/home/index'
 export const EMPTY_TEXT = '暂无数据，请先添加园区'
@@ -26,15 +24,8 @@ export type { ParkRow }
 /** A level's choice; "" once cleared by a choice above it. */
 export type Choice = RegionItem | ''
 
-/** The body of zoneInfo.zoneList; a key is present only once it was set. */
-export interface ZoneForm {
-  currPage?: number
-  pageSize?: number
-  keywordSearch?: string
-  province?: string
-  city?: string
-  district?: string
-}
+/** The body of zoneInfo.zoneList as the page keeps it; a key is present only once it was set. */
+export type ZoneForm = Partial<ParkListQuery>
 
 export const LEVELS = ['province', 'city', 'district'] as const
 export type Level = 0 | 1 | 2
@@ -53,7 +44,7 @@ export interface ZonePickerState {
 const LIST_OF = ['provinceList', 'cityList', 'districtList'] as const
 
 /** Sets paging and the chosen region names on the form and gives the body to send. */
-export function pageBody(form: ZoneForm, selectData: readonly Choice[], pageNo: number, pageSize: number): ZoneForm {
+export function pageBody(form: ZoneForm, selectData: readonly Choice[], pageNo: number, pageSize: number): ParkListQuery {
   form.currPage = pageNo
   form.pageSize = pageSize
   LEVELS.forEach((key, level) => {
@@ -61,7 +52,7 @@ export function pageBody(form: ZoneForm, selectData: readonly Choice[], pageNo: 
     const choice = selectData[level]
     form[key] = choice === '' || choice === undefined ? '' : choice.name
   })
-  return { ...form }
+  return { ...form, currPage: pageNo, pageSize }
 }
 
 function regionItems(data: unknown): RegionItem[] | null {
@@ -126,24 +117,13 @@ export function createZonePicker(): ZonePicker {
     state.selectData[level] = column.find((r) => r.code === item.code) ?? item
   }
 
-  async function loadPage(pageNo: number, pageSize: number): Promise<ParkRow[] | false> {
-    const body = pageBody(state.form, state.selectData, pageNo, pageSize)
-    try {
-      const answer = await $api<ApiPage<ParkRow>>('zoneInfo.zoneList', body as Record<string, unknown>)
-      const list = answer?.data?.list
-      return Array.isArray(list) ? list : false
-    } catch {
-      return false
-    }
-  }
+  const loadPage = listLoader((page) => parkList(pageBody(state.form, state.selectData, page.currPage, page.pageSize)))
 
   async function pick(row: ParkRow): Promise<boolean> {
     // a second tap while leaving would go back one page too many
     if (leaving) return false
     leaving = true
-    setStorageSync(StorageKey.zoneInfo, row)
-    getAppStore().commit('zoneInfo/ZONE_INFO', row)
-    appEvents.emit('refreshData')
+    choosePark(row)
     if (getCurrentPages().length > 2) await navigateBack().catch(() => undefined)
     else await tools.routerTo(HOME_PAGE, {}, true)
     return true

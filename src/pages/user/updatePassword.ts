@@ -1,10 +1,10 @@
 // Password change: the form with its rules, and the submit that ends in the sign-in page.
 import type { FieldRule } from 'vant'
-import { getStorageSync, showToast } from '@/platform'
+import { showToast } from '@/platform'
 import { reLaunch } from '@/common/router/navigate'
 import { $api } from '@/common/request'
 import { getAppStore, type UserInfo } from '@/common/store'
-import { StorageKey } from '@/common/storageKeys'
+import { currentUser } from '@/common/session'
 import { oneAtATime } from '@/common/utils/oneAtATime'
 import { PASSWORD_MESSAGE, passwordPasses, repeatCheck } from '@/common/utils/passwordRule'
 
@@ -21,8 +21,7 @@ export interface PasswordForm {
 }
 
 export function emptyForm(): PasswordForm {
-  const user = getStorageSync<UserInfo>(StorageKey.userInfo)
-  return { id: user && typeof user === 'object' ? (user.id ?? '') : '', password: '', passwordTwo: '' }
+  return { id: currentUser()?.id ?? '', password: '', passwordTwo: '' }
 }
 
 /** The rows' rules; they run on leaving a field and all together on "提交". */

@@ -1,8 +1,7 @@
 // The "我的" tab: the approval grid filtered by the user's codes, the notice cells, the entry
 // taps and the navigation bar's background by scroll offset.
-import { getStorageSync } from '@/platform'
 import { permission } from '@/common/globals'
-import { StorageKey } from '@/common/storageKeys'
+import { currentUser } from '@/common/session'
 import { tools } from '@/common/utils/tools'
 import type { UserInfo } from '@/common/store'
 import repairIcon from '@/static/user/baoxiushenpi.svg'
@@ -93,6 +92,5 @@ export function barBackground(scrollTop: number): string {
 }
 
 export function storedUser(): UserInfo {
-  const user = getStorageSync<UserInfo>(StorageKey.userInfo)
-  return user && typeof user === 'object' ? user : {}
+  return currentUser() ?? {}
 }

@@ -1,9 +1,9 @@
 // The profile: the shown fields of the stored user, and the avatar change through the cropper.
 import { reactive } from 'vue'
-import { getStorageSync, showToast } from '@/platform'
+import { showToast } from '@/platform'
 import { $api } from '@/common/request'
 import { getAppStore, type UserInfo } from '@/common/store'
-import { StorageKey } from '@/common/storageKeys'
+import { currentUser } from '@/common/session'
 import { tools } from '@/common/utils/tools'
 import { appEvents } from '@/common/utils/eventBus'
 import { UPLOAD_FAILED, upload } from '@/common/upload'
@@ -37,7 +37,7 @@ export function uploadedAddress(body: unknown): string | null {
 export type AvatarResult = 'changed' | 'no-answer' | 'refused' | 'not-json'
 
 export function createProfile() {
-  const state = reactive({ userInfo: profileOf(getStorageSync(StorageKey.userInfo)) })
+  const state = reactive({ userInfo: profileOf(currentUser()) })
 
   /** Uploads the cropped picture; the avatar is changed only with the address the server gave. */
   async function changeAvatar(path: string): Promise<AvatarResult> {

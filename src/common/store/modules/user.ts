@@ -1,10 +1,10 @@
 // The signed-in user and the tokens. Names unprefixed; state read from storage once, when the store is made.
 import type { Module } from 'vuex'
-import { setStorageSync, removeStorageSync, hideLoading } from '@/platform'
+import { setStorageSync, hideLoading } from '@/platform'
 import { reLaunch } from '@/common/router/navigate'
 import { StorageKey } from '@/common/storageKeys'
 import { isEmpty } from '@/common/utils/isEmpty'
-import { SIGNED_IN_KEYS, storedRecord, storedText } from '@/common/session'
+import { currentUser, forgetSession, keepUser, storedText } from '@/common/session'
 import { $api, type ApiResponse, type TokenAnswer } from '@/common/request'
 import type { RootState } from '../index'
 import type { UserInfo } from '@/common/api/user'
@@ -38,7 +38,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 function readState(): UserState {
   const token = storedText(StorageKey.tokenInfo)
   return {
-    userInfo: storedRecord<UserInfo>(StorageKey.userInfo) ?? {},
+    userInfo: currentUser() ?? {},
     tokenInfo: token !== '' ? token : {},
     refreshToken: storedText(StorageKey.refreshToken),
     showLoginTip: false,
@@ -59,7 +59,7 @@ export function createUserModule(): Module<UserState, RootState> {
         state.tokenInfo = token
       },
       OUT_LOGIN(state) {
-        SIGNED_IN_KEYS.forEach((key) => removeStorageSync(key))
+        forgetSession()
         state.userInfo = {}
         state.tokenInfo = {}
       },
@@ -95,7 +95,7 @@ export function createUserModule(): Module<UserState, RootState> {
         // a 200 without a user record is no user either
         if (res.code !== 200 || !isRecord(res.data)) throw res
         commit('USER_INFO', res.data)
-        setStorageSync(StorageKey.userInfo, res.data)
+        keepUser(res.data)
         if (!isEmpty(res.data.zoneId)) {
           await dispatch('zoneInfo/getParkInfo', res.data.zoneId, { root: true })
         }

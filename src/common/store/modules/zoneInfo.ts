@@ -1,8 +1,6 @@
 // The current park. Names prefixed with "zoneInfo/"; state read from storage once, when the store is made.
 import type { Module } from 'vuex'
-import { setStorageSync } from '@/platform'
-import { storedRecord } from '@/common/session'
-import { StorageKey } from '@/common/storageKeys'
+import { currentPark, keepPark } from '@/common/session'
 import { $api } from '@/common/request'
 import type { RootState } from '../index'
 import type { Park } from '@/common/api/park'
@@ -19,7 +17,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 function readState(): ZoneInfoState {
-  return { zoneInfo: storedRecord<ZoneInfo>(StorageKey.zoneInfo) ?? {} }
+  return { zoneInfo: currentPark() ?? {} }
 }
 
 export function createZoneInfoModule(): Module<ZoneInfoState, RootState> {
@@ -39,7 +37,7 @@ export function createZoneInfoModule(): Module<ZoneInfoState, RootState> {
           // the answer's code is not tested: any park record that comes is kept
           if (isRecord(res.data)) {
             commit('ZONE_INFO', res.data)
-            setStorageSync(StorageKey.zoneInfo, res.data)
+            keepPark(res.data)
           }
           return res.data
         } catch (e) {

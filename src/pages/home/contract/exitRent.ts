@@ -4,25 +4,9 @@ import Big from 'big.js'
 import { decimalOr0, round2, toDecimal } from '@/common/utils/decimal'
 import { surrenderStatusList } from '@/common/options'
 import { photoAddresses, type PhotoItem } from '@/components/photo-uploader/photos'
+import type { SurrenderBody, SurrenderMeter, SurrenderRoom } from '@/common/api/contract'
 
-export interface MeterEntry {
-  type: number
-  devMeter?: { id?: number | string; code?: string } | null
-  magnification?: number | string
-  readBefore?: number | string
-  readNow?: number | string
-  waterBill?: number | string
-  electricityBill?: number | string
-  [field: string]: unknown
-}
-
-export interface SurrenderRoom {
-  id?: number | string
-  name?: string
-  ownedBuilding?: string
-  detailsList?: MeterEntry[]
-  [field: string]: unknown
-}
+export type MeterEntry = SurrenderMeter
 
 export interface SurrenderForm {
   id?: number | string
@@ -150,14 +134,16 @@ export function saveCheck(form: SurrenderForm): SaveCheck {
 }
 
 /** The body: a deep copy of the form with the type's value and the voucher addresses; early leaves refund 0, as shown. */
-export function surrenderBody(form: SurrenderForm): Record<string, unknown> {
-  const body = JSON.parse(JSON.stringify(form)) as Record<string, unknown>
-  body.surrenderStatus = form.surrenderStatusObj.value
-  body.depositRefundVoucher = photoAddresses(form.depositRefundVoucher).join(',')
-  body.payRentCertificate = photoAddresses(form.payRentCertificate).join(',')
-  if (isEarly(form)) body.refundedAmount = 0
-  body.contract = {}
-  return body
+export function surrenderBody(form: SurrenderForm): SurrenderBody {
+  const copy = JSON.parse(JSON.stringify(form)) as SurrenderForm
+  return {
+    ...copy,
+    surrenderStatus: form.surrenderStatusObj.value,
+    depositRefundVoucher: photoAddresses(form.depositRefundVoucher).join(','),
+    payRentCertificate: photoAddresses(form.payRentCertificate).join(','),
+    refundedAmount: isEarly(form) ? 0 : copy.refundedAmount,
+    contract: {},
+  }
 }
 
 /** After a save: back to the register when it stands below, else 0 (the page is replaced by it). */

@@ -3,8 +3,8 @@
 import type { PagePath } from '@/common/router/navigate'
 import { contractStatus, isIncludeTax, paymentMethod } from '@/common/options'
 import { orFallback, roomNames, slashDate, firstRent } from '@/common/utils/display'
-import type { ApiKey } from '@/common/request'
 import type { ContractInfo } from '@/common/api/tenant'
+import type { ContractDetailKey, ContractListQuery } from '@/common/api/contract'
 import type { OptionColumnDef, FilterFields } from '@/components/building-floor-filter/filter'
 import { INACTIVE, TEXT_2, WHITE } from '@/styles/palette'
 
@@ -31,7 +31,7 @@ export const STATUS_COLUMN: OptionColumnDef = {
 }
 
 /** One page of the register: every filter field always goes, "" for none. */
-export function listBody(currPage: number, pageSize: number, keyword: string, fields: FilterFields) {
+export function listBody(currPage: number, pageSize: number, keyword: string, fields: FilterFields): ContractListQuery {
   return { currPage, pageSize, buildingId: '', floorId: '', contractStatus: '', ...fields, keywordSearch: keyword }
 }
 
@@ -40,7 +40,7 @@ export const withRoomNames = <T extends ContractInfo>(rows: readonly T[]): T[] =
 const isThree = (v: unknown): boolean => v !== null && v !== undefined && v !== '' && Number(v) === 3
 
 /** Status 3 contracts are read from the archive. */
-export function detailKey(status: unknown): ApiKey {
+export function detailKey(status: unknown): ContractDetailKey {
   return isThree(status) ? 'contract.contractFileInfo' : 'contract.contractInfo'
 }
 

@@ -5,7 +5,7 @@ import type { PagePath } from '@/common/router/navigate'
 import { sum } from '@/common/utils/decimal'
 import type { PhotoItem } from '@/components/photo-uploader/photos'
 import { photoAddress } from '@/components/photo-uploader/photos'
-import type { ApiKey } from '@/common/request'
+import type { AttachedFile, ContractBody, ContractSaveKey } from '@/common/api/contract'
 import { isAmount, isCreditCode, isEmail, isIdCard } from './validators'
 
 export const STEP1: PagePath = '/pages/home/contract/addContractId'
@@ -14,43 +14,16 @@ export const STEP3: PagePath = '/pages/home/contract/addRentInfo'
 
 export type WizardMode = 'relet' | undefined
 
-export interface FileRecord {
-  fileName: string
-  filePath?: string
-  [field: string]: unknown
-}
+export type FileRecord = AttachedFile
 
-export interface WizardForm {
-  id?: number | string
-  contractCode: string
+/** The body's fields as the steps hold them, the pictures as lists and the pickers' labels beside them. */
+export interface WizardForm extends Omit<ContractBody, 'businessLicense' | 'corporateLogo' | 'idCardFrontPhoto' | 'idCardReversePhoto'> {
   roomNames: string
-  roomIds: (number | string)[]
-  area: number | string
-  remark: string
-  leaseType: number
-  companyName: string
   industry: string
-  industryId?: number | string
-  legalPerson: string
-  enterpriseCreditCode: string
-  mailingAddress: string
-  contactPhone: string
-  email: string
   businessLicense: PhotoItem[]
   idCard: PhotoItem[]
   corporateLogo: PhotoItem[]
-  contractScanDocs: FileRecord[]
-  enterpriseInfoFiles: FileRecord[]
-  rentMonth: string
-  propertyCosts: string
-  deposit: string
-  rentIncreasing: string
-  contractDate: string
-  expiryDate: string
-  contractExpiry: string
-  paymentMethod?: number | string
   paymentMethodLabel: string
-  isIncludeTax?: number | string
   isIncludeTaxLabel: string
   [field: string]: unknown
 }
@@ -232,23 +205,41 @@ const firstAddress = (list: unknown, index = 0): string => {
   return item ? photoAddress(item) : ''
 }
 
-/** The body sent at the end; fields never set are left out. */
-export function wizardBody(form: WizardForm, mode: WizardMode): Record<string, unknown> {
-  const pick = (keys: string[]) => Object.fromEntries(keys.filter((k) => form[k] !== undefined).map((k) => [k, form[k]]))
+/** The body sent at the end; the choices never made are left out. */
+export function wizardBody(form: WizardForm, mode: WizardMode): ContractBody {
   return {
     ...(mode === 'relet' && form.id !== undefined ? { id: form.id } : {}),
-    ...pick(['contractCode', 'roomIds', 'area', 'remark', 'companyName', 'industryId', 'legalPerson', 'enterpriseCreditCode', 'mailingAddress', 'leaseType', 'contactPhone', 'email']),
+    contractCode: form.contractCode,
+    roomIds: form.roomIds,
+    area: form.area,
+    remark: form.remark,
+    companyName: form.companyName,
+    ...(form.industryId !== undefined ? { industryId: form.industryId } : {}),
+    legalPerson: form.legalPerson,
+    enterpriseCreditCode: form.enterpriseCreditCode,
+    mailingAddress: form.mailingAddress,
+    leaseType: form.leaseType,
+    contactPhone: form.contactPhone,
+    email: form.email,
     businessLicense: firstAddress(form.businessLicense),
     corporateLogo: firstAddress(form.corporateLogo),
     idCardFrontPhoto: firstAddress(form.idCard),
     idCardReversePhoto: firstAddress(form.idCard, 1),
     contractScanDocs: form.contractScanDocs,
     enterpriseInfoFiles: form.enterpriseInfoFiles,
-    ...pick(['rentMonth', 'propertyCosts', 'deposit', 'rentIncreasing', 'contractDate', 'expiryDate', 'contractExpiry', 'paymentMethod', 'isIncludeTax']),
+    rentMonth: form.rentMonth,
+    propertyCosts: form.propertyCosts,
+    deposit: form.deposit,
+    rentIncreasing: form.rentIncreasing,
+    contractDate: form.contractDate,
+    expiryDate: form.expiryDate,
+    contractExpiry: form.contractExpiry,
+    ...(form.paymentMethod !== undefined ? { paymentMethod: form.paymentMethod } : {}),
+    ...(form.isIncludeTax !== undefined ? { isIncludeTax: form.isIncludeTax } : {}),
   }
 }
 
-export const submitKey = (mode: WizardMode): ApiKey => (mode === 'relet' ? 'contract.renewContract' : 'contract.addContract')
+export const submitKey = (mode: WizardMode): ContractSaveKey => (mode === 'relet' ? 'contract.renewContract' : 'contract.addContract')
 
 export const RENT_RATES = ['0.1', '0.2', '0.3', '0.4'].map((v) => ({ value: v, label: v }))
 

@@ -1,7 +1,6 @@
 // Intention customers: the salesman's lists by page type, the follow detail's action bar, the
 // fall-back depth, the follow-record body and the room picker of the new-customer form.
-import type { ApiKey } from '@/common/request'
-import type { CustomerIntentForm, FollowRecord } from '@/common/api/merchants'
+import type { ConfirmIntentionBody, CustomerIntentForm, FollowBody, FollowRecord, IntentionListKey, IntentionListQuery } from '@/common/api/merchants'
 import { photoAddresses, type PhotoItem } from '@/components/photo-uploader'
 import { joinPhotos } from '@/common/utils/photoList'
 import { source as SOURCES } from '@/common/options'
@@ -11,7 +10,7 @@ export const FOLLOW_RESULT = 'pages/home/merchants/followResult'
 
 export interface ListSetup {
   title: string
-  key: ApiKey
+  key: IntentionListKey
   allocationStatus: number | ''
   /** the tabs of the result list: signStatus 1 first */
   tabs: boolean
@@ -31,8 +30,11 @@ export function listSetup(pageType: unknown): ListSetup {
   }
 }
 
-export function listFields(setup: ListSetup, o: { userId: unknown; signStatus: number; keyword: string }): Record<string, unknown> {
-  const base = { userId: o.userId, allocationStatus: setup.allocationStatus }
+const isId = (v: unknown): v is number | string => typeof v === 'number' || typeof v === 'string'
+
+/** A list page's fields besides the page; `userId` the signed-in user's id as stored. */
+export function listFields(setup: ListSetup, o: { userId: unknown; signStatus: number; keyword: string }): Omit<IntentionListQuery, 'currPage' | 'pageSize'> {
+  const base = { userId: isId(o.userId) ? o.userId : undefined, allocationStatus: setup.allocationStatus }
   if (!setup.tabs) return { ...base, signStatus: '' }
   return { ...base, signStatus: o.signStatus, keywordSearch: o.keyword }
 }
@@ -68,7 +70,7 @@ export function canAddRecord(r: Partial<CustomerIntentForm> | null | undefined, 
   return follow !== 2 && follow !== 3 && Number(r.signStatus) !== 1 && can(CUSTOMER_CODES.follow)
 }
 
-export const confirmBody = (r: Partial<ActionRecord>) => ({ investmentId: r.investmentId, id: r.id, name: r.name, phone: r.phone, roomId: r.roomId, allocationStatus: 4 })
+export const confirmBody = (r: Partial<ActionRecord>): ConfirmIntentionBody => ({ investmentId: r.investmentId, id: r.id, name: r.name, phone: r.phone, roomId: r.roomId, allocationStatus: 4 })
 
 /** After a fall back: one page back to the list below, else two (past the listing detail). */
 export function fallbackDepth(pages: readonly { route?: string; path?: string }[]): 1 | 2 {
@@ -102,7 +104,7 @@ export function followShows(f: FollowForm): { sign: boolean; contract: boolean }
  * The follow record to send. A record still followed carries no sign status or contract number,
  * whatever was chosen before the status went back, so it is never sent as signed.
  */
-export function followBody(customerId: unknown, f: FollowForm, photos: readonly PhotoItem[]): Record<string, unknown> {
+export function followBody(customerId: FollowBody['customerId'], f: FollowForm, photos: readonly PhotoItem[]): FollowBody {
   const shows = followShows(f)
   return {
     customerId,
@@ -118,7 +120,7 @@ export function followBody(customerId: unknown, f: FollowForm, photos: readonly 
 export interface TreeNode {
   id: number
   name: string
-  investmentId?: unknown
+  investmentId?: number | string
   children?: TreeNode[]
 }
 

@@ -1,12 +1,12 @@
 // The listing form and the listing detail: the request bodies, the form's checks, the detail's
-// buttons by status and park, the description as plain text.
-import { showToast } from '@/platform'
+// buttons by status and park, the description as plain text; the forms' send-and-leave.
+import { navigateBack, showToast } from '@/platform'
+import { failureToast, type ApiResponse } from '@/common/request'
 import { photoAddresses, keptPhotos, type PhotoItem } from '@/components/photo-uploader'
 import { joinPhotos } from '@/common/utils/photoList'
 import { decorationStatus as DECORATIONS, roomType as ROOM_TYPES } from '@/common/options'
-import type { CandidateRoom, InvestmentInfo } from '@/common/api/merchants'
+import type { CandidateRoom, InvestmentInfo, ListingBody, ListingSaveKey } from '@/common/api/merchants'
 
-export const REQUEST_FAILED = '请求出错,稍后重试'
 export const NO_PICTURE = '请先上传图片'
 export const MERCHANTS = '/pages/home/merchants' as const
 
@@ -28,14 +28,26 @@ export const CUSTOMER_CODES = {
   contract: 'contract:contractInfo:selectContractInfo',
 } as const
 
-export function msgOf(answer: unknown): string {
-  const msg = typeof answer === 'object' && answer !== null ? (answer as { msg?: unknown }).msg : undefined
-  return typeof msg === 'string' && msg !== '' ? msg : REQUEST_FAILED
-}
-
 /** A page toast: no icon, masked. */
 export function pageToast(title: string, duration = 500): void {
   showToast({ title, icon: 'none', duration, mask: true })
+}
+
+/**
+ * A form's send: the answer's msg (or the common failure text) whatever its code; on 200 the form
+ * is done and the page goes `back` pages back `after` ms later. A call with no answer changes nothing.
+ */
+export async function sendAndLeave(send: () => Promise<ApiResponse<unknown>>, finish: () => void, after: number, back = 1): Promise<void> {
+  let answer
+  try {
+    answer = await send()
+  } catch {
+    return
+  }
+  failureToast(answer)
+  if (answer.code !== 200) return
+  finish()
+  setTimeout(() => void navigateBack(back).catch(() => undefined), after)
 }
 
 export const labelOf = (list: readonly { value: unknown; label: string }[], value: unknown): string => {
@@ -46,8 +58,10 @@ export const labelOf = (list: readonly { value: unknown; label: string }[], valu
 export const roomTypeLabel = (v: unknown) => labelOf(ROOM_TYPES, v)
 export const decorationLabel = (v: unknown) => labelOf(DECORATIONS, v)
 
+type Id = number | string
+
 export interface ListingForm {
-  id: unknown
+  id: Id | undefined
   roomId: number | string
   roomNames: string
   area: string
@@ -60,7 +74,7 @@ export interface ListingForm {
   investmentTitle: string
   investmentRequire: string
   /** the listing's own park, when editing */
-  zoneId: unknown
+  zoneId: Id | undefined
 }
 
 const t = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
@@ -130,7 +144,7 @@ export function matchRooms(rooms: readonly CandidateRoom[], text: string): Candi
 }
 
 /** The body of publish, update and draft alike; pictures in list order, kept and new. */
-export function listingBody(f: ListingForm, photos: readonly PhotoItem[]): Record<string, unknown> {
+export function listingBody(f: ListingForm, photos: readonly PhotoItem[]): Omit<ListingBody, 'investmentStatus'> {
   return {
     investmentTitle: f.investmentTitle,
     rentMonth: f.rentMonth,
@@ -144,14 +158,14 @@ export function listingBody(f: ListingForm, photos: readonly PhotoItem[]): Recor
   }
 }
 
-export type ListingSend = { key: 'merchants.addMerchants' | 'merchants.updateMerchants'; body: Record<string, unknown> }
+export type ListingSend = { key: ListingSaveKey; body: ListingBody }
 
 /**
  * What "确定" sends: add mode publishes a new listing; edit mode always publishes, with the
  * listing's own park so that the listing and its room stay where they are.
  */
 export function publishSend(mode: 'add' | 'update', f: ListingForm, photos: readonly PhotoItem[]): ListingSend {
-  const body = { ...listingBody(f, photos), investmentStatus: 1 }
+  const body: ListingBody = { ...listingBody(f, photos), investmentStatus: 1 }
   if (mode === 'add') return { key: 'merchants.addMerchants', body }
   const own = f.zoneId === undefined || f.zoneId === null || f.zoneId === '' ? {} : { zoneId: f.zoneId }
   return { key: 'merchants.updateMerchants', body: { ...body, id: f.id, ...own } }
@@ -163,7 +177,7 @@ export const draftSend = (f: ListingForm, photos: readonly PhotoItem[]): Listing
 })
 
 /** The revoke body: the listing as answered, back to a draft. */
-export function revokeBody(l: InvestmentInfo): Record<string, unknown> {
+export function revokeBody(l: InvestmentInfo): ListingBody {
   return {
     id: l.id,
     investmentTitle: l.investmentTitle,

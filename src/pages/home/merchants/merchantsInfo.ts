@@ -2,6 +2,7 @@
 // each page from the applied filter and the menu choices.
 import { showToast } from '@/platform'
 import { decorationStatus as DECORATIONS, roomType as ROOM_TYPES } from '@/common/options'
+import type { ListingQuery } from '@/common/api/merchants'
 
 export interface Range {
   low: string
@@ -131,7 +132,7 @@ export interface MenuChoices {
   roomType: number | null
   investmentStatus: number | null
   /** building and floor fields from the building-floor filter */
-  place: Record<string, unknown>
+  place: { buildingId?: number | string; floorId?: number | string }
 }
 
 /** The data of one page of the search. */
@@ -142,13 +143,15 @@ export function listingQuery(o: {
   currentParkId: unknown
   currPage: number
   pageSize: number
-}): Record<string, unknown> {
-  const q: Record<string, unknown> = { currPage: o.currPage, pageSize: o.pageSize, keywordSearch: o.applied.keywordSearch }
+}): ListingQuery {
+  const q: ListingQuery = { currPage: o.currPage, pageSize: o.pageSize, keywordSearch: o.applied.keywordSearch }
   const zoneId = o.acrossParks ? o.menu.parkId : o.currentParkId
-  if (zoneId !== null && zoneId !== undefined && zoneId !== '') q.zoneId = zoneId
+  if (typeof zoneId === 'number' || (typeof zoneId === 'string' && zoneId !== '')) q.zoneId = zoneId
   if (o.menu.roomType !== null) q.roomType = o.menu.roomType
   if (o.menu.investmentStatus !== null) q.investmentStatus = o.menu.investmentStatus
-  for (const [k, v] of Object.entries(o.menu.place)) if (v !== '' && v !== undefined && v !== null) q[k] = v
+  const { buildingId, floorId } = o.menu.place
+  if (buildingId !== '' && buildingId !== undefined) q.buildingId = buildingId
+  if (floorId !== '' && floorId !== undefined) q.floorId = floorId
   if (o.applied.decorationStatus !== '') q.decorationStatus = o.applied.decorationStatus
   const { rent, area } = o.applied
   if (present(rent.low) || present(rent.high)) Object.assign(q, { rentMonthL: rent.low, rentMonthH: rent.high })
@@ -173,11 +176,6 @@ export function tapPark(current: ParkPick | null, district: number, park: number
   if (current && current.district === district && current.park === park) return null
   const p = districts[district]?.children?.[park]
   return p ? { district, park, id: p.id, name: p.name } : current
-}
-
-/** The offset that puts entry `index` in the middle of its column. */
-export function middleOffset(index: number, entryHeight: number, columnHeight: number): number {
-  return Math.max(0, index * entryHeight + entryHeight / 2 - columnHeight / 2)
 }
 
 /** The corner badge of a listing card. */

@@ -1,6 +1,7 @@
 // The review list (pageType 1: bills awaiting review) and the bill list (approved bills, sent and
 // unsent tabs, batch sending): the request body of every page and the tick boxes of the batch.
-import type { PaymentInfo } from '@/common/api/bill'
+import type { BillListQuery, PaymentInfo } from '@/common/api/bill'
+import type { PageQuery } from '@/common/api/page'
 
 export type ListMode = 'review' | 'bill'
 
@@ -30,7 +31,7 @@ export interface ListFilters {
   month: string
 }
 
-export function listBody(mode: ListMode, f: ListFilters): Record<string, unknown> {
+export function listBody(mode: ListMode, f: ListFilters): Omit<BillListQuery, keyof PageQuery> {
   const floorId = f.place.floorId ?? ''
   return {
     approvalStatus: mode === 'review' ? 0 : 1,

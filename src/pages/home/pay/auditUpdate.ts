@@ -1,7 +1,7 @@
 // The bill edit form: the seven fee fields as typed text, each required and a non-negative amount
 // of at most two decimals; the server works the total out again.
-import { AMOUNT_MESSAGE, isAmountText } from '@/common/utils/decimal'
-import type { PaymentInfo } from '@/common/api/bill'
+import { amountError } from '@/components/amount-field/amount'
+import type { BillUpdateBody, PaymentInfo } from '@/common/api/bill'
 
 export const FEES = [
   { field: 'rent', label: '租金', placeholder: '请输入租金金额', required: '请输入租金' },
@@ -25,9 +25,7 @@ export function formFrom(data: Partial<PaymentInfo> | null | undefined): FeeForm
 /** The field's message, or "" when it passes (0 passes). */
 export function fieldError(field: FeeField, value: string): string {
   const fee = FEES.find((f) => f.field === field)
-  if (!fee) return ''
-  if (value.trim() === '') return fee.required
-  return isAmountText(value) ? '' : AMOUNT_MESSAGE
+  return fee ? amountError(value, fee.required) : ''
 }
 
 export function formErrors(form: FeeForm): Partial<Record<FeeField, string>> {
@@ -40,7 +38,7 @@ export function formErrors(form: FeeForm): Partial<Record<FeeField, string>> {
 }
 
 /** The fee fields go out as typed, never through a float. */
-export function updateBody(data: Pick<PaymentInfo, 'id' | 'billCode'>, form: FeeForm): Record<string, string | number> {
-  const fees = Object.fromEntries(FEES.map((f) => [f.field, form[f.field].trim()]))
+export function updateBody(data: Pick<PaymentInfo, 'id' | 'billCode'>, form: FeeForm): BillUpdateBody {
+  const fees = Object.fromEntries(FEES.map((f) => [f.field, form[f.field].trim()])) as FeeForm
   return { id: data.id, billCode: data.billCode ?? '', ...fees }
 }

@@ -3,38 +3,14 @@
 import { dateText } from '@/common/utils/date'
 import { isBackward, readingError, readingText } from '@/common/utils/reading'
 import type { PhotoItem } from '@/components/photo-uploader/photos'
+import type { MeterReading, ReadingRoom, RoomReadingsBody } from '@/common/api/bill'
 import { STATE_DONE, STATE_PARTIAL, STATE_PENDING, WHITE } from '@/styles/palette'
 
 export const WATER = 1
 export const POWER = 0
 export type MeterKind = typeof WATER | typeof POWER
 
-export interface MeterReading {
-  id?: number | null
-  devMeterId?: number
-  devMeter?: { id?: number; code?: string; name?: string } | null
-  code?: string
-  type?: number
-  magnification?: number
-  readBefore?: number | string | null
-  readNow?: number | string | null
-  photo?: string
-  monthNow?: string
-  createTime?: string
-  [field: string]: unknown
-}
-
-export interface ReadingRoom {
-  id?: number
-  roomId?: number
-  name?: string
-  checkStatus?: number
-  enterprise?: { companyName?: string } | null
-  detailsList?: MeterReading[]
-  monthNow?: string
-  zoneId?: number
-  [field: string]: unknown
-}
+export type { MeterReading, ReadingRoom } from '@/common/api/bill'
 
 export const CHECK_STATES = [
   { label: '已抄', color: STATE_DONE },
@@ -122,15 +98,9 @@ export function slotPhoto(photos: readonly PhotoItem[], stored: string | undefin
   return { photo: answer.data }
 }
 
-export interface RoomBody {
-  roomId: number
-  monthNow: string
-  detailsList: Array<{ devMeterId?: number; magnification?: number; readBefore: string; readNow: string; type?: number; photo: string }>
-}
-
 /** The room's save: water meters first, then electricity, each in its order; or why it can't go. */
-export function roomBody(roomId: number, monthNow: string, water: readonly MeterSlot[], power: readonly MeterSlot[]): RoomBody | { blocked: 'uploading' | 'failed' } {
-  const detailsList: RoomBody['detailsList'] = []
+export function roomBody(roomId: number, monthNow: string, water: readonly MeterSlot[], power: readonly MeterSlot[]): RoomReadingsBody | { blocked: 'uploading' | 'failed' } {
+  const detailsList: RoomReadingsBody['detailsList'] = []
   for (const s of [...water, ...power]) {
     const photo = slotPhoto(s.photos, s.meter.photo)
     if ('blocked' in photo) return photo

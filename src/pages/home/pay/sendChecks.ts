@@ -1,15 +1,14 @@
 // Which bills may go to their tenants, checked in the order the staff are told about it, and the
 // one send call of every bill page (batch, unpaid list, room detail).
 import { showKitToast, showToast } from '@/platform'
-import { $api } from '@/common/request'
-import type { PaymentInfo } from '@/common/api/bill'
+import { failureToast } from '@/common/request'
+import { sendAudit, type BillSendBody, type PaymentInfo } from '@/common/api/bill'
 
 export const NONE_CHOSEN = '请选择需要发送的账单'
 export const STATUS_WARNING = '已选择的账单中有不符合发送条件账单，请核查是否包含已缴费、未审核和已发送的账单后，再进行发送。'
 export const TEMPLATE_WARNING = '已选择的账单中有不符合发送条件账单，请核查是否包含租户合同未选择账单模板的账单后，再进行发送。'
 export const UNAPPROVED_WARNING = '已选择的账单中有未审核的账单'
 export const SEND_SUCCESS = '发送账单成功'
-export const REQUEST_FAILED = '请求出错,稍后重试'
 export const BATCH_CONFIRM = '是否发送选择的账单？'
 export const WARNING_MS = 3000
 
@@ -40,20 +39,13 @@ export function roomSendCheck(bill: Bill): string | null {
   return null
 }
 
-export interface SendBody {
-  ids: number[]
-  illustrate: string
-  isContractFile?: unknown
-  contractId?: number
-}
-
 /** One bill with the dialog's note. */
-export function singleSendBody(bill: Bill, note: string): SendBody {
+export function singleSendBody(bill: Bill, note: string): BillSendBody {
   return { ids: [bill.id], illustrate: note, isContractFile: bill.isContractFile, contractId: bill.contractId }
 }
 
 /** The ticked bills in list order; a batch carries no note. */
-export function batchSendBody(ticked: readonly Bill[]): SendBody {
+export function batchSendBody(ticked: readonly Bill[]): BillSendBody {
   return { ids: ticked.map((b) => b.id), illustrate: '' }
 }
 
@@ -62,14 +54,14 @@ export function warn(message: string): void {
 }
 
 /** Sends and tells the outcome; true on code 200. A failed request leaves the request layer's toast. */
-export async function sendBills(body: SendBody): Promise<boolean> {
+export async function sendBills(body: BillSendBody): Promise<boolean> {
   try {
-    const answer = await $api('pay.sendAudit', { ...body })
+    const answer = await sendAudit({ ...body })
     if (answer.code === 200) {
       showToast({ title: SEND_SUCCESS, icon: 'none', duration: 1000, mask: true })
       return true
     }
-    showToast({ title: answer.msg || REQUEST_FAILED, icon: 'none', duration: 1000, mask: true })
+    failureToast(answer, 1000)
     return false
   } catch {
     return false

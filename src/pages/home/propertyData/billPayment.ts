@@ -1,10 +1,11 @@
 // On-site collection of one bill: the form's start, the total worked out again for display
 // (taxes from the contract's rates), the checks of 确认 and the body sent.
 import Big from 'big.js'
-import { AMOUNT_MESSAGE, decimalOr0, isAmountText, round2, toDecimal } from '@/common/utils/decimal'
+import { decimalOr0, isAmountText, round2, toDecimal } from '@/common/utils/decimal'
 import { dateText } from '@/common/utils/date'
 import { blockReason, BLOCK_TEXTS, photoAddresses, type PhotoItem } from '@/components/photo-uploader/photos'
-import type { PaymentInfo } from '@/common/api/bill'
+import { amountError } from '@/components/amount-field/amount'
+import type { CollectionBody, PaymentInfo } from '@/common/api/bill'
 
 export const PAY_METHODS = [
   { label: '对公支付', value: '0' },
@@ -84,10 +85,10 @@ export interface CollectionProblem {
 
 /** The first problem, in the order the page reports them; null when 确认 may send. */
 export function collectionProblem(f: CollectionForm): CollectionProblem | null {
-  if (f.totalReceived.trim() === '') return { field: 'totalReceived', message: '请输入收款金额' }
-  if (!isAmountText(f.totalReceived)) return { field: 'totalReceived', message: AMOUNT_MESSAGE }
-  if (f.lateFees.trim() === '') return { field: 'lateFees', message: '请输入实际滞纳金' }
-  if (!isAmountText(f.lateFees)) return { field: 'lateFees', message: AMOUNT_MESSAGE }
+  const received = amountError(f.totalReceived, '请输入收款金额')
+  if (received) return { field: 'totalReceived', message: received }
+  const late = amountError(f.lateFees, '请输入实际滞纳金')
+  if (late) return { field: 'lateFees', message: late }
   if (!f.paymentDate) return { field: 'paymentDate', message: '请选择收款时间' }
   if (f.paymentMethod !== '0' && f.paymentMethod !== '1') return { field: 'paymentMethod', message: '请选择支付方式' }
   const blocked = blockReason(f.livePhoto)
@@ -96,7 +97,7 @@ export function collectionProblem(f: CollectionForm): CollectionProblem | null {
 }
 
 /** Amounts go as typed; the vouchers only when there is one, each by its stored address. */
-export function collectionBody(id: number, f: CollectionForm): Record<string, unknown> {
+export function collectionBody(id: number, f: CollectionForm): CollectionBody {
   const images = photoAddresses(f.livePhoto)
   return {
     id,

@@ -4,7 +4,7 @@ import { firstRent, joinRoomNames, slashDate } from '@/common/utils/display'
 import { TEXT_2, WHITE } from '@/styles/palette'
 
 export interface ContractCard {
-  id?: number
+  id?: number | string
   contractStatus?: number
   companyName?: string
   rooms?: { ownedBuilding?: string; name?: string }[] | null

@@ -1,6 +1,7 @@
 // The vacant rooms of the home card: the search, building, floor and area bounds as typed, with
 // the vacant state and the four leasable types fixed whatever else is chosen.
 import type { FilterFields } from '@/components/building-floor-filter/filter'
+import type { RoomListQuery } from '@/common/api/room'
 
 export interface AreaBounds {
   areaL: string
@@ -15,6 +16,6 @@ export function startBounds(query: { areaL?: unknown }): AreaBounds {
 
 export const resetBounds = (): AreaBounds => ({ areaL: '', areaH: '' })
 
-export function vacantBody(keywordSearch: string, filter: FilterFields, bounds: AreaBounds, currPage: number, pageSize: number): Record<string, unknown> {
+export function vacantBody(keywordSearch: string, filter: FilterFields, bounds: AreaBounds, currPage: number, pageSize: number): RoomListQuery {
   return { keywordSearch, currPage, pageSize, ...filter, areaL: bounds.areaL, areaH: bounds.areaH, roomStatus: 0, roomType: '0,1,4,5' }
 }

@@ -1,9 +1,9 @@
 // What every repair page shares: the work-order record and its states, the repair home's entries
 // and badges, the building filter, the page toast and the list row of a query.
-import { getStorageSync, showToast } from '@/platform'
+import { showToast } from '@/platform'
 import { $api } from '@/common/request'
 import { permission } from '@/common/globals'
-import { StorageKey } from '@/common/storageKeys'
+import { currentParkId, currentUser } from '@/common/session'
 import type { PagePath } from '@/common/router/navigate'
 import type { BuildingRecord, RepairCountItem, RepairInfo } from '@/common/api/repair'
 import fenpeiIcon from '@/static/home/repair/fenpei.svg'
@@ -159,16 +159,14 @@ export interface Me {
 }
 
 export function me(): Me {
-  const u = getStorageSync<Record<string, unknown>>(StorageKey.userInfo)
-  const rec = u && typeof u === 'object' ? u : {}
+  const rec = currentUser() ?? {}
   const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
   const id = Number(rec.id)
   return { id: Number.isFinite(id) ? id : undefined, userName: text(rec.userName), phone: text(rec.phone) }
 }
 
 export function currentZoneId(): number | undefined {
-  const z = getStorageSync<Record<string, unknown>>(StorageKey.zoneInfo)
-  const id = z && typeof z === 'object' ? Number(z.id) : NaN
+  const id = Number(currentParkId())
   return Number.isFinite(id) ? id : undefined
 }
 

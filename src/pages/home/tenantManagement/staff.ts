@@ -4,7 +4,7 @@ import type { PagePath } from '@/common/router/navigate'
 import { tools } from '@/common/utils/tools'
 import { checkPhoneNumber } from '@/common/utils/helpers'
 import { keptPhotos, isNewPhoto, photoState, type PhotoItem } from '@/components/photo-uploader/photos'
-import type { EnterpriseUser, PermissionBuilding, StaffImage } from '@/common/api/tenant'
+import type { EnterpriseUser, PermissionBuilding, StaffBody, StaffImage } from '@/common/api/tenant'
 
 export const STAFF_PAGE: PagePath = '/pages/home/tenantManagement/staffDetails'
 export const STAFF_FORM_PAGE: PagePath = '/pages/home/tenantManagement/newStaff'
@@ -167,12 +167,12 @@ export function staffImages(photos: readonly PhotoItem[]): StaffImage[] {
   return out
 }
 
-const has = (v: unknown): boolean => v !== '' && v !== null && v !== undefined
+const has = <T>(v: T | '' | null | undefined): v is T => v !== '' && v !== null && v !== undefined
 
 /** The body of an add, or of an update with the record's `id` and `roleId`; empty fields left out. */
-export function staffBody(f: StaffForm, enterpriseId: unknown, record?: Pick<EnterpriseUser, 'id' | 'roleId'>): Record<string, unknown> {
-  const body: Record<string, unknown> = {}
-  const put = (k: string, v: unknown) => {
+export function staffBody(f: StaffForm, enterpriseId: EnterpriseUser['enterpriseId'], record?: Pick<EnterpriseUser, 'id' | 'roleId'>): StaffBody {
+  const body: Partial<StaffBody> = {}
+  const put = <K extends keyof StaffBody>(k: K, v: StaffBody[K] | '' | null | undefined) => {
     if (has(v)) body[k] = v
   }
   put('enterpriseId', enterpriseId)
@@ -185,13 +185,13 @@ export function staffBody(f: StaffForm, enterpriseId: unknown, record?: Pick<Ent
   const images = staffImages(f.photos)
   if (images.length) body.yzQyEnterpriseUserImages = images
   put('remark', f.remark)
-  body.roomIds = [...f.checkList]
-  if (f.cardList.length) body.card = [...f.cardList]
+  const sent: StaffBody = { ...body, roomIds: [...f.checkList] }
+  if (f.cardList.length) sent.card = [...f.cardList]
   if (record) {
-    put('id', record.id)
-    put('roleId', record.roleId)
+    if (has(record.id)) sent.id = record.id
+    if (has(record.roleId)) sent.roleId = record.roleId
   }
-  return body
+  return sent
 }
 
 /** Which code means success: the add answers 0, the update 200. */

@@ -1,12 +1,11 @@
 // What the tenant pages compute: the list's request body, pictures, labels, the rows of a
 // tenant and of an archived contract, and the opening of a tenant's documents.
-import { getStorageSync, hideLoading, openDocument, showLoading, showToast } from '@/platform'
+import { hideLoading, openDocument, showLoading, showToast } from '@/platform'
 import type { PagePath } from '@/common/router/navigate'
-import { $api, type ApiKey, type ApiPage } from '@/common/request'
-import { StorageKey } from '@/common/storageKeys'
+import { currentPark } from '@/common/session'
 import { industryName, joinRoomNames, orFallback, roomNames, slashDate, firstRent } from '@/common/utils/display'
 import { contractStatus, isIncludeTax } from '@/common/options'
-import type { ContractInfo, EnterpriseInfo, FileRecord, RentedRoom } from '@/common/api/tenant'
+import type { ContractInfo, EnterpriseInfo, EnterpriseListQuery, FileRecord, RentedRoom } from '@/common/api/tenant'
 import type { OptionColumnDef } from '@/components/building-floor-filter/filter'
 
 export const TENANT_PAGE: PagePath = '/pages/home/tenantManagement/enterpriseInfo'
@@ -19,8 +18,8 @@ export const DOCUMENT_FAILED = '文件打开失败'
 
 /** The current park's logo, which stands in for a missing tenant picture. */
 export function parkLogo(): string {
-  const zone = getStorageSync<{ logo?: unknown }>(StorageKey.zoneInfo)
-  return zone && typeof zone === 'object' && typeof zone.logo === 'string' ? zone.logo : ''
+  const logo = currentPark()?.logo
+  return typeof logo === 'string' ? logo : ''
 }
 
 /** The industry column of the tenant list, after building and floor. */
@@ -32,25 +31,8 @@ export function industryColumn(list: unknown): OptionColumnDef {
 }
 
 /** One page request of the tenant list: the search text always, filter fields as the filter gives them. */
-export function tenantListBody(currPage: number, pageSize: number, keyword: string, fields: Record<string, string | number>) {
+export function tenantListBody(currPage: number, pageSize: number, keyword: string, fields: Record<string, string | number>): EnterpriseListQuery {
   return { currPage, pageSize, keywordSearch: keyword, ...fields }
-}
-
-/**
- * A loader for the paged list: `body` builds each page's request anew (filters read at that
- * moment); a failed or malformed answer is a failed page.
- */
-export function pageLoader<Row>(key: ApiKey, body: (currPage: number, pageSize: number) => Record<string, unknown>, onPage?: (rows: Row[]) => void) {
-  return async (currPage: number, pageSize: number): Promise<Row[] | false> => {
-    try {
-      const answer = await $api<ApiPage<Row>>(key, body(currPage, pageSize))
-      if (answer.code !== 200 || !answer.data || !Array.isArray(answer.data.list)) return false
-      onPage?.(answer.data.list)
-      return answer.data.list
-    } catch {
-      return false
-    }
-  }
 }
 
 /** The tenant list's rooms text. */

@@ -2,12 +2,11 @@
 // goes after the room was deleted.
 import { getCurrentPages, navigateBack, showModal, showToast, type CurrentPage } from '@/platform'
 import { navigateTo, redirectTo } from '@/common/router/navigate'
-import { $api } from '@/common/request'
 import { roomType as ROOM_TYPES } from '@/common/options'
 import { oneAtATime } from '@/common/utils/oneAtATime'
 import { photoAddresses, keptPhotos, type PhotoItem } from '@/components/photo-uploader'
-import type { RoomInfo } from '@/common/api/room'
-import { LEAVE_AFTER_MS, answerToast } from './structure'
+import { addRoom, delRoom, updateRoom, type AddRoomBody, type RoomFields, type RoomInfo, type UpdateRoomBody } from '@/common/api/room'
+import { sendThenLeave } from './structure'
 
 export const ROOM_LIST = '/pages/home/zoneInfo/roomList' as const
 export const ROOM_DETAIL = '/pages/home/zoneInfo/roomInfo'
@@ -37,7 +36,7 @@ export const SENT_FIELDS = [
 ] as const
 export type SentField = (typeof SENT_FIELDS)[number]
 
-export type RoomForm = Record<SentField, unknown> & {
+export type RoomForm = RoomFields & {
   /** the text of "所属楼栋"; never sent */
   buildfloor: string
   /** the label of the chosen type; never sent */
@@ -88,19 +87,20 @@ export function placeChosen(form: Pick<RoomForm, 'buildingId' | 'floorId'>): boo
   return set(form.buildingId) && set(form.floorId)
 }
 
-/**
- * The body of "提交": every sent field whatever the type (meeting-room values too); on add the
- * photos' addresses as a list, on update as one text joined by "," with the room's `id`.
- */
-export function roomBody(mode: RoomFormMode, form: RoomForm, photos: readonly PhotoItem[], id?: unknown): Record<string, unknown> {
-  const body: Record<string, unknown> = {}
-  for (const f of SENT_FIELDS) body[f] = form[f]
-  const addresses = photoAddresses(photos)
-  if (mode === 'update') {
-    body.images = addresses.join(',')
-    body.id = id
-  } else body.images = addresses
-  return body
+function sentFields(form: RoomForm): RoomFields {
+  const fields = {} as Record<SentField, unknown>
+  for (const f of SENT_FIELDS) fields[f] = form[f]
+  return fields as RoomFields
+}
+
+/** The body of "提交" in add mode: every sent field whatever the type (meeting-room values too), the photos' addresses as a list. */
+export function addRoomBody(form: RoomForm, photos: readonly PhotoItem[]): AddRoomBody {
+  return { ...sentFields(form), images: photoAddresses(photos) }
+}
+
+/** The body in edit mode: the same fields, the addresses as one text joined by ",", and the room's `id`. */
+export function updateRoomBody(form: RoomForm, photos: readonly PhotoItem[], id: unknown): UpdateRoomBody {
+  return { ...sentFields(form), images: photoAddresses(photos).join(','), id }
 }
 
 export type RoomSaveResult = 'saved' | 'refused' | 'failed' | 'no-photo' | 'blocked' | 'busy'
@@ -123,18 +123,9 @@ export function createRoomSave(o: {
       return 'no-photo'
     }
     if (!o.photosReady()) return 'blocked'
-    const key = o.mode === 'update' ? 'zoneInfo.updateRoom' : 'zoneInfo.addRoom'
-    let answer
-    try {
-      answer = await $api(key, roomBody(o.mode, o.form(), photos, o.id))
-    } catch {
-      return 'failed'
-    }
-    answerToast(answer)
-    if (answer.code !== 200) return 'refused'
-    finish()
-    setTimeout(() => void navigateBack().catch(() => undefined), LEAVE_AFTER_MS)
-    return 'saved'
+    const send = () => (o.mode === 'update' ? updateRoom(updateRoomBody(o.form(), photos, o.id)) : addRoom(addRoomBody(o.form(), photos)))
+    const sent = await sendThenLeave(send, finish)
+    return sent === 'done' ? 'saved' : sent
   })
 }
 
@@ -183,18 +174,9 @@ export function createRoomDelete(id: () => unknown): () => Promise<RoomDeleteRes
   return oneAtATime(async (finish) => {
     const { confirm } = await showModal({ title: '提示', content: '是否删除该房间' })
     if (!confirm) return 'cancelled'
-    let answer
-    try {
-      answer = await $api('zoneInfo.delRoom', { ids: id() })
-    } catch {
-      return 'failed'
-    }
-    answerToast(answer)
-    if (answer.code !== 200) return 'refused'
-    finish()
     const roomId = id()
-    setTimeout(() => void leaveDeletedRoom(roomId).catch(() => undefined), LEAVE_AFTER_MS)
-    return 'deleted'
+    const sent = await sendThenLeave(() => delRoom(roomId), finish, () => leaveDeletedRoom(roomId))
+    return sent === 'done' ? 'deleted' : sent
   })
 }
 

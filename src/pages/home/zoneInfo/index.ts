@@ -1,11 +1,9 @@
 // The park overview: the stored current park fetched once, its facts, its first three photos
 // paired with its counts, and the menu to the building and floor tables.
-import { getStorageSync } from '@/platform'
-import { $api } from '@/common/request'
 import { permission } from '@/common/globals'
-import { StorageKey } from '@/common/storageKeys'
+import { currentParkId } from '@/common/session'
 import { log } from '@/common/utils/log'
-import type { Park } from '@/common/api/park'
+import { parkInfo, type Park } from '@/common/api/park'
 import type { PopupMenuItem } from '@/components/popupMenu'
 import buildingIcon from '@/static/home/yuanquxinxi/loudong.svg'
 import floorIcon from '@/static/home/yuanquxinxi/louceng.svg'
@@ -54,10 +52,9 @@ export function factLines(park: Park): { label: string; value: string }[] {
 
 /** The stored park's record as the server has it; an answer without data gives an empty record. */
 export async function loadPark(): Promise<Park> {
-  const stored = getStorageSync<{ id?: unknown }>(StorageKey.zoneInfo)
-  const id = stored && typeof stored === 'object' ? stored.id : undefined
+  const id = currentParkId()
   try {
-    const answer = await $api<Park>('zoneInfo.getById', { id })
+    const answer = await parkInfo(id)
     const data = answer.data
     return data && typeof data === 'object' ? data : {}
   } catch (e) {

@@ -1,9 +1,8 @@
 // The room detail: what it shows of the room record, fetched again on every show.
-import { $api } from '@/common/request'
 import { enumFilter } from '@/common/globals'
 import { decorationStatus, roomType } from '@/common/options'
 import { log } from '@/common/utils/log'
-import type { RoomInfo } from '@/common/api/room'
+import { roomInfo, type RoomInfo } from '@/common/api/room'
 import { LET, LET_TINT, VACANT, VACANT_TINT } from '@/styles/palette'
 
 export interface StatusTag {
@@ -79,7 +78,7 @@ export function roomView(room: Partial<RoomInfo>): RoomView {
 /** The room by id; null when the answer is not a success (the request layer showed its msg). */
 export async function fetchRoom(id: unknown): Promise<RoomInfo | null> {
   try {
-    const answer = await $api<RoomInfo>('zoneInfo.roomInfo', { id })
+    const answer = await roomInfo(id)
     return answer.code === 200 && answer.data && typeof answer.data === 'object' ? answer.data : null
   } catch (e) {
     log('房间详情加载失败', e)

@@ -1,10 +1,10 @@
 // The room list: the request body from the search box, the building-floor-status filter and the
 // panel "更多"; the rows with their first photo, type tag and corner badge.
-import { $api, type ApiPage } from '@/common/request'
 import { enumFilter } from '@/common/globals'
 import { roomStatus, roomType } from '@/common/options'
 import type { FilterFields, OptionColumnDef } from '@/components/building-floor-filter'
-import type { RoomInfo } from '@/common/api/room'
+import { roomList, type Room, type RoomInfo, type RoomListQuery } from '@/common/api/room'
+import { listLoader } from '@/common/api/page'
 import vacantBadge from '@/static/home/yuanquxinxi/kongzhi.svg'
 import rentedBadge from '@/static/home/yuanquxinxi/zaizu.svg'
 
@@ -39,26 +39,27 @@ export function confirmMore(more: MoreFields): MoreFields {
 }
 
 /** The body of one page: a fresh record of the search text, the used columns and "更多". */
-export function roomListBody(keywordSearch: string, filter: FilterFields, more: MoreFields, currPage: number, pageSize: number): Record<string, unknown> {
+export function roomListBody(keywordSearch: string, filter: FilterFields, more: MoreFields, currPage: number, pageSize: number): RoomListQuery {
   return { keywordSearch, currPage, pageSize, ...filter, ...more }
 }
 
-export type RoomRow = RoomInfo & { images?: string }
+export type RoomRow = Room & { images?: string }
 
 /** A row keeps its first photo's address as `images` ("" when it has none). */
-export function asRow(room: RoomInfo): RoomRow {
+export function asRow(room: Room): RoomRow {
   const first = Array.isArray(room.images) ? room.images[0] : undefined
   return { ...room, images: typeof first === 'string' ? first : '' }
 }
 
-/** Page n of the rooms, or false when the request failed or the answer holds no list. */
-export async function fetchRooms(body: Record<string, unknown>): Promise<RoomRow[] | false> {
-  try {
-    const answer = await $api<ApiPage<RoomInfo>>('zoneInfo.roomList', body)
-    const list = answer.data?.list
-    return answer.code === 200 && Array.isArray(list) ? list.map(asRow) : false
-  } catch {
-    return false
+/**
+ * The room pages for the body `bodyOf` builds at each page: its rows with their first photo, or
+ * false when the request failed or the answer holds no list.
+ */
+export function roomRows(bodyOf: (currPage: number, pageSize: number) => RoomListQuery): (currPage: number, pageSize: number) => Promise<RoomRow[] | false> {
+  const load = listLoader((page) => roomList(bodyOf(page.currPage, page.pageSize)))
+  return async (currPage, pageSize) => {
+    const rows = await load(currPage, pageSize)
+    return rows && rows.map(asRow)
   }
 }
 

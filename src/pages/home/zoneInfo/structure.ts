@@ -1,13 +1,15 @@
-// What the park's pages share: the answer toast, the paged tables of buildings and floors with
-// their links and delete, and the two small forms (building, floor) with their save.
-import { navigateBack, showModal, showToast } from '@/platform'
-import { $api, type ApiKey, type ApiPage } from '@/common/request'
+// What the park's pages share: the paged tables of buildings and floors with their links and
+// delete, and the two small forms (building, floor) with their save.
+import { reactive, ref } from 'vue'
+import { navigateBack, onShow, showModal, usePageQuery } from '@/platform'
+import { failureToast, type ApiResponse } from '@/common/request'
 import { permission } from '@/common/globals'
 import { oneAtATime } from '@/common/utils/oneAtATime'
-import type { BuildingInfo } from '@/common/api/building'
-import type { FloorInfo } from '@/common/api/floor'
+import type { ReloadOptions } from '@/components/paged-list'
+import { listLoader } from '@/common/api/page'
+import { buildingList, type BuildingInfo } from '@/common/api/building'
+import { floorList, type FloorInfo } from '@/common/api/floor'
 
-export const REQUEST_FAILED = '请求出错,稍后重试'
 export const EMPTY_PICTURE_ALT = '暂无数据'
 /** The form leaves this long after a saved answer, so its toast can be read. */
 export const LEAVE_AFTER_MS = 1000
@@ -34,50 +36,55 @@ export const ROOM_CODES = {
 
 export const can = (code: string): boolean => permission([code])
 
-export function msgOf(answer: unknown): string {
-  const msg = typeof answer === 'object' && answer !== null ? (answer as { msg?: unknown }).msg : undefined
-  return typeof msg === 'string' && msg !== '' ? msg : REQUEST_FAILED
+/** The permission codes of a table: "新增", and the row links "编辑" and "删除". */
+export interface TableCodes {
+  add: string
+  update: string
+  remove: string
 }
 
-/** The toast of a save or a delete: the answer's msg, no icon, 0.5 s, masked. */
-export function answerToast(answer: unknown): void {
-  showToast({ title: msgOf(answer), icon: 'none', duration: 500, mask: true })
+/** A row of a structure table. */
+export interface StructureRow {
+  id: number | string
+}
+
+/** What the park pages' list (parts/StructureList.vue) offers its page. */
+export interface StructureListExpose {
+  reload(options?: ReloadOptions): Promise<void>
+}
+
+/** A column of a structure table: its head and the row field it shows. */
+export interface StructureColumn<Row> {
+  label: string
+  field: keyof Row & string
 }
 
 /** The operations cell of a table row: which links show, and the "/" between them. */
-export function rowLinks(codes: { update: string; remove: string }): { edit: boolean; remove: boolean; slash: boolean } {
+export function rowLinks(codes: Pick<TableCodes, 'update' | 'remove'>): { edit: boolean; remove: boolean; slash: boolean } {
   const edit = can(codes.update)
   const remove = can(codes.remove)
   return { edit, remove, slash: edit && remove }
 }
 
-/**
- * A paged-list loader of a table: page n of the answer's `data.list`, or false when the request
- * failed or the answer holds no list (the list then shows its failure view).
- */
-export function tableLoader<Row>(key: ApiKey, fields: () => Record<string, unknown> = () => ({})) {
-  return async (currPage: number, pageSize: number): Promise<Row[] | false> => {
-    try {
-      const answer = await $api<ApiPage<Row>>(key, { ...fields(), currPage, pageSize })
-      const list = answer.data?.list
-      return answer.code === 200 && Array.isArray(list) ? list : false
-    } catch {
-      return false
-    }
-  }
+/** The building table's pages (the list shows a failed page with its retry). */
+export const buildingRows = () => listLoader(buildingList)
+
+/** The floor table's pages, for the term `keyword` gives at each page. */
+export function floorRows(keyword: () => string): (currPage: number, pageSize: number) => Promise<FloorInfo[] | false> {
+  return listLoader((page) => floorList({ keywordSearch: keyword(), ...page }))
 }
 
 export type DeleteResult = 'deleted' | 'kept' | 'cancelled'
 
 /**
- * Asks, then deletes a table row; the request carries the row's own fields and `ids`. A refused
- * delete keeps the row (the request layer shows the answer's msg).
+ * Asks, then deletes a table row with `remove` (which sends the row's own fields and `ids`). A
+ * refused delete keeps the row (the request layer shows the answer's msg).
  */
-export async function deleteRow(key: ApiKey, row: Record<string, unknown>, question: string): Promise<DeleteResult> {
+export async function deleteRow<Row>(remove: (row: Row) => Promise<ApiResponse<unknown>>, row: Row, question: string): Promise<DeleteResult> {
   const { confirm } = await showModal({ title: '提示', content: question })
   if (!confirm) return 'cancelled'
   try {
-    const answer = await $api(key, { ...row, ids: row.id })
+    const answer = await remove(row)
     return answer.code === 200 ? 'deleted' : 'kept'
   } catch {
     return 'kept'
@@ -129,6 +136,27 @@ export function formBody<F extends Record<string, unknown>>(mode: FormMode, form
   return out
 }
 
+export type Sent = 'done' | 'refused' | 'failed'
+
+/**
+ * Sends a save or a delete and shows the answer's msg (or the common failure text) whatever its
+ * code; after a success it ends the one-at-a-time run and leaves 1 s later, once the toast was read.
+ */
+export async function sendThenLeave(send: () => Promise<ApiResponse<unknown>>, finish: () => void, leave: () => Promise<unknown> = navigateBack): Promise<Sent> {
+  let answer
+  try {
+    answer = await send()
+  } catch {
+    // the request layer showed "请求出错,稍后重试"
+    return 'failed'
+  }
+  failureToast(answer)
+  if (answer.code !== 200) return 'refused'
+  finish()
+  setTimeout(() => void leave().catch(() => undefined), LEAVE_AFTER_MS)
+  return 'done'
+}
+
 export type SaveResult = 'saved' | 'refused' | 'failed' | 'busy'
 
 /**
@@ -136,20 +164,34 @@ export type SaveResult = 'saved' | 'refused' | 'failed' | 'busy'
  * whatever its code; after a saved answer the form goes back 1 s later. A refused or failed save
  * keeps what was typed.
  */
-export function createSave(send: () => { key: ApiKey; body: Record<string, unknown> }): () => Promise<SaveResult> {
+export function createSave(send: () => Promise<ApiResponse<unknown>>): () => Promise<SaveResult> {
   return oneAtATime(async (finish) => {
-    const { key, body } = send()
-    let answer
-    try {
-      answer = await $api(key, body)
-    } catch {
-      // the request layer showed "请求出错,稍后重试"
-      return 'failed'
-    }
-    answerToast(answer)
-    if (answer.code !== 200) return 'refused'
-    finish()
-    setTimeout(() => void navigateBack().catch(() => undefined), LEAVE_AFTER_MS)
-    return 'saved'
+    const sent = await sendThenLeave(send, finish)
+    return sent === 'done' ? 'saved' : sent
   })
+}
+
+/** What the form frame (parts/StructureForm.vue) offers its page. */
+export interface StructureFormExpose {
+  validate(name?: string): Promise<void>
+  resetValidation(): void
+}
+
+/**
+ * A building or floor form's state: its mode and fields from the page's query, set again on every
+ * show, the fields the user touched, and its save (`sendFor` names the add or the update call).
+ */
+export function useStructureForm<F extends Record<string, unknown>>(formOf: (query: Record<string, unknown>) => F, sendFor: (mode: FormMode) => (body: Partial<F>) => Promise<ApiResponse<unknown>>) {
+  const query = usePageQuery()
+  const mode = modeOf(query)
+  const form = reactive(formOf(query)) as F
+  const touched = new Set<string>()
+  const frame = ref<StructureFormExpose | null>(null)
+  onShow(() => {
+    Object.assign(form, formOf(query))
+    touched.clear()
+    frame.value?.resetValidation()
+  })
+  const save = createSave(() => sendFor(mode)(formBody(mode, { ...form }, touched)))
+  return { mode, form, touched, frame, save }
 }

@@ -63,6 +63,8 @@ describe('complaint list', () => {
     ['0', null],
     [2, 2],
     ['3', 3],
+    [5, 5],
+    [6, null],
     [9, null],
   ])('a query current of %o chooses tab %o on every show', (current, tab) => {
     expect(chosenTab(current)).toBe(tab)

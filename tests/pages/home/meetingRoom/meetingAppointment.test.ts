@@ -32,6 +32,8 @@ describe('the quota walk of the booking page', () => {
     ['now 100 in minutes', { now: 100, type: 0, duration: 60 }, { nowTime: 1.67, duration: 1 }, 'picked'],
     ['two-hour slots need 2 hours', { now: 100, type: 1, duration: 2 }, { nowTime: 1.67, duration: 2 }, 'warn'],
     ['half-hour slots', { now: 20, type: 0, duration: 30 }, { nowTime: 0.33, duration: 0.5 }, 'warn'],
+    ['free time exactly one slot long takes it', { now: 120, type: 1, duration: 2 }, { nowTime: 2, duration: 2 }, 'picked'],
+    ['a minute short of one slot', { now: 59, type: 0, duration: 60 }, { nowTime: 0.98, duration: 1 }, 'warn'],
   ])('%s', (_name, o, quota, first) => {
     const { slots: s, quota: q } = applySlots({ settings: slots(3, { type: o.type, duration: o.duration }), now: o.now }, ZERO)
     expect(q).toMatchObject(quota)

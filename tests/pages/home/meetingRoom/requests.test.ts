@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const platform = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve()), showToast: vi.fn(), showKitToast: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => {
@@ -19,7 +19,9 @@ import { flushPromises } from '@vue/test-utils'
 import { usePagedList } from '@/components/paged-list'
 import { createReview } from '@/pages/home/meetingRoom/approvalDetails'
 import { createBooking } from '@/pages/home/meetingRoom/meetingAppointment'
+import BookingPage from '@/pages/home/meetingRoom/meetingAppointment.vue'
 import { createStatistics } from '@/pages/home/meetingRoom/management'
+import { leavePages, mountPage } from '../../../support/mountPage'
 
 const answer = (a: Answer) => () => Promise.resolve(a)
 function deferred() {
@@ -120,6 +122,7 @@ describe('the fee dialog', () => {
 })
 
 describe('the booking page', () => {
+  afterEach(() => leavePages())
   const room = { id: 9, zoneId: 2, buildingId: 3, floorId: 4, ownedBuilding: 'A栋', ownedFloor: '1层', name: '104' }
   const settings = [1, 2, 3].map((id) => ({ id, time: `${id}`, state: false, type: 0, duration: 60, feeTime: 10 }))
 
@@ -158,5 +161,24 @@ describe('the booking page', () => {
     await b.onSubmit({ contact: 'a', phone: '13612345000' }, () => Promise.resolve(true))
     expect(platform.showKitToast).toHaveBeenCalledWith({ message: '请至少选择一个时间段' })
     expect(api.calls.filter((c) => c.key === 'meetingRoom.addMeetingRoom')).toHaveLength(0)
+  })
+
+  it('with a slot picked, a failing form rule still sends nothing: its message shows under the field', async () => {
+    const tenantRoom = { id: 40, enterpriseId: 7, ownedBuilding: 'A栋', ownedFloor: '2层', name: '201' }
+    api.next.push(answer({ code: 200, data: { endDay: '2099-12-31' } }), answer({ code: 200, data: [tenantRoom] }), answer({ code: 200, data: { settings, now: 90 } }))
+    const { wrapper } = await mountPage(BookingPage, '/pages/home/meetingRoom/meetingAppointment', room)
+    await wrapper.find('[role="combobox"]').trigger('focus')
+    await wrapper.find('[role="option"]').trigger('click')
+    await flushPromises()
+    await wrapper.find('.slot-grid__cell').trigger('click')
+    expect(wrapper.findAll('.slot-grid__cell[data-look="picked"]')).toHaveLength(1)
+    // the contact is left empty: its rule is checked on leaving the field, so only the submit shows it
+    await wrapper.find('input[placeholder="请输入联系电话"]').setValue('13612345000')
+    expect(wrapper.find('.van-field__error-message').exists()).toBe(false)
+    await wrapper.find('.booking__foot button').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.van-field__error-message').text()).toBe('请输入联系人')
+    expect(api.calls.map((c) => c.key)).not.toContain('meetingRoom.addMeetingRoom')
+    expect(platform.showKitToast).not.toHaveBeenCalled()
   })
 })

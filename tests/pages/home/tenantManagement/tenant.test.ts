@@ -10,6 +10,7 @@ vi.mock('@/platform', async () => ({ ...(await vi.importActual<object>('@/platfo
 
 import { choose, createFilter, requestFields, type FilterState } from '@/components/building-floor-filter/filter'
 import { contractStateLabel, contractView, headPicture, industryColumn, openFile, roomsText, tenantListBody, DOCUMENT_FAILED } from '@/pages/home/tenantManagement/tenant'
+import type { EnterpriseListQuery } from '@/common/api/tenant'
 
 const TREE = [
   { id: 1, name: 'A栋', children: [{ id: 11, name: '1层' }, { id: 12, name: '2层' }] },
@@ -22,7 +23,7 @@ function tenantFilter(): FilterState {
 }
 
 /** Taps by column and label, then the body of the next page request. */
-function bodyAfter(taps: [number, string][]): Record<string, unknown> {
+function bodyAfter(taps: [number, string][]): EnterpriseListQuery {
   let s = tenantFilter()
   for (const [col, label] of taps) s = choose(s, col, s.columns[col].items.find((i) => i.label === label)!)
   return tenantListBody(1, 10, '', requestFields(s))

@@ -9,7 +9,7 @@ const fx = vi.hoisted(() => ({
   replace: vi.fn(() => Promise.resolve()),
   pages: vi.fn(() => [] as { path: string; query: Record<string, unknown> }[]),
 }))
-vi.mock('@/common/request', () => ({ $api: fx.api }))
+vi.mock('@/common/request', async () => ({ ...(await vi.importActual<typeof import('@/common/request/failure')>('@/common/request/failure')), $api: fx.api }))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   showToast: fx.toast,
@@ -20,7 +20,7 @@ vi.mock('@/platform', async (importOriginal) => ({
   getCurrentPages: fx.pages,
 }))
 
-import { createRoomDelete, createRoomSave, emptyRoomForm, exitAfterDelete, formOfRoom, photosOfRoom, roomBody, type RoomForm } from '@/pages/home/zoneInfo/addRoom'
+import { addRoomBody, createRoomDelete, createRoomSave, emptyRoomForm, exitAfterDelete, formOfRoom, photosOfRoom, updateRoomBody, type RoomForm } from '@/pages/home/zoneInfo/addRoom'
 import type { PhotoItem } from '@/components/photo-uploader'
 
 const stored = (data: string): PhotoItem => ({ url: 'blob:local', status: 'done', path: 'blob:local', response: { code: 200, data } })
@@ -39,13 +39,13 @@ describe('room form body', () => {
   it('sends every field whatever the type; photos a list on add, ","-joined in list order on update', () => {
     const form = { ...filled(), chargeAmountOfHour: '80', conferenceRoomTitle: '大会议室' }
     const photos: PhotoItem[] = [{ imageUrl: '/img/files/a.svg' }, stored('/img/files/new.png'), { url: '/img/files/b.svg', imageUrl: '/old' }]
-    const add = roomBody('add', form, [stored('/img/files/new.png')])
+    const add = addRoomBody(form, [stored('/img/files/new.png')])
     expect(add).toMatchObject({ images: ['/img/files/new.png'], chargeAmountOfHour: '80', conferenceRoomTitle: '大会议室', minimumOccupancy: '', rentMonth: '' })
     expect(add).not.toHaveProperty('id')
     expect(add).not.toHaveProperty('buildfloor')
     expect(add).not.toHaveProperty('roomTypeName')
     expect(Object.keys(add)).toHaveLength(16)
-    expect(roomBody('update', form, photos, 7)).toMatchObject({ id: 7, images: '/img/files/a.svg,/img/files/new.png,/img/files/b.svg' })
+    expect(updateRoomBody(form, photos, 7)).toMatchObject({ id: 7, images: '/img/files/a.svg,/img/files/new.png,/img/files/b.svg' })
   })
 
   it('an edit form is the fetched room: "所属楼栋" its building, the type label, kept photos', () => {

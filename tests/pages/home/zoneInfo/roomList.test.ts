@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { choose, createFilter, requestFields, type FilterState } from '@/components/building-floor-filter'
+import type { RoomListQuery } from '@/common/api/room'
 import { STATUS_COLUMN, asRow, badgeOf, chooseType, confirmMore, resetMore, roomListBody, type MoreFields } from '@/pages/home/zoneInfo/roomList'
 import vacant from '@/static/home/yuanquxinxi/kongzhi.svg'
 import rented from '@/static/home/yuanquxinxi/zaizu.svg'
@@ -17,7 +18,7 @@ type Step =
   | ['confirm']
 
 /** The filter as the room list sets it up, and the steps a user takes; the next page's body. */
-function bodyAfter(steps: Step[]): Record<string, unknown> {
+function bodyAfter(steps: Step[]): RoomListQuery {
   let filter: FilterState = createFilter({ allPosition: 'last', firstFloorAllValue: 0 }, [STATUS_COLUMN], tree)
   let more: MoreFields = {}
   for (const s of steps) {

@@ -6,7 +6,7 @@ const fx = vi.hoisted(() => ({
   modal: vi.fn(),
   back: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/common/request', () => ({ $api: fx.api }))
+vi.mock('@/common/request', async () => ({ ...(await vi.importActual<typeof import('@/common/request/failure')>('@/common/request/failure')), $api: fx.api }))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   showToast: fx.toast,
@@ -22,10 +22,11 @@ import {
   deleteRow,
   floorFormOf,
   formBody,
+  floorRows,
   rowLinks,
-  tableLoader,
   withoutRow,
 } from '@/pages/home/zoneInfo/structure'
+import { addBuilding, delBuilding } from '@/common/api/building'
 import { factLines, menuShown, photoRows } from '@/pages/home/zoneInfo/index'
 
 const grant = (...authority: string[]) => setStorageSync('userInfo', { id: 1, authority })
@@ -49,7 +50,7 @@ describe('tables', () => {
   })
 
   it('a page without a list in its answer, or a refused one, is a failed page', async () => {
-    const load = tableLoader('zoneInfo.floorList', () => ({ keywordSearch: '' }))
+    const load = floorRows(() => '')
     fx.api.mockResolvedValueOnce({ code: 200, data: { list: [{ id: 1 }] } })
     expect(await load(2, 10)).toEqual([{ id: 1 }])
     expect(fx.api).toHaveBeenCalledWith('zoneInfo.floorList', { keywordSearch: '', currPage: 2, pageSize: 10 })
@@ -64,11 +65,11 @@ describe('tables', () => {
   it('deletes with the row\'s fields and ids; a refused delete keeps the row; only the deleted row leaves', async () => {
     const rows = [{ id: 1, name: 'A栋' }, { id: 2, name: 'B栋' }]
     fx.modal.mockResolvedValueOnce({ confirm: false })
-    expect(await deleteRow('zoneInfo.delBuilding', rows[0], '是否删除该楼栋')).toBe('cancelled')
+    expect(await deleteRow(delBuilding, rows[0], '是否删除该楼栋')).toBe('cancelled')
     expect(fx.api).not.toHaveBeenCalled()
     fx.modal.mockResolvedValue({ confirm: true })
     fx.api.mockResolvedValueOnce({ code: 500, msg: '该楼栋下存在楼层，不能删除' })
-    expect(await deleteRow('zoneInfo.delBuilding', rows[0], '是否删除该楼栋')).toBe('kept')
+    expect(await deleteRow(delBuilding, rows[0], '是否删除该楼栋')).toBe('kept')
     expect(fx.api).toHaveBeenLastCalledWith('zoneInfo.delBuilding', { id: 1, name: 'A栋', ids: 1 })
     expect(withoutRow(rows, rows[0])).toEqual([{ id: 2, name: 'B栋' }])
   })
@@ -90,7 +91,7 @@ describe('building and floor forms', () => {
   })
 
   it('a refused save keeps the form; a saved one goes back 1 s after its toast', async () => {
-    const save = createSave(() => ({ key: 'zoneInfo.addBuilding', body: { name: 'D栋' } }))
+    const save = createSave(() => addBuilding({ name: 'D栋' }))
     fx.api.mockResolvedValueOnce({ code: 500 })
     expect(await save()).toBe('refused')
     expect(fx.toast).toHaveBeenLastCalledWith({ title: '请求出错,稍后重试', icon: 'none', duration: 500, mask: true })

@@ -1,0 +1,6 @@
+import AmountField from './index.vue'
+
+export default AmountField
+export { AmountField }
+export * from './types'
+export * from './amount'
