@@ -1,4 +1,5 @@
 // The option records the chart components build, and the label touches their drawing halves add.
+import { CHART_CORAL, CHART_CORAL_GLOW, CHART_GRID, CHART_LABEL, CHART_SALMON, FUNNEL_COLORS, ROSE_COLORS, SKY } from '@/styles/palette'
 import type { ChartOption, OptionPart } from './render'
 
 export interface Stage {
@@ -32,10 +33,9 @@ export interface ColumnData {
   series: ColumnSeries[]
 }
 
-export const FUNNEL_COLORS = ['#529CF0', '#FEF78D', '#68D29C', '#F79E8A']
-export const ROSE_COLORS = ['#FDB66A', '#529cf0', '#FEF78D', '#68D29C', '#F79E8A', '#BB8AF7']
+export { FUNNEL_COLORS, ROSE_COLORS }
 
-const GREY = '#999'
+const GREY = CHART_LABEL
 
 const valueAxis = (name: string) => ({
   type: 'value',
@@ -44,7 +44,7 @@ const valueAxis = (name: string) => ({
   nameGap: 30,
   axisTick: { show: false },
   axisLine: { show: true },
-  splitLine: { lineStyle: { color: '#f0f0f0' } },
+  splitLine: { lineStyle: { color: CHART_GRID } },
   axisLabel: { showMinLabel: false },
 })
 
@@ -111,7 +111,7 @@ export function labelStages(option: ChartOption): void {
 
 export function histogramOption(data: BarItem[], xAxisdata: string[], yAxisName = '') {
   return {
-    color: ['#529CF0'],
+    color: [SKY],
     tooltip: { trigger: 'axis', show: true, enterable: true, confine: true },
     grid: { bottom: 100 },
     xAxis: { type: 'category', data: xAxisdata, axisTick: { show: false }, axisLabel: { interval: 0, fontSize: 10 } },
@@ -139,7 +139,7 @@ export function wrapAxisLabels(option: ChartOption): void {
 
 export function lineOption(data: LineData) {
   return {
-    color: ['#F8926A'],
+    color: [CHART_CORAL],
     tooltip: { trigger: 'axis' },
     xAxis: {
       type: 'category',
@@ -158,7 +158,7 @@ export function lineOption(data: LineData) {
         showSymbol: false,
         symbol: 'none',
         smooth: true,
-        lineStyle: { width: 4, shadowColor: 'rgba(248, 146, 106, 0.3)', shadowBlur: 10, shadowOffsetY: 20 },
+        lineStyle: { width: 4, shadowColor: CHART_CORAL_GLOW, shadowBlur: 10, shadowOffsetY: 20 },
         data: data.yData,
       },
     ],
@@ -203,7 +203,7 @@ export function centreSum(option: ChartOption): void {
 
 export function radarOption() {
   return {
-    color: ['#529CF0'],
+    color: [SKY],
     radar: {
       indicator: ['园区服务', '物业管理', '设施设备', '安全保障', '环境卫生'].map((name) => ({ name, max: 80 })),
       splitNumber: 4,
@@ -217,7 +217,7 @@ export function radarOption() {
 export function columnOption(data: ColumnData) {
   return {
     backgroundColor: 'transparent',
-    color: ['#529CF0', '#F79E8A'],
+    color: [SKY, CHART_SALMON],
     tooltip: { trigger: 'axis', confine: true },
     legend: { top: 0, icon: 'rect', itemWidth: 10, itemHeight: 10, textStyle: { fontSize: 12 } },
     grid: { top: 36, left: 40, right: 16, bottom: 48 },

@@ -1,4 +1,5 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
+import { CLEAR } from '@/styles/palette'
 
 export type PopupPlacement = 'default' | 'top-start' | 'top-end' | 'bottom-start' | 'bottom-end'
 
@@ -29,7 +30,7 @@ export const popupMenuProps = {
   theme: { type: String as PropType<'light' | 'dark' | string>, default: 'light' },
   triangle: { type: Boolean, default: true },
   isCollapse: { type: Boolean, default: false },
-  maskBg: { type: String, default: 'rgba(0,0,0,0)' },
+  maskBg: { type: String, default: CLEAR },
   direction: { type: String as PropType<'column' | 'row' | string>, default: 'column' },
 } as const
 

@@ -1,6 +1,7 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
 import { getStorageSync } from '@/platform'
 import { StorageKey } from '@/common/storageKeys'
+import { TOOL_ACTIVE, TOOL_IDLE } from '@/styles/palette'
 
 /** What the editing area hands out: the HTML and its other forms. */
 export interface EditorContents {
@@ -54,8 +55,8 @@ export interface RichEditorExpose {
 }
 
 export const INPUT_WINDOW_MS = 2000
-export const ACTIVE_COLOR = '#529CF0'
-export const IDLE_COLOR = '#666666'
+export const ACTIVE_COLOR = TOOL_ACTIVE
+export const IDLE_COLOR = TOOL_IDLE
 export const INIT_LOADING = '正在初始化数据'
 
 /** Quill writes every space as &nbsp;; single ones between words go back to plain spaces so lines wrap. */

@@ -1,9 +1,10 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
+import { TEXT } from '@/styles/palette'
 
 export const richEditorIconProps = {
   /** the glyph's code point in the editor's icon font, as an HTML character reference */
   type: { type: String, default: '&#xe644;' },
-  color: { type: String, default: '#333333' },
+  color: { type: String, default: TEXT },
   /** "34rpx", "18px" or a number of px */
   fontSize: { type: [String, Number] as PropType<string | number>, default: '34rpx' },
 } as const

@@ -1,5 +1,6 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
 import type { TabItem } from '@/common/router/tabbarConfig'
+import { TEXT_3, WHITE } from '@/styles/palette'
 
 /** One item of the bar: an entry of the tab-bar lists, optionally with a badge. */
 export interface UTabbarItem extends TabItem {
@@ -18,7 +19,7 @@ export const uTabbarProps = {
   show: { type: Boolean, default: true },
   /** index of the active item, for items without `pagePath` */
   value: { type: [String, Number] as PropType<string | number>, default: 0 },
-  bgColor: { type: String, default: '#ffffff' },
+  bgColor: { type: String, default: WHITE },
   /** a bare number is taken in rpx */
   height: { type: [String, Number] as PropType<string | number>, default: '55px' },
   /** rpx */
@@ -26,7 +27,7 @@ export const uTabbarProps = {
   /** rpx */
   midButtonSize: { type: [String, Number] as PropType<string | number>, default: 110 },
   activeColor: { type: String, default: 'var(--o-primary)' },
-  inactiveColor: { type: String, default: '#999999' },
+  inactiveColor: { type: String, default: TEXT_3 },
   /** draw the item marked `midButton` as the raised round door button */
   midButton: { type: Boolean, default: true },
   list: { type: Array as PropType<UTabbarItem[]>, default: () => [] },

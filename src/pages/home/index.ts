@@ -37,6 +37,7 @@ import defaultBanner from '@/static/home/banner-default.svg?inline'
 import type { Notice } from '@/common/api/notice'
 import type { Park, ParkFigures } from '@/common/api/park'
 import { addOrUpdateCid, type Banner } from '@/common/api/user'
+import { DOT_AMBER, DOT_BLUE, DOT_RED } from '@/styles/palette'
 
 export const SELECT_ZONE_PAGE = '/pages/home/selectZone'
 export const NOTICE_LIST_PAGE = '/pages/home/notice/index'
@@ -49,7 +50,7 @@ export const MENU_PAGE_SIZE = 10
 export const MENU_COLUMNS = 5
 /** The repair entry, which carries the dot of waiting and running orders. */
 export const REPAIR_ENTRY_ID = 7
-export const NOTICE_DOT_COLORS = ['#DC6060', '#609ddc', '#dca660'] as const
+export const NOTICE_DOT_COLORS = [DOT_RED, DOT_BLUE, DOT_AMBER] as const
 
 export interface MenuEntry {
   /** not unique: two entries carry 1 */

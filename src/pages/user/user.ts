@@ -14,7 +14,7 @@ export const SETTING_PAGE = '/pages/user/setting'
 export const PROFILE_PAGE = '/pages/user/userInfo'
 export const NOTICE_CODE = 'notice:selectNotice'
 /** The navigation bar's background once the page is scrolled. */
-export const BAR_GRADIENT = 'linear-gradient(90deg, #3d8bff 0%, var(--o-primary) 100%)'
+export const BAR_GRADIENT = 'linear-gradient(90deg, var(--o-primary-bright-3) 0%, var(--o-primary) 100%)'
 
 export interface GridEntry {
   id: number

@@ -6,6 +6,7 @@ import type { ApiResponse } from '@/common/request'
 import { ratePercent, round2 } from '@/common/utils/decimal'
 import { getAppAmount, payData, rentIncome, type AmountInfo, type PayDataInfo, type ReportTypeQuery } from '@/common/api/stats'
 import type { LineData } from '../options'
+import { PAY_COLORS } from '@/styles/palette'
 
 export const SUBSECTIONS = [
   { value: 0, name: '月报表' },
@@ -16,7 +17,7 @@ export const SUBSECTIONS = [
 export const X_NAMES = ['日期', '月份'] as const
 
 export const PAY_X_AXIS = ['租金', '水电', '押金', '管理费']
-export const PAY_COLORS = ['#fef78d', '#68d29c', '#f79e8a', '#cb92e2']
+export { PAY_COLORS }
 const PAY_FIELDS = ['rent', 'hyDroPower', 'deposit', 'propertyCosts'] as const
 
 export interface PayBar {

@@ -8,14 +8,15 @@ import { log } from '@/common/utils/log'
 import { listLoader, listOrEmpty } from '@/common/api/page'
 import { complaintInfo, complaintList, type Complaint, type ComplaintId, type ComplaintListQuery, type ComplaintStaff, type HandlingBody } from '@/common/api/complaint'
 import { BLOCK_TEXTS, blockReason, photoAddress, type PhotoItem } from '@/components/photo-uploader/photos'
+import { ACCENT, INACTIVE } from '@/styles/palette'
 
 export const LIST_PAGE: PagePath = '/pages/home/complaintManagement/index'
 export const DETAILS_PAGE: PagePath = '/pages/home/complaintManagement/suggestionDetails'
 export const NO_FEEDBACK = '请输入问题处理情况反馈'
 export const FEEDBACK_MAX = 100
 export const PHOTOS_MAX = 3
-export const CHIP_BLUE = '#3e76f4'
-export const CHIP_GREY = '#ccc'
+export const CHIP_BLUE = ACCENT
+export const CHIP_GREY = INACTIVE
 
 export interface ComplaintTab {
   text: string

@@ -6,6 +6,7 @@ import { orFallback, roomNames, slashDate, firstRent } from '@/common/utils/disp
 import type { ContractInfo } from '@/common/api/tenant'
 import type { ContractDetailKey, ContractListQuery } from '@/common/api/contract'
 import type { OptionColumnDef, FilterFields } from '@/components/building-floor-filter/filter'
+import { INACTIVE, TEXT_2, WHITE } from '@/styles/palette'
 
 export const DETAIL_PAGE: PagePath = '/pages/home/contract/contractInfo'
 export const REGISTER_PAGE: PagePath = '/pages/home/contract/index'
@@ -51,7 +52,7 @@ export interface Badge {
 
 export function statusBadge(status: unknown): Badge {
   const item = status === null || status === undefined || status === '' ? undefined : contractStatus.find((o) => o.value === Number(status))
-  return { label: item?.label ?? '', bgColor: item?.bgColor ?? 'var(--o-grey-3, #ccc)', color: isThree(status) ? '#666666' : '#fff' }
+  return { label: item?.label ?? '', bgColor: item?.bgColor ?? INACTIVE, color: isThree(status) ? TEXT_2 : WHITE }
 }
 
 /** The status's own text colour (the detail header). */

@@ -4,6 +4,7 @@ import { dateText } from '@/common/utils/date'
 import { isBackward, readingError, readingText } from '@/common/utils/reading'
 import type { PhotoItem } from '@/components/photo-uploader/photos'
 import type { MeterReading, ReadingRoom, RoomReadingsBody } from '@/common/api/bill'
+import { STATE_DONE, STATE_PARTIAL, STATE_PENDING, WHITE } from '@/styles/palette'
 
 export const WATER = 1
 export const POWER = 0
@@ -12,9 +13,9 @@ export type MeterKind = typeof WATER | typeof POWER
 export type { MeterReading, ReadingRoom } from '@/common/api/bill'
 
 export const CHECK_STATES = [
-  { label: '已抄', color: '#529cf0' },
-  { label: '未抄', color: '#f5b811' },
-  { label: '部分未抄', color: '#f58711' },
+  { label: '已抄', color: STATE_DONE },
+  { label: '未抄', color: STATE_PENDING },
+  { label: '部分未抄', color: STATE_PARTIAL },
 ] as const
 
 function checkState(status: unknown): (typeof CHECK_STATES)[number] {
@@ -145,7 +146,7 @@ export interface StampSurface {
 /** The photo at full size with the reading time written over it in white. */
 export function drawStamp(g: StampSurface, img: CanvasImageSource, w: number, h: number, now: Date): void {
   g.drawImage(img, 0, 0, w, h)
-  g.fillStyle = '#ffffff'
+  g.fillStyle = WHITE
   g.font = `${STAMP.font}px sans-serif`
   g.textBaseline = 'alphabetic'
   g.fillText(STAMP.label, STAMP.x, STAMP.labelY)

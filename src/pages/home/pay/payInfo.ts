@@ -1,9 +1,10 @@
 // The bill overview's room boxes, tested in this order.
 import type { PaneRoom, RoomBox } from '@/components/room-box-pane'
+import { INACTIVE, STATE_DONE, STATE_PENDING } from '@/styles/palette'
 
-export const GREY = '#cccccc'
-export const BLUE = '#529cf0'
-export const AMBER = '#f5b811'
+export const GREY = INACTIVE
+export const BLUE = STATE_DONE
+export const AMBER = STATE_PENDING
 
 const hasBill = (p: unknown): boolean => p !== null && p !== undefined && p !== '' && typeof p === 'object'
 

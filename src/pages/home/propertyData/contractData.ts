@@ -1,6 +1,7 @@
 // Contracts near and past expiry from the home card: the cards' room names, badge, logo and rent.
 import { contractStatus } from '@/common/options'
 import { firstRent, joinRoomNames, slashDate } from '@/common/utils/display'
+import { TEXT_2, WHITE } from '@/styles/palette'
 
 export interface ContractCard {
   id?: number | string
@@ -22,7 +23,7 @@ export const withRoomNames = (row: ContractCard): ContractCard => ({ ...row, roo
 export function badgeOf(status: unknown): { label: string; bgColor: string; color: string } | null {
   const item = typeof status === 'number' ? contractStatus[status] : undefined
   if (!item) return null
-  return { label: item.label, bgColor: item.bgColor ?? '', color: status === 3 ? '#666666' : '#ffffff' }
+  return { label: item.label, bgColor: item.bgColor ?? '', color: status === 3 ? TEXT_2 : WHITE }
 }
 
 export const logoOf = (row: ContractCard, parkLogo: string): string => row.enterpriseInfo?.corporateLogo || parkLogo

@@ -3,8 +3,9 @@
 import { tenThousands } from '@/common/utils/decimal'
 import { dateText } from '@/common/utils/date'
 import type { PaymentStatistics } from '@/common/api/bill'
+import { OVERDUE } from '@/styles/palette'
 
-export const OVERDUE_COLOR = '#E64340'
+export const OVERDUE_COLOR = OVERDUE
 export const UNPAID_BODY = { approvalStatus: 1, billStatus: 0 } as const
 
 /** The month the figures are asked for: "yyyy-mm". */

@@ -3,6 +3,7 @@ import { enumFilter } from '@/common/globals'
 import { decorationStatus, roomType } from '@/common/options'
 import { log } from '@/common/utils/log'
 import { roomInfo, type RoomInfo } from '@/common/api/room'
+import { LET, LET_TINT, VACANT, VACANT_TINT } from '@/styles/palette'
 
 export interface StatusTag {
   text: string
@@ -12,8 +13,8 @@ export interface StatusTag {
 
 // the two states the detail marks; the others carry no tag
 const TAGS: Record<string, StatusTag> = {
-  '0': { text: '空置', color: '#e46341', background: '#f5ded8' },
-  '1': { text: '在租', color: '#4D82CC', background: '#CADAEF' },
+  '0': { text: '空置', color: VACANT, background: VACANT_TINT },
+  '1': { text: '在租', color: LET, background: LET_TINT },
 }
 
 /** The status tag: 空置 for 0, 在租 for 1, number or text alike; none for 2, 3 or nothing. */
