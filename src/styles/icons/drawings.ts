@@ -89,15 +89,19 @@ export const ICON_DRAWINGS: Record<string, IconDrawing> = {
 /** How the stroked paths are drawn, wherever a drawing is drawn (the masks here, DrawnIcon in the page). */
 export const ICON_STROKE = { fill: 'none', 'stroke-width': '2', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' } as const
 
+/** A disc's mask: white shows the disc, black cuts the drawing out of it. */
+export const MASK_SHOW = '#fff'
+export const MASK_CUT = '#000'
+
 function svgOf(drawing: IconDrawing): string {
   const { fill, ...line } = ICON_STROKE
-  const stroke = Object.entries({ fill, stroke: '#000', ...line })
+  const stroke = Object.entries({ fill, stroke: MASK_CUT, ...line })
     .map(([k, v]) => `${k}="${v}"`)
     .join(' ')
   let body = ''
   if (drawing.disc) {
     body =
-      `<mask id="m"><rect width="24" height="24" fill="#fff"/><path d="${drawing.disc}" ${stroke}/></mask>` +
+      `<mask id="m"><rect width="24" height="24" fill="${MASK_SHOW}"/><path d="${drawing.disc}" ${stroke}/></mask>` +
       `<circle cx="12" cy="12" r="10" mask="url(#m)"/>`
   }
   if (drawing.fill) body += `<path d="${drawing.fill}"/>`
