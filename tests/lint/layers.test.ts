@@ -47,3 +47,31 @@ describe('layer imports', { timeout: 30_000 }, () => {
     expect(await refusedImports(file, `${code}\nexport const y = typeof x\n`)).toEqual([])
   })
 })
+
+describe('typed calls', { timeout: 30_000 }, () => {
+  const CALL = "import { $api } from '@/common/request'\nexport const y = () => $api('notice.noticeList', { currPage: 1, pageSize: 3 })\n"
+  const MEMBER = "export default { methods: { load(this: { $api: () => void }) { this.$api() } } }\n"
+
+  it.each([
+    ['src/pages/home/notice/probe.ts', CALL],
+    ['src/sub-package1/pages/vis/probe.ts', CALL],
+    ['src/components/probe/index.ts', CALL],
+    ['src/pages/home/probe.ts', MEMBER],
+  ])('refuses $api in %s', async (file, code) => {
+    const refused = await refusedImports(file, code)
+    expect(refused.length).toBeGreaterThan(0)
+    expect(refused.every((m) => m.startsWith("call the area's typed function"))).toBe(true)
+  })
+
+  it('lets the area modules call it', async () => {
+    expect(await refusedImports('src/common/api/probe.ts', CALL)).toEqual([])
+  })
+
+  it('refuses an explicit any in the app, not in its tests', async () => {
+    const code = 'export function f(x: any): unknown {\n  return x\n}\n'
+    const [app] = await eslint.lintText(code, { filePath: 'src/common/utils/probe.ts' })
+    const [test] = await eslint.lintText(code, { filePath: 'tests/common/probe.test.ts' })
+    expect(app.messages.map((m) => m.ruleId)).toEqual(['@typescript-eslint/no-explicit-any'])
+    expect(test.messages).toEqual([])
+  })
+})

@@ -55,4 +55,7 @@ export function delBuilding(row: Building): Promise<ApiResponse<unknown>> {
 export interface BuildingAnswers {
   'zoneInfo.buildingList': ApiPage<BuildingInfo>
   'zoneInfo.buildingListAll': Building[]
+  'zoneInfo.addBuilding': unknown
+  'zoneInfo.updateBuilding': unknown
+  'zoneInfo.delBuilding': unknown
 }

@@ -94,4 +94,7 @@ export interface ComplaintAnswers {
   'complant.getlist': ApiPage<Complaint>
   'complant.completeByid': Complaint
   'complant.followComplaintInfo': ComplaintStaff[]
+  'complant.assign': unknown
+  'complant.completeRepair': unknown
+  'complant.review': unknown
 }

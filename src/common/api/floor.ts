@@ -58,4 +58,7 @@ export function delFloor(row: Floor): Promise<ApiResponse<unknown>> {
 /** What this area's operations answer in `data`. */
 export interface FloorAnswers {
   'zoneInfo.floorList': ApiPage<FloorInfo>
+  'zoneInfo.addFloor': unknown
+  'zoneInfo.updateFloor': unknown
+  'zoneInfo.delFloor': unknown
 }

@@ -77,4 +77,6 @@ export function releaseAtGate(body: GateBody): Promise<ApiResponse<unknown>> {
 export interface ReleaseAnswers {
   'release.getlist': ApiPage<ReleaseRequest>
   'release.releaseByldList': ReleaseRequest
+  'release.audit': unknown
+  'release.release': unknown
 }

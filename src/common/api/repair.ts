@@ -185,4 +185,10 @@ export interface RepairAnswers {
   'repair.getCount': RepairCountItem[]
   'repair.statistics': RepairStatistics
   'repair.getAllMaintainClassifyList': RepairType[]
+  'repair.addMaintenanceInfo': unknown
+  'repair.updateMaintenanceInfo': unknown
+  'repair.revokeMaintenanceInfo': unknown
+  'repair.dispatchRepair': unknown
+  'repair.completeRepair': unknown
+  'repair.review': unknown
 }

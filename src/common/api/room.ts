@@ -119,6 +119,10 @@ export interface RoomAnswers {
   'zoneInfo.roomList': ApiPage<Room>
   'zoneInfo.roomListDevice': Room[]
   'zoneInfo.roomInfo': RoomInfo
+  'zoneInfo.addRoom': unknown
+  'zoneInfo.updateRoom': unknown
+  'zoneInfo.delRoom': unknown
+  'zoneInfo.roomListAll': TenantRoom[]
 }
 
 // ---- also called from src/sub-package1/pages/vis
@@ -133,5 +137,5 @@ export function roomListDevice(errorToast?: boolean, withLoading?: boolean): Pro
 
 /** Every room of a park without paging; the booking page asks for the rented ones (`roomStatus` 1). */
 export function roomListAll(query: { zoneId: number | string; roomStatus: number }): Promise<ApiResponse<TenantRoom[]>> {
-  return $api<TenantRoom[]>('zoneInfo.roomListAll', query)
+  return $api('zoneInfo.roomListAll', query)
 }

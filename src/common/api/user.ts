@@ -84,6 +84,7 @@ export interface UserAnswers {
   'user.updateAvatar': unknown
   'user.updatePassword': unknown
   'user.logout': unknown
+  'user.addOrUpdateCid': unknown
 }
 
 // ---- also called from src/pages/home

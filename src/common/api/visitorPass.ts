@@ -58,4 +58,5 @@ export function updateVisitorQrCode(body: PassWindowBody): Promise<ApiResponse<u
 export interface VisitorPassAnswers {
   'equipment.getVisitorHistory': ApiPage<VisitorPass>
   'equipment.getVisitorQrCode': IssuedPass
+  'equipment.updateVisitorQrCode': unknown
 }
