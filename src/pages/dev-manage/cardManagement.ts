@@ -8,6 +8,7 @@ import { text } from '@/common/i18n'
 import { toast } from '@/common/utils/helpers'
 import { sdkUtil, withSdkUtil } from '@/common/sdk-util/load'
 import { req, type ReqAnswer } from '@/common/utils/members'
+import { failureText, REQUEST_FAILED } from '@/common/request'
 import { devObjFromQuery, devObjQuery } from '@/common/device/devObjRoute'
 import { loose } from '@/common/sdk-util/texts'
 import type { DevObj } from '@/common/api/device'
@@ -17,7 +18,6 @@ export const ADD_LIST_PATH = '/persOfflineCard/app/getNeedAddOfflineCardByDevSn'
 export const COMPLETE_PATH = '/persOfflineCard/app/operationComplete'
 /** pause between the deletion and the writing of one synchronisation */
 export const WRITE_PAUSE_MS = 3000
-export const REQUEST_ERROR = '请求出错,稍后重试'
 
 export interface CardWording {
   swipeAdd: string
@@ -98,9 +98,9 @@ function askList(url: string, devSn: unknown): Promise<ListOutcome> {
       data: { devSn },
       success: (a: ReqAnswer) => {
         if (a && Number(a.code) === 0) resolve({ ok: true, cards: cardNosOf(a.data) })
-        else resolve({ ok: false, message: (a && typeof a.msg === 'string' && a.msg) || REQUEST_ERROR })
+        else resolve({ ok: false, message: failureText(a) })
       },
-      fail: () => resolve({ ok: false, message: REQUEST_ERROR }),
+      fail: () => resolve({ ok: false, message: REQUEST_FAILED }),
     })
   })
 }
@@ -129,11 +129,11 @@ export function createCardPage() {
       data: { cardNos, devSn: state.record.devSn, isShowLoad: false },
       success: (a: ReqAnswer) => {
         if (a && Number(a.code) === 0) toast(text('manage', 'sync-card-success', '同步服务器卡数据成功'))
-        else toast((a && a.msg) || REQUEST_ERROR)
+        else toast(failureText(a))
       },
       fail: () => {
         hideLoading()
-        toast(REQUEST_ERROR)
+        toast(REQUEST_FAILED)
       },
     })
   }

@@ -3,13 +3,12 @@
 // uploaded as one list. Passwords typed at the device are uploaded as they are but never shown.
 import { reactive } from 'vue'
 import { setNavigationBarTitle } from '@/platform'
-import { $api } from '@/common/request'
 import { formatTimeStr, toast } from '@/common/utils/helpers'
 import { withSdkUtil } from '@/common/sdk-util/load'
 import { oneAtATime } from '@/common/utils/oneAtATime'
 import { text } from '@/common/i18n'
 import { devObjFromQuery } from '@/common/device/devObjRoute'
-import type { DevObj, DeviceOpenRecord, OpenRecordUpload } from '@/common/api/device'
+import { addDevOpenRecord, type DevObj, type DeviceOpenRecord, type OpenRecordUpload } from '@/common/api/device'
 
 type NumberSource = 'none' | 'cardno' | 'password'
 
@@ -102,7 +101,7 @@ export function createRecordsPage() {
 
   const upload = oneAtATime(async () => {
     try {
-      const res = await $api('equipment.addDevOpenRecord', { data: state.rows.map((r) => r.upload) })
+      const res = await addDevOpenRecord({ data: state.rows.map((r) => r.upload) })
       if (res.code === 200) toast(UPLOADED_TEXT)
     } catch {
       // the request layer has shown its toast
