@@ -2,12 +2,11 @@
 // the opening type, the time written out, the result text, the server's event type), newest first,
 // uploaded as one list. Passwords typed at the device are uploaded as they are but never shown.
 import { reactive } from 'vue'
-import { setNavigationBarTitle } from '@/platform'
 import { formatTimeStr, toast } from '@/common/utils/helpers'
 import { withSdkUtil } from '@/common/sdk-util/load'
 import { oneAtATime } from '@/common/utils/oneAtATime'
 import { text } from '@/common/i18n'
-import { devObjFromQuery } from '@/common/device/devObjRoute'
+import { titleAtLoad } from '@/pages/dev-manage/settingsFrame'
 import { addDevOpenRecord, type DevObj, type DeviceOpenRecord, type OpenRecordUpload } from '@/common/api/device'
 
 type NumberSource = 'none' | 'cardno' | 'password'
@@ -86,9 +85,8 @@ export function createRecordsPage() {
   const state = reactive({ rows: [] as ShownRecord[] })
   let devObj: DevObj = {}
 
-  function load(query: Record<string, unknown>): void {
-    setNavigationBarTitle({ title: text('records', 'title', '开门记录') })
-    devObj = devObjFromQuery(query)
+  function load(record: DevObj | null): void {
+    devObj = record ?? {}
     const texts = recordTexts()
     state.rows = []
     withSdkUtil((sdk) =>
@@ -108,5 +106,5 @@ export function createRecordsPage() {
     }
   })
 
-  return { state, load, upload }
+  return { state, title: titleAtLoad(() => text('records', 'title', '开门记录')), load, upload }
 }
