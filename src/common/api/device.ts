@@ -1,6 +1,6 @@
 // Door devices: the record the business server gives (equipment.equipmentList and the visitor
 // address picker), completed by the pages and the door wrapper; a device as a scan reports it;
-// an opening as the record list shows it.
+// an opening as the record list shows it; and the calls of the door and device pages.
 import { $api, type ApiResponse } from '@/common/request'
 import type { ApiPage, PageQuery } from './page'
 import type { Room } from './room'
@@ -147,17 +147,7 @@ export interface OpenRecordUpload {
   eventType?: number
 }
 
-/** What this area's operations answer in `data`. */
-export interface DeviceAnswers {
-  'zoneInfo.devOpenRecord': ApiPage<OpenDoorRecord>
-  'zoneInfo.devApartmentOpenRecordList': ApiPage<OpenDoorRecord>
-  'equipment.equipmentList': DoorDevice[]
-  'equipment.getAppDevAuthorize': ApiPage<DoorDevice>
-  'equipment.getAppDevAuthorizeList': DevObj[]
-  'equipment.equipmentDetails': DevObj
-}
-
-// ---- also called from src/pages/home, src/components/u-tabbar
+// ---- the calls ----
 
 /** The first page of the user's doors in the current park. */
 export interface DoorListQuery {
@@ -178,18 +168,30 @@ export function appRemoteDoor(body: RemoteDoorBody): Promise<ApiResponse<unknown
   return $api('equipment.appRemoteDoor', body)
 }
 
-// ---- also called from src/sub-package1/pages/vis
+/** A park door opened through the server: the door page names it by id, the door list by relay. */
+export type ParkDoorBody = { id: DoorDevice['id']; devSn: DoorDevice['devSn'] } | { relayIndex: DoorDevice['relayIndex']; devSn: DoorDevice['devSn'] }
 
-/** A page of the park's doors, searched by name. */
+/** `code` 200 is an opened door. */
+export function remoteDoor(body: ParkDoorBody): Promise<ApiResponse<unknown>> {
+  return $api('equipment.remoteDoor', body)
+}
+
+/**
+ * A page of the park's doors searched by name (the visitor address picker); the door list adds its
+ * building and floor menus and its mode.
+ */
 export interface AppDevAuthorizeQuery extends PageQuery {
   keywordSearch: string
+  /** "" for every building; present once the building menu was used */
+  buildingId?: number | string
+  floorId?: number | string
+  /** 1 the networked doors (remote mode), "" every door */
+  isSupportNetwork?: 1 | ''
 }
 
 export function getAppDevAuthorize(query: AppDevAuthorizeQuery, errorToast?: boolean, withLoading?: boolean): Promise<ApiResponse<ApiPage<DoorDevice>>> {
   return $api('equipment.getAppDevAuthorize', query, errorToast, withLoading)
 }
-
-// ---- also called from src/pages/user
 
 /** One page of open-door records; the records page sends an empty keyword. */
 export interface OpenRecordQuery extends PageQuery {
@@ -204,4 +206,72 @@ export function devOpenRecord(query: OpenRecordQuery, errorToast?: boolean, load
 /** The apartment doors' records. */
 export function devApartmentOpenRecordList(query: OpenRecordQuery, errorToast?: boolean, loading?: boolean): Promise<ApiResponse<ApiPage<OpenDoorRecord>>> {
   return $api('zoneInfo.devApartmentOpenRecordList', query, errorToast, loading)
+}
+
+/** Every device of the current park, unpaged (the device list). */
+export function getAppDevAuthorizeList(): Promise<ApiResponse<DevObj[]>> {
+  return $api('equipment.getAppDevAuthorizeList')
+}
+
+/** The device menu's record: `id` as the route query gave it (the JSON text of the record's id). */
+export interface DeviceDetailsQuery {
+  id: string | number | undefined
+}
+
+export function equipmentDetails(query: DeviceDetailsQuery): Promise<ApiResponse<DevObj>> {
+  return $api('equipment.equipmentDetails', query)
+}
+
+/** A new device: where it is mounted, its name, place and serial (no id: the call adds one). */
+export interface NewDeviceBody {
+  devSn: string
+  name: string
+  deviceInstallAddress: string
+  /** 0 park, 1 building, 2 room; "" while none is chosen */
+  positionType: number | ''
+}
+
+/** The answer's `msg` says how it went. */
+export function setDevDevice(body: NewDeviceBody): Promise<ApiResponse<unknown>> {
+  return $api('equipment.setDevDevice', body)
+}
+
+type Reported = string | number | undefined
+
+/** What a settings page wrote into a device (or the SIM page read), reported for the device's serial. */
+export type DeviceParametersBody = { devSn: Reported } & (
+  | { apnName: string; username: string; password: string }
+  | { deviceModelName: Reported; simId: Reported; modelStatus: Reported; simNumber: Reported; baseStationId: Reported }
+  | { devAccSupperPassword: string }
+  | { accLockDriverDelay: string | number }
+)
+
+/** `code` 200: stored. */
+export function modifyParameters(body: DeviceParametersBody): Promise<ApiResponse<unknown>> {
+  return $api('equipment.modifyParameters', body)
+}
+
+/** The open-door records read from a device, as shown (sent as JSON). */
+export interface OpenRecordsBody {
+  data: OpenRecordUpload[]
+}
+
+export function addDevOpenRecord(body: OpenRecordsBody): Promise<ApiResponse<unknown>> {
+  return $api('equipment.addDevOpenRecord', body)
+}
+
+/** What this area's operations answer in `data`. */
+export interface DeviceAnswers {
+  'zoneInfo.devOpenRecord': ApiPage<OpenDoorRecord>
+  'zoneInfo.devApartmentOpenRecordList': ApiPage<OpenDoorRecord>
+  'equipment.equipmentList': DoorDevice[]
+  'equipment.getAppDevAuthorize': ApiPage<DoorDevice>
+  'equipment.getAppDevAuthorizeList': DevObj[]
+  'equipment.equipmentDetails': DevObj
+  // answered, then told by `code` and `msg` alone
+  'equipment.appRemoteDoor': unknown
+  'equipment.remoteDoor': unknown
+  'equipment.setDevDevice': unknown
+  'equipment.modifyParameters': unknown
+  'equipment.addDevOpenRecord': unknown
 }

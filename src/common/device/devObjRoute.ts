@@ -12,6 +12,12 @@ export function devObjQuery(devObj: DevObj): { devObj: string } {
   return { [DEV_OBJ_KEY]: JSON.stringify(devObj ?? {}) } as { devObj: string }
 }
 
+/** Whether the page was opened with a record: `devObj` holds a text. */
+export function hasDevObj(query: Record<string, unknown> | null | undefined): boolean {
+  const text = query ? query[DEV_OBJ_KEY] : undefined
+  return typeof text === 'string' && text !== ''
+}
+
 /** The record a page was opened with; bad or missing text gives an empty record. */
 export function devObjFromQuery(query: Record<string, unknown> | null | undefined): DevObj {
   const text = query ? query[DEV_OBJ_KEY] : undefined

@@ -12,29 +12,9 @@ import { debugLog, log } from '@/common/utils/log'
 import { editUserInfo, fetchDevList, getAppInfo, isEmptyValue, parseFirstFloat, req, type ReqAnswer } from '@/common/utils/members'
 import { sdkRequest } from '@/common/sdk-request'
 import { codeIs, codeText, failureText, hasMethod, isCallable, loose, pick, type TextSection } from './texts'
-import type {
-  ApnSetting,
-  CodeCallback,
-  CommunicationSetting,
-  DeviceCards,
-  DeviceConfig,
-  DeviceResult,
-  DeviceSignal,
-  DevObj,
-  IdCardRead,
-  LockSetting,
-  NativePlugin,
-  NbNetworkSetting,
-  OneKeyOptions,
-  PasswordSetting,
-  ResultCallback,
-  ScannedDevice,
-  SectorKeySetting,
-  SimStatus,
-  StaticIpSetting,
-  SwipedCard,
-  UpgradeProgress,
-} from './types'
+import type { CodeCallback, DeviceResult, DevObj, NativePlugin, OneKeyOptions, ResultCallback, ScannedDevice } from './types'
+import type { ApnSetting, CommunicationSetting, LockSetting, NbNetworkSetting, PasswordSetting, SectorKeySetting, StaticIpSetting } from './types'
+import type { DeviceCards, DeviceConfig, DeviceSignal, IdCardRead, SimStatus, SwipedCard, UpgradeProgress } from './types'
 
 const FAILED_IMAGE = '/static/img/failed.png'
 /** RSSI of a permitted device that the matching scan did not see. */

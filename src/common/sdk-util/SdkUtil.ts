@@ -14,36 +14,10 @@ import { createAudioPlayer, type AudioFactory, type AudioPlayer } from '@/platfo
 import { hasMethod, isCallable, pick, type TextSection } from './texts'
 import { callOneStep, type ResultRule } from './oneStep'
 import { readSdkMessages, type SdkMessages } from './sdkMessages'
-import type {
-  ApnSetting,
-  CardTypeVerifyType,
-  CodeCallback,
-  CommunicationSetting,
-  CpuCardKey,
-  DeviceCards,
-  DeviceConfig,
-  DeviceResult,
-  DeviceSignal,
-  DevObj,
-  IdCardRead,
-  LockSetting,
-  NativePlugin,
-  NbNetworkSetting,
-  NbParamInfo,
-  NormallyOpenMode,
-  OneKeyOptions,
-  PasswordSetting,
-  ResultCallback,
-  ScannedDevice,
-  SectorKeySetting,
-  SimStatus,
-  StaticIpSetting,
-  SwipedCard,
-  UnicomPlatformParams,
-  UpgradeProgress,
-  WifiNetwork,
-  WiganOutputParams,
-} from './types'
+import type { CodeCallback, DeviceResult, DevObj, NativePlugin, OneKeyOptions, ResultCallback, ScannedDevice } from './types'
+import type { ApnSetting, CommunicationSetting, LockSetting, NbNetworkSetting, PasswordSetting, SectorKeySetting, StaticIpSetting } from './types'
+import type { DeviceCards, DeviceConfig, DeviceSignal, IdCardRead, SimStatus, SwipedCard, UpgradeProgress, WifiNetwork } from './types'
+import type { CardTypeVerifyType, CpuCardKey, NbParamInfo, NormallyOpenMode, UnicomPlatformParams, WiganOutputParams } from './types'
 
 export const OPEN_DOOR_SOUND = '/static/audio/open-door.wav'
 

@@ -1,13 +1,12 @@
 // Adding a device: where it is mounted, its name, place and serial, registered with the server.
 // The form stays as typed after every answer, so the installer can correct and send again.
 import { reactive } from 'vue'
-import { showToast } from '@/platform'
 import { navigateTo, type PagePath } from '@/common/router/navigate'
-import { $api } from '@/common/request'
+import { failureToast } from '@/common/request'
+import { setDevDevice, type NewDeviceBody } from '@/common/api/device'
 import { oneAtATime } from '@/common/utils/oneAtATime'
 
 export const SCAN_PAGE: PagePath = '/pages/dev-manage/scan-dev-list'
-export const FAILED_TEXT = '请求出错,稍后重试'
 
 export const POSITION_OPTIONS = [
   { label: '园区', value: 0 },
@@ -35,7 +34,7 @@ export const RULES = {
 }
 
 /** What the server gets: the four fields as typed, no record id (the call adds a device). */
-export function submitBody(f: AddForm): Record<string, string | number> {
+export function submitBody(f: AddForm): NewDeviceBody {
   return { devSn: f.devSn, name: f.name, deviceInstallAddress: f.deviceInstallAddress, positionType: f.positionType }
 }
 
@@ -52,8 +51,7 @@ export function createAddForm() {
   /** Runs once the form's rules have passed. */
   const submit = oneAtATime(async () => {
     try {
-      const res = await $api('equipment.setDevDevice', submitBody(form))
-      showToast({ title: res.msg || FAILED_TEXT, icon: 'none', duration: 500, mask: true })
+      failureToast(await setDevDevice(submitBody(form)))
     } catch {
       // the request layer has shown its toast
     }

@@ -2,22 +2,23 @@
 // the swipe modes, clearing and reading the device's cards. Every device operation goes through
 // the door wrapper, which shows its own indicator and failure texts and calls back on success only.
 import { reactive } from 'vue'
-import { hideLoading, setNavigationBarTitle } from '@/platform'
+import { hideLoading } from '@/platform'
 import { navigateTo } from '@/common/router/navigate'
 import { text } from '@/common/i18n'
 import { toast } from '@/common/utils/helpers'
 import { sdkUtil, withSdkUtil } from '@/common/sdk-util/load'
 import { req, type ReqAnswer } from '@/common/utils/members'
-import { devObjFromQuery, devObjQuery } from '@/common/device/devObjRoute'
+import { failureText, REQUEST_FAILED } from '@/common/request'
+import { devObjQuery } from '@/common/device/devObjRoute'
 import { loose } from '@/common/sdk-util/texts'
 import type { DevObj } from '@/common/api/device'
+import { titleAtLoad } from './settingsFrame'
 
 export const DEL_LIST_PATH = '/persOfflineCard/app/getNeedDelOfflineCardByDevSn'
 export const ADD_LIST_PATH = '/persOfflineCard/app/getNeedAddOfflineCardByDevSn'
 export const COMPLETE_PATH = '/persOfflineCard/app/operationComplete'
 /** pause between the deletion and the writing of one synchronisation */
 export const WRITE_PAUSE_MS = 3000
-export const REQUEST_ERROR = '请求出错,稍后重试'
 
 export interface CardWording {
   swipeAdd: string
@@ -98,9 +99,9 @@ function askList(url: string, devSn: unknown): Promise<ListOutcome> {
       data: { devSn },
       success: (a: ReqAnswer) => {
         if (a && Number(a.code) === 0) resolve({ ok: true, cards: cardNosOf(a.data) })
-        else resolve({ ok: false, message: (a && typeof a.msg === 'string' && a.msg) || REQUEST_ERROR })
+        else resolve({ ok: false, message: failureText(a) })
       },
-      fail: () => resolve({ ok: false, message: REQUEST_ERROR }),
+      fail: () => resolve({ ok: false, message: REQUEST_FAILED }),
     })
   })
 }
@@ -115,12 +116,11 @@ export function createCardPage() {
     deleteMode: false,
   })
 
-  function load(query: Record<string, unknown>): void {
-    setNavigationBarTitle({ title: text('manage', 'card-manage', '卡管理') })
-    if (query && typeof query.devObj === 'string' && query.devObj !== '') {
-      state.record = devObjFromQuery(query)
-      state.wording = cardWording(state.record)
-    }
+  /** Without a record the texts stay empty. */
+  function load(record: DevObj | null): void {
+    if (!record) return
+    state.record = record
+    state.wording = cardWording(record)
   }
 
   function report(cardNos: string[]): void {
@@ -129,11 +129,11 @@ export function createCardPage() {
       data: { cardNos, devSn: state.record.devSn, isShowLoad: false },
       success: (a: ReqAnswer) => {
         if (a && Number(a.code) === 0) toast(text('manage', 'sync-card-success', '同步服务器卡数据成功'))
-        else toast((a && a.msg) || REQUEST_ERROR)
+        else toast(failureText(a))
       },
       fail: () => {
         hideLoading()
-        toast(REQUEST_ERROR)
+        toast(REQUEST_FAILED)
       },
     })
   }
@@ -255,5 +255,20 @@ export function createCardPage() {
     )
   }
 
-  return { state, load, sync, swipeAdd, exitAdd, swipeDelete, exitDelete, leave, openTyped, cleanCards, cleanFingerprints, readCards }
+  return {
+    state,
+    title: titleAtLoad(() => text('manage', 'card-manage', '卡管理')),
+    load,
+    unload: leave,
+    sync,
+    swipeAdd,
+    exitAdd,
+    swipeDelete,
+    exitDelete,
+    leave,
+    openTyped,
+    cleanCards,
+    cleanFingerprints,
+    readCards,
+  }
 }

@@ -2,14 +2,13 @@
 // two actions run on the menu itself (time synchronisation and factory reset).
 import { reactive } from 'vue'
 import { setNavigationBarTitle, showModal } from '@/platform'
-import { $api } from '@/common/request'
 import { toast } from '@/common/utils/helpers'
 import { withSdkUtil } from '@/common/sdk-util/load'
 import { log } from '@/common/utils/log'
 import { text } from '@/common/i18n'
 import { devName } from '@/common/device/texts'
 import { openWithDevObj } from '@/common/device/devObjRoute'
-import type { DevObj } from '@/common/api/device'
+import { equipmentDetails, type DevObj } from '@/common/api/device'
 import type { PagePath } from '@/common/router/navigate'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -83,7 +82,8 @@ export function createDeviceMenu(now: () => Date = () => new Date()) {
 
   async function load(query: Record<string, unknown>): Promise<void> {
     try {
-      const res = await $api('equipment.equipmentDetails', { id: query.id })
+      const id = query.id
+      const res = await equipmentDetails({ id: typeof id === 'string' || typeof id === 'number' ? id : undefined })
       if (res.code !== 200) return
       state.record = res.data && typeof res.data === 'object' ? res.data : {}
       state.communication = showsCommunication(state.record)

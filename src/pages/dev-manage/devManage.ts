@@ -4,13 +4,12 @@
 import { reactive } from 'vue'
 import { getStorageSync, setNavigationBarTitle } from '@/platform'
 import { navigateTo, type PagePath } from '@/common/router/navigate'
-import { $api } from '@/common/request'
 import { StorageKey } from '@/common/storageKeys'
 import { loading } from '@/common/utils/helpers'
 import { withSdkUtil } from '@/common/sdk-util/load'
 import { text } from '@/common/i18n'
 import { devName } from '@/common/device/texts'
-import type { DevObj } from '@/common/api/device'
+import { getAppDevAuthorizeList, type DevObj } from '@/common/api/device'
 import type { ScannedDevice } from '@/common/sdk-util/types'
 
 export const UNHEARD_RSSI = -100000
@@ -105,7 +104,7 @@ export function createDeviceList() {
     if (!fromServer && Array.isArray(stored) && stored.length > 0) show(stored)
     loading(LOADING_TEXT)
     try {
-      const res = await $api('equipment.getAppDevAuthorizeList')
+      const res = await getAppDevAuthorizeList()
       if (res.code !== 200) return
       fromServer = true
       show(Array.isArray(res.data) ? res.data : [])

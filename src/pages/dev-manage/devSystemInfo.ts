@@ -1,13 +1,12 @@
 // The device's system information: the record from the menu, merged with what the device reports
 // on each read; the rows with their defaults, the secrets among them masked.
 import { reactive } from 'vue'
-import { setNavigationBarTitle } from '@/platform'
 import { formatTimeStr } from '@/common/utils/helpers'
 import { withSdkUtil } from '@/common/sdk-util/load'
 import { text } from '@/common/i18n'
 import { devName } from '@/common/device/texts'
-import { devObjFromQuery } from '@/common/device/devObjRoute'
 import type { DevObj, DeviceConfig } from '@/common/api/device'
+import { titleAtLoad } from './settingsFrame'
 
 export type InfoRecord = DevObj & DeviceConfig
 
@@ -68,9 +67,8 @@ export function createSystemInfo() {
   const getting = () => text('manage', 'getting', GETTING)
   const state = reactive({ record: {} as InfoRecord, signal: getting() })
 
-  function load(query: Record<string, unknown>): void {
-    setNavigationBarTitle({ title: devName('title', 'get-system-info', '获取系统信息') })
-    state.record = { ...devObjFromQuery(query), controlWay: 1 }
+  function load(record: DevObj | null): void {
+    state.record = { ...record, controlWay: 1 }
     state.signal = getting()
   }
 
@@ -93,5 +91,5 @@ export function createSystemInfo() {
     state.signal = getting()
   }
 
-  return { state, load, read, unload }
+  return { state, title: titleAtLoad(() => devName('title', 'get-system-info', '获取系统信息')), load, read, unload }
 }

@@ -1,16 +1,16 @@
 // What a settings page wrote into a device (or read from it), reported once to the business server.
-import { $api } from '@/common/request'
+import { modifyParameters, type DeviceParametersBody } from '@/common/api/device'
 import { toast } from '@/common/utils/helpers'
 import { text } from '@/common/i18n'
 
-export type ReportBody = Record<string, string | number | undefined>
+export type ReportBody = DeviceParametersBody
 
 export type ReportOutcome = 'reported' | 'refused' | 'failed'
 
 /** Sends the report, never again; a refused answer has had the request layer's toast of its `msg`. */
 export async function reportParameters(body: ReportBody): Promise<ReportOutcome> {
   try {
-    const res = await $api('equipment.modifyParameters', body)
+    const res = await modifyParameters(body)
     return res.code === 200 ? 'reported' : 'refused'
   } catch {
     // a failed transport: the request layer's toast only

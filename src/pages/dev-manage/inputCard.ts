@@ -4,19 +4,19 @@ import { reactive } from 'vue'
 import { setNavigationBarTitle } from '@/platform'
 import { text } from '@/common/i18n'
 import { withSdkUtil } from '@/common/sdk-util/load'
-import { devObjFromQuery } from '@/common/device/devObjRoute'
 import type { DevObj } from '@/common/api/device'
 import { splitCards } from './cardManagement'
+import type { PageQuery } from './settingsFrame'
 
 export function createInputCardPage() {
   const state = reactive({ record: {} as DevObj, type: 0 as 0 | 1, input: '' })
 
-  function load(query: Record<string, unknown>): void {
-    if (query && typeof query.devObj === 'string' && query.devObj !== '') {
-      state.record = devObjFromQuery(query)
-      state.type = query.type == 1 ? 1 : 0
-      setNavigationBarTitle({ title: state.type === 1 ? text('manage', 'input-card-delete', '输入卡号删卡') : text('manage', 'input-card-add', '输入卡号添卡') })
-    }
+  /** `type` 1 deletes the typed numbers, else they are written; without a record nothing is set. */
+  function load(record: DevObj | null, query: PageQuery): void {
+    if (!record) return
+    state.record = record
+    state.type = query.type == 1 ? 1 : 0
+    setNavigationBarTitle({ title: state.type === 1 ? text('manage', 'input-card-delete', '输入卡号删卡') : text('manage', 'input-card-add', '输入卡号添卡') })
   }
 
   function buttonText(): string {

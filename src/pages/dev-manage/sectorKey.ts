@@ -1,22 +1,18 @@
 // The card sector the reader reads, with its key and the door number. The fields hold texts, so
 // door number 0 and sector 0 count as values in the check.
 import { reactive } from 'vue'
-import { setNavigationBarTitle } from '@/platform'
 import { formSubmitCheck } from '@/common/utils/helpers'
 import { withSdkUtil } from '@/common/sdk-util/load'
 import { text } from '@/common/i18n'
 import { devName } from '@/common/device/texts'
-import { devObjFromQuery } from '@/common/device/devObjRoute'
 import type { DevObj } from '@/common/api/device'
 import type { CheckEntry } from '@/common/utils/formChecker'
+import type { SectorKeySetting } from '@/common/sdk-util/types'
+import { titleWhenReady } from './settingsFrame'
 
 export const EXAMPLE_SECTOR_KEY = '7A4C19E5B2D6'
 
-export interface SectorForm {
-  devId: string
-  mifareSector: string
-  sectorKey: string
-}
+export type SectorForm = SectorKeySetting
 
 const has = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 const textOf = (v: unknown) => (has(v) ? String(v) : '')
@@ -47,19 +43,16 @@ export function sectorParams(form: SectorForm): SectorForm | null {
 export function createSectorKey() {
   const state = reactive({ record: {} as DevObj, form: sectorFormOf({}) })
 
-  function load(query: Record<string, unknown>): void {
-    state.record = devObjFromQuery(query)
-    state.form = sectorFormOf(state.record)
+  return {
+    state,
+    title: titleWhenReady(() => devName('title', 'set-sector-key', '配置设备读卡扇区密钥')),
+    load(record: DevObj | null): void {
+      state.record = record ?? {}
+      state.form = sectorFormOf(state.record)
+    },
+    save(): void {
+      const params = sectorParams(state.form)
+      if (params) withSdkUtil((sdk) => sdk.setReadSectorKey(state.record, params))
+    },
   }
-
-  function ready(): void {
-    setNavigationBarTitle({ title: devName('title', 'set-sector-key', '配置设备读卡扇区密钥') })
-  }
-
-  function save(): void {
-    const params = sectorParams(state.form)
-    if (params) withSdkUtil((sdk) => sdk.setReadSectorKey(state.record, params))
-  }
-
-  return { state, load, ready, save }
 }

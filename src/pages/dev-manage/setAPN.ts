@@ -1,20 +1,17 @@
 // The device's access point: read on load, written (and reported) on save, cleared on reset.
 import { reactive } from 'vue'
-import { hideLoading, setNavigationBarTitle, showModal } from '@/platform'
+import { hideLoading, showModal } from '@/platform'
 import { toast } from '@/common/utils/helpers'
 import { withSdkUtil } from '@/common/sdk-util/load'
 import { text } from '@/common/i18n'
 import { codeIs, failureText } from '@/common/sdk-util/texts'
 import { t as section } from '@/common/i18n'
-import { devObjFromQuery } from '@/common/device/devObjRoute'
 import type { DevObj } from '@/common/api/device'
+import type { ApnSetting } from '@/common/sdk-util/types'
 import { reportWithToast, type ReportBody } from './deviceReport'
+import { titleAtLoad } from './settingsFrame'
 
-export interface ApnForm {
-  apnName: string
-  username: string
-  password: string
-}
+export type ApnForm = ApnSetting
 
 const emptyApn = (): ApnForm => ({ apnName: '', username: '', password: '' })
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -34,9 +31,8 @@ export const missingApnNameText = () => `${text('manage', 'please-input', '请�
 export function createSetApn() {
   const state = reactive({ record: {} as DevObj, form: emptyApn() })
 
-  function load(query: Record<string, unknown>): void {
-    state.record = devObjFromQuery(query)
-    setNavigationBarTitle({ title: text('manage', 'set-APN', '配置APN') })
+  function load(record: DevObj | null): void {
+    state.record = record ?? {}
     withSdkUtil((sdk) =>
       sdk.getAPNSetting(state.record, (res) => {
         hideLoading()
@@ -77,5 +73,5 @@ export function createSetApn() {
     withSdkUtil((sdk) => sdk.setAPNSetting(state.record, emptyApn()))
   }
 
-  return { state, load, save, reset }
+  return { state, title: titleAtLoad(() => text('manage', 'set-APN', '配置APN')), load, save, reset }
 }

@@ -1,27 +1,18 @@
 // The device's own address: a static address, mask, gateway and DNS server, or DHCP.
 import { reactive } from 'vue'
-import { setNavigationBarTitle } from '@/platform'
 import { formSubmitCheck } from '@/common/utils/helpers'
 import { withSdkUtil } from '@/common/sdk-util/load'
 import { text } from '@/common/i18n'
 import { devName } from '@/common/device/texts'
-import { devObjFromQuery } from '@/common/device/devObjRoute'
 import type { DevObj } from '@/common/api/device'
 import type { CheckEntry } from '@/common/utils/formChecker'
+import type { StaticIpSetting } from '@/common/sdk-util/types'
+import { titleWhenReady } from './settingsFrame'
 
 export type IpTab = 'static' | 'dhcp'
 
-export interface StaticIpForm {
-  staticIP: string
-  subnetMask: string
-  gateway: string
-  dnsServer: string
-}
-
-/** 1 a static address, 0 DHCP. */
-export interface StaticIpParams extends StaticIpForm {
-  dhcpEnable: 0 | 1
-}
+export type StaticIpParams = StaticIpSetting
+export type StaticIpForm = Omit<StaticIpSetting, 'dhcpEnable'>
 
 const emptyForm = (): StaticIpForm => ({ staticIP: '', subnetMask: '', gateway: '', dnsServer: '' })
 
@@ -44,14 +35,6 @@ export function staticIpParams(tab: IpTab, form: StaticIpForm): StaticIpParams |
 export function createSetDevIp() {
   const state = reactive({ record: {} as DevObj, tab: 'static' as IpTab, form: emptyForm() })
 
-  function load(query: Record<string, unknown>): void {
-    state.record = devObjFromQuery(query)
-  }
-
-  function ready(): void {
-    setNavigationBarTitle({ title: devName('title', 'set-dev-ip', '配置设备IP') })
-  }
-
   function choose(tab: IpTab): void {
     // back on the static tab the four fields start empty again
     if (tab === 'static' && state.tab !== 'static') state.form = emptyForm()
@@ -63,5 +46,11 @@ export function createSetDevIp() {
     if (params) withSdkUtil((sdk) => sdk.setDeviceStaticIP(state.record, params))
   }
 
-  return { state, load, ready, choose, save }
+  return {
+    state,
+    title: titleWhenReady(() => devName('title', 'set-dev-ip', '配置设备IP')),
+    load: (record: DevObj | null) => void (state.record = record ?? {}),
+    choose,
+    save,
+  }
 }

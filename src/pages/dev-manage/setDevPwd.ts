@@ -1,19 +1,17 @@
 // The device's emergency (fixed) open password: written into the device, then reported.
 import { reactive } from 'vue'
-import { hideLoading, setNavigationBarTitle, showToast } from '@/platform'
+import { hideLoading, showToast } from '@/platform'
 import { formSubmitCheck } from '@/common/utils/helpers'
 import { withSdkUtil } from '@/common/sdk-util/load'
 import { text } from '@/common/i18n'
 import { devName } from '@/common/device/texts'
-import { devObjFromQuery } from '@/common/device/devObjRoute'
 import type { DevObj } from '@/common/api/device'
 import type { CheckEntry } from '@/common/utils/formChecker'
+import type { PasswordSetting } from '@/common/sdk-util/types'
 import { reportWithToast } from './deviceReport'
+import { titleWhenReady } from './settingsFrame'
 
-export interface PwdForm {
-  oldPwd: string
-  newPwd: string
-}
+export type PwdForm = PasswordSetting
 
 export const PWD_SUCCESS = '配置紧急开门密码成功'
 
@@ -30,14 +28,6 @@ export function pwdParams(form: PwdForm): PwdForm | null {
 export function createSetDevPwd() {
   const state = reactive({ record: {} as DevObj, form: { oldPwd: '', newPwd: '' } as PwdForm })
 
-  function load(query: Record<string, unknown>): void {
-    state.record = devObjFromQuery(query)
-  }
-
-  function ready(): void {
-    setNavigationBarTitle({ title: devName('title', 'set-dev-pwd', '设备紧急开门密码') })
-  }
-
   function save(): void {
     const params = pwdParams(state.form)
     if (!params) return
@@ -51,5 +41,10 @@ export function createSetDevPwd() {
     )
   }
 
-  return { state, load, ready, save }
+  return {
+    state,
+    title: titleWhenReady(() => devName('title', 'set-dev-pwd', '设备紧急开门密码')),
+    load: (record: DevObj | null) => void (state.record = record ?? {}),
+    save,
+  }
 }

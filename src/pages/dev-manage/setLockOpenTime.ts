@@ -2,14 +2,14 @@
 // Wiegand format; the open time written is reported. The Wiegand value starts as the record's, so
 // a save without a choice leaves the device's format as it is.
 import { reactive } from 'vue'
-import { setNavigationBarTitle } from '@/platform'
 import { withSdkUtil } from '@/common/sdk-util/load'
 import { text } from '@/common/i18n'
 import { codeIs } from '@/common/sdk-util/texts'
 import { devName } from '@/common/device/texts'
-import { devObjFromQuery } from '@/common/device/devObjRoute'
 import { reportParameters } from './deviceReport'
 import type { DevObj } from '@/common/api/device'
+import type { LockSetting } from '@/common/sdk-util/types'
+import { titleAtLoad } from './settingsFrame'
 
 export const DEFAULT_OPEN_DELAY = 5
 export const WIEGAND_CHOICES = ['34', '26'] as const
@@ -25,11 +25,7 @@ export interface LockForm {
   wiegandValue: string | undefined
 }
 
-export interface LockParams {
-  controlWay: ControlWay
-  openDelay: string | number
-  wiegandValue: string | undefined
-}
+export type LockParams = LockSetting
 
 const has = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 
@@ -58,10 +54,9 @@ export function lockParams(form: LockForm): LockParams {
 export function createLockSettings() {
   const state = reactive({ record: {} as DevObj, form: lockFormOf({}), wiegandOpen: false })
 
-  function load(query: Record<string, unknown>): void {
-    state.record = devObjFromQuery(query)
+  function load(record: DevObj | null): void {
+    state.record = record ?? {}
     state.form = lockFormOf(state.record)
-    setNavigationBarTitle({ title: text('manage', 'set-unlock-time', '配置蓝牙开锁时长') })
   }
 
   function save(): void {
@@ -78,6 +73,7 @@ export function createLockSettings() {
 
   return {
     state,
+    title: titleAtLoad(() => text('manage', 'set-unlock-time', '配置蓝牙开锁时长')),
     load,
     save,
     choose: (way: ControlWay) => chooseControl(state.form, way),

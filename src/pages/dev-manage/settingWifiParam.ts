@@ -1,15 +1,16 @@
 // Communication parameters: which fields the device's record asks for (Wi-Fi or server address),
 // the values written into the device, and the Wi-Fi name handed back by the Wi-Fi list.
 import { reactive } from 'vue'
-import { getSystemInfoSync, setNavigationBarTitle } from '@/platform'
+import { getSystemInfoSync } from '@/platform'
 import { navigateTo } from '@/common/router/navigate'
 import { formSubmitCheck, globalHelpers } from '@/common/utils/helpers'
 import { withSdkUtil } from '@/common/sdk-util/load'
 import { onfire, OnfireEvent } from '@/common/utils/onfire'
 import { text } from '@/common/i18n'
-import { devObjFromQuery } from '@/common/device/devObjRoute'
 import type { DevObj } from '@/common/api/device'
 import type { CheckEntry } from '@/common/utils/formChecker'
+import type { CommunicationSetting } from '@/common/sdk-util/types'
+import { titleAtLoad } from './settingsFrame'
 
 /** Wi-Fi name and password of a device that joins by another network: a stand-in, no secret. */
 export const FILLER_WIFI_CREDENTIAL = '90817263'
@@ -66,12 +67,7 @@ export interface CommForm {
   port: string | number
 }
 
-export interface CommParams {
-  wifiName?: string
-  wifiPwd?: string
-  ipAddress: string
-  port: string | number
-}
+export type CommParams = CommunicationSetting
 
 const blank = (v: unknown) => v === undefined || v === null || String(v) === ''
 
@@ -117,11 +113,10 @@ export function createCommParams() {
   })
   let stopListening: (() => void) | null = null
 
-  function load(query: Record<string, unknown>): void {
-    state.record = devObjFromQuery(query)
+  function load(record: DevObj | null): void {
+    state.record = record ?? {}
     state.form.ipAddress = blank(state.record.iotServerIp) ? '' : String(state.record.iotServerIp)
     state.form.port = blank(state.record.iotServerPort) ? '' : (state.record.iotServerPort as string | number)
-    setNavigationBarTitle({ title: text('manage', 'set-params', '配置通讯参数') })
     stopListening?.()
     stopListening = onfire.on<{ wifiName?: string }>(OnfireEvent.wifiNameChange, (p) => {
       state.form.wifiName = p && typeof p.wifiName === 'string' ? p.wifiName : ''
@@ -142,6 +137,7 @@ export function createCommParams() {
 
   return {
     state,
+    title: titleAtLoad(() => text('manage', 'set-params', '配置通讯参数')),
     layout,
     load,
     unload,

@@ -1,23 +1,15 @@
 // The cellular module and SIM card as the device reads them, shown once and reported.
 import { reactive } from 'vue'
-import { setNavigationBarTitle } from '@/platform'
 import { withSdkUtil } from '@/common/sdk-util/load'
 import { text } from '@/common/i18n'
 import { codeIs } from '@/common/sdk-util/texts'
 import { devName } from '@/common/device/texts'
-import { devObjFromQuery } from '@/common/device/devObjRoute'
 import type { DevObj } from '@/common/api/device'
+import type { SimStatus } from '@/common/sdk-util/types'
 import { reportWithToast, type ReportBody } from './deviceReport'
+import { titleWhenReady } from './settingsFrame'
 
-export interface SimRecord {
-  model_name?: unknown
-  model_sn?: unknown
-  model_status?: unknown
-  card_status?: unknown
-  iccid?: unknown
-  community_id?: unknown
-  lac_idlac?: unknown
-}
+export type SimRecord = SimStatus
 
 export interface SimRow {
   key: keyof SimRecord
@@ -65,8 +57,8 @@ export function simReadRecord(record: DevObj): DevObj {
 export function createSimInfo() {
   const state = reactive({ record: {} as DevObj, sim: {} as SimRecord })
 
-  function load(query: Record<string, unknown>): void {
-    state.record = simReadRecord(devObjFromQuery(query))
+  function load(record: DevObj | null): void {
+    state.record = simReadRecord(record ?? {})
     withSdkUtil((sdk) =>
       sdk.getSimstatus(state.record, (res) => {
         if (!codeIs(res.errorCode, 0)) return
@@ -77,9 +69,5 @@ export function createSimInfo() {
     )
   }
 
-  function ready(): void {
-    setNavigationBarTitle({ title: devName('title', 'sim-title', 'SIM卡信息') })
-  }
-
-  return { state, load, ready }
+  return { state, title: titleWhenReady(() => devName('title', 'sim-title', 'SIM卡信息')), load }
 }

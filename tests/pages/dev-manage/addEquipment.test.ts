@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 
 const fx = vi.hoisted(() => ({ calls: [] as { key: string; data: unknown }[], answers: [] as unknown[], toasts: [] as unknown[] }))
-vi.mock('@/common/request', () => ({
+vi.mock('@/common/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/request')>()),
   $api: (key: string, data: unknown) => {
     fx.calls.push({ key, data })
     const a = fx.answers.shift()

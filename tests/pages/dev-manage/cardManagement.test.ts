@@ -37,6 +37,7 @@ import { loadWrapper, settle, useWrapper } from '../../support/wrapperStub'
 import { cardWording, createCardPage, showsSwipe, splitCards, swipeLabels, ADD_LIST_PATH, COMPLETE_PATH, DEL_LIST_PATH } from '@/pages/dev-manage/cardManagement'
 import { createInputCardPage } from '@/pages/dev-manage/inputCard'
 import { filterCards, parseCardNos } from '@/sub-package/pages/dev-manage/cardList'
+import { loadSettings } from '@/pages/dev-manage/settingsFrame'
 
 /** A wrapper whose operations succeed (calling back at once) unless told to fail. */
 function fakeSdk(failing: string[] = []) {
@@ -60,7 +61,7 @@ const REC = JSON.stringify({ devSn: 'KV9', btCardAddType: 1 })
 
 function page() {
   const p = createCardPage()
-  p.load({ devObj: REC })
+  loadSettings(p, { devObj: REC })
   return p
 }
 
@@ -176,13 +177,13 @@ describe('swipe modes', () => {
     const { calls, sdkData } = fakeSdk()
     sdkData.getSwipeAddCardno = { cardNo: '3001, 3002' }
     const p = createCardPage()
-    p.load({ devObj: JSON.stringify({ devSn: 'KV9', btCardAddType: 2 }) })
+    loadSettings(p, { devObj: JSON.stringify({ devSn: 'KV9', btCardAddType: 2 }) })
     p.swipeAdd()
     p.swipeDelete()
     await settle()
     expect(calls.filter((c) => c[0] !== 'getSwipeAddCardno')).toEqual([['writeCard', ['3001', '3002'], true], ['deleteCard', '3001,3002']])
     calls.length = 0
-    p.load({ devObj: JSON.stringify({ devSn: 'KV9' }) })
+    loadSettings(p, { devObj: JSON.stringify({ devSn: 'KV9' }) })
     p.swipeAdd()
     p.swipeDelete()
     await settle()
@@ -227,10 +228,10 @@ describe('reading and typing cards', () => {
   it('typed numbers are trimmed and empty ones dropped, for writing and deleting', async () => {
     const { calls } = fakeSdk()
     const p = createInputCardPage()
-    p.load({ devObj: REC, type: 0 })
+    loadSettings(p, { devObj: REC, type: 0 })
     p.state.input = '1001, 1002,'
     p.submit()
-    p.load({ devObj: REC, type: 1 })
+    loadSettings(p, { devObj: REC, type: 1 })
     p.submit()
     p.state.input = ' , '
     p.submit()

@@ -21,6 +21,7 @@ import { createCommParams, FILLER_WIFI_CREDENTIAL, layoutOf } from '@/pages/dev-
 import { createWifiList } from '@/pages/dev-manage/wifiList'
 import { createSetDevIp } from '@/pages/dev-manage/setDevIp'
 import type { DevObj } from '@/common/api/device'
+import { loadSettings } from '@/pages/dev-manage/settingsFrame'
 
 const sent: { method: string; params: unknown }[] = []
 const sdk = {
@@ -40,7 +41,7 @@ afterEach(() => setSystemInfo({}))
 function openComm(record: DevObj, platform = 'android') {
   setSystemInfo({ platform })
   const page = createCommParams()
-  page.load(devObjQuery(record))
+  loadSettings(page, devObjQuery(record))
   return page
 }
 
@@ -150,7 +151,7 @@ describe('Wi-Fi list', () => {
 describe('device IP', () => {
   it('sends the four fields trimmed with dhcpEnable 1; the first missing one is told in order', async () => {
     const page = createSetDevIp()
-    page.load(devObjQuery({ devSn: 'KV1' }))
+    loadSettings(page, devObjQuery({ devSn: 'KV1' }))
     page.save()
     expect(fx.toasts).toEqual(['IP地址不能为空'])
     Object.assign(page.state.form, { staticIP: '192.168.1.20 ', dnsServer: '8.8.8.8' })
@@ -170,7 +171,7 @@ describe('device IP', () => {
 
   it('DHCP sends empties with dhcpEnable 0 unchecked; back on the static tab the fields are empty', async () => {
     const page = createSetDevIp()
-    page.load(devObjQuery({ devSn: 'KV1' }))
+    loadSettings(page, devObjQuery({ devSn: 'KV1' }))
     page.state.form.staticIP = '10.0.0.1'
     page.choose('dhcp')
     page.save()

@@ -4,6 +4,7 @@ vi.mock('@/common/sdk-util', () => import('../../support/wrapperStub').then((m) 
 import { loadWrapper, settle, useWrapper } from '../../support/wrapperStub'
 import { devObjQuery } from '@/common/device/devObjRoute'
 import { createSystemInfo, infoRows, mergeDeviceConfig, type InfoRecord } from '@/pages/dev-manage/devSystemInfo'
+import { loadSettings } from '@/pages/dev-manage/settingsFrame'
 
 const row = (r: InfoRecord, key: string, signal = '正在获取中...') => infoRows(r, signal).find((x) => x.key === key)
 
@@ -74,7 +75,7 @@ describe('reading the device', () => {
     const config = vi.fn((_r: unknown, cb: (r: unknown) => void) => cb({ errorCode: 0, data: { controlWay: 0, openDelay: -1, deviceDate: '20240102030405' } }))
     useWrapper({ getDeviceConfig: config, getDeviceSignal: signal })
     const page = createSystemInfo()
-    page.load(devObjQuery({ devSn: 'KV1', isSupportGetNetSignal: 1 }))
+    loadSettings(page, devObjQuery({ devSn: 'KV1', isSupportGetNetSignal: 1 }))
     expect(row(page.state.record, 'dev-switch')!.value).toBe('手动控制')
     expect(page.state.signal).toBe('正在获取中...')
     page.read()

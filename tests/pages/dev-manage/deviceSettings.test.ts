@@ -30,6 +30,7 @@ import { createSectorKey, sectorFormOf } from '@/pages/dev-manage/sectorKey'
 import { createSetDevPwd } from '@/pages/dev-manage/setDevPwd'
 import { createLockSettings } from '@/pages/dev-manage/setLockOpenTime'
 import type { DevObj } from '@/common/api/device'
+import { loadSettings } from '@/pages/dev-manage/settingsFrame'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const device: { calls: { method: string; args: unknown[] }[]; code: number | string } = { calls: [], code: 0 }
@@ -71,7 +72,7 @@ const RECORD: DevObj = { devSn: 'KV1', appEkey: 'EK', deviceModelValue: 90 }
 describe('APN', () => {
   it('loads the device APN into the form', async () => {
     const page = createSetApn()
-    page.load(devObjQuery(RECORD))
+    loadSettings(page, devObjQuery(RECORD))
     await settle()
     expect(page.state.form).toEqual({ apnName: 'cmiot', username: 'u', password: 'p' })
     expect(fx.hidden).toBe(1)
@@ -85,7 +86,7 @@ describe('APN', () => {
     [-31, { code: 200 }, ['配置失败(-31)'], 0],
   ] as const)('device %s, report %o → toasts %o, %s report', async (code, answer, toasts, reports) => {
     const page = createSetApn()
-    page.load(devObjQuery(RECORD))
+    loadSettings(page, devObjQuery(RECORD))
     await settle()
     Object.assign(page.state.form, { apnName: ' cmnet ', username: '', password: 's3cret' })
     device.code = code
@@ -100,7 +101,7 @@ describe('APN', () => {
 
   it('an empty APN name writes nothing', async () => {
     const page = createSetApn()
-    page.load(devObjQuery(RECORD))
+    loadSettings(page, devObjQuery(RECORD))
     await settle()
     page.state.form.apnName = ''
     page.save()
@@ -111,7 +112,7 @@ describe('APN', () => {
 
   it('reset: cancel changes nothing; confirmed it writes three empty texts and reports nothing', async () => {
     const page = createSetApn()
-    page.load(devObjQuery(RECORD))
+    loadSettings(page, devObjQuery(RECORD))
     await settle()
     fx.modal = { confirm: false, cancel: true }
     await page.reset()
@@ -154,7 +155,7 @@ describe('SIM', () => {
     const reads: unknown[] = []
     useWrapper({ getSimstatus: (r: unknown, cb: (x: unknown) => void) => (reads.push(r), cb({ errorCode: 0, data: SIM })) })
     const page = createSimInfo()
-    page.load(devObjQuery(RECORD))
+    loadSettings(page, devObjQuery(RECORD))
     await flush()
     expect(reads).toEqual([simReadRecord(RECORD)])
     expect(page.state.sim).toEqual(SIM)
@@ -164,7 +165,7 @@ describe('SIM', () => {
 
   it('a failed read reports nothing', async () => {
     useWrapper({ getSimstatus: () => undefined })
-    createSimInfo().load(devObjQuery(RECORD))
+    loadSettings(createSimInfo(), devObjQuery(RECORD))
     await flush()
     expect(fx.api).toEqual([])
   })
@@ -183,7 +184,7 @@ describe('sector key', () => {
 
   it('checks in order, passes 0, and sends the trimmed texts', async () => {
     const page = createSectorKey()
-    page.load(devObjQuery({ devSn: 'KV1' }))
+    loadSettings(page, devObjQuery({ devSn: 'KV1' }))
     page.save()
     page.state.form.devId = '0'
     page.save()
@@ -209,7 +210,7 @@ describe('emergency password', () => {
     device.code = code
     fx.answer = answer as typeof fx.answer
     const page = createSetDevPwd()
-    page.load(devObjQuery(RECORD))
+    loadSettings(page, devObjQuery(RECORD))
     page.state.form.newPwd = '135790'
     page.save()
     await flush()
@@ -221,7 +222,7 @@ describe('emergency password', () => {
 
   it('a missing new password writes nothing', async () => {
     const page = createSetDevPwd()
-    page.load(devObjQuery(RECORD))
+    loadSettings(page, devObjQuery(RECORD))
     page.state.form.oldPwd = '111111'
     page.save()
     await settle()
@@ -243,7 +244,7 @@ describe('lock settings', () => {
     [{ wiegandValue: '26' }, [['wiegand', '34']], { controlWay: 0, openDelay: 5, wiegandValue: '34' }],
   ] as [DevObj, Step[], unknown][])('%o after %o sends %o and reports its open time', async (record, steps, params) => {
     const page = createLockSettings()
-    page.load(devObjQuery({ devSn: 'KV1', ...record }))
+    loadSettings(page, devObjQuery({ devSn: 'KV1', ...record }))
     for (const [kind, v] of steps) {
       if (kind === 'way') page.choose(v)
       else if (kind === 'delay') page.state.form.openDelay = v
@@ -258,7 +259,7 @@ describe('lock settings', () => {
 
   it('an empty open time under electric-lock control sends nothing; a device failure reports nothing', async () => {
     const page = createLockSettings()
-    page.load(devObjQuery({ devSn: 'KV1' }))
+    loadSettings(page, devObjQuery({ devSn: 'KV1' }))
     page.state.form.openDelay = ''
     page.save()
     await settle()

@@ -1,6 +1,7 @@
 // The Bluetooth door list: its mode, the building and floor menus, and the body of a page request.
 import type { Floor } from '@/common/api/floor'
 import type { Building } from '@/common/api/building'
+import type { AppDevAuthorizeQuery } from '@/common/api/device'
 export const MODE = { bluetooth: 0, remote: 1 } as const
 export type Mode = (typeof MODE)[keyof typeof MODE]
 
@@ -83,10 +84,9 @@ export function menuTitle(selection: Selection, menu: MenuName): string {
 }
 
 /** The body of `equipment.getAppDevAuthorize` for one page. */
-export function pageBody(form: ListForm, selection: Selection, mode: Mode, currPage: number, pageSize: number): Record<string, unknown> {
-  const body: Record<string, unknown> = { ...form, currPage, pageSize }
-  if ('building' in selection) body.buildingId = selection.building ? selection.building.value : ''
-  if ('floor' in selection) body.floorId = selection.floor ? selection.floor.value : ''
-  body.isSupportNetwork = mode === MODE.remote ? 1 : ''
-  return body
+export function pageBody(form: ListForm, selection: Selection, mode: Mode, currPage: number, pageSize: number): AppDevAuthorizeQuery {
+  const place: Pick<AppDevAuthorizeQuery, 'buildingId' | 'floorId'> = {}
+  if ('building' in selection) place.buildingId = selection.building ? selection.building.value : ''
+  if ('floor' in selection) place.floorId = selection.floor ? selection.floor.value : ''
+  return { ...form, currPage, pageSize, ...place, isSupportNetwork: mode === MODE.remote ? 1 : '' }
 }

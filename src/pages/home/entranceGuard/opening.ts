@@ -1,7 +1,7 @@
 // Opening a door from the door pages: over Bluetooth through the facade, or remotely through the
 // business server, with the offer of a Bluetooth opening when a remote one fails.
 import { hideLoading, showLoading, showModal, showToast } from '@/platform'
-import { $api } from '@/common/request'
+import { appRemoteDoor, remoteDoor, type ParkDoorBody } from '@/common/api/device'
 import type { DoorDevice } from './doors'
 import { msg, withDoorFacade, type DoorFacade } from './facade'
 import { startFollowUps } from './followUp'
@@ -47,10 +47,10 @@ const REMOTE_SUCCESS = () => showToast({ title: '远程开门成功', duration: 
  * Opens a park door through the server with the given body ({id, devSn} on the door page,
  * {relayIndex, devSn} on the door list); on any failure the Bluetooth opening is offered.
  */
-export async function openParkDoorRemotely(body: Record<string, unknown>, onOffer: () => void): Promise<boolean> {
+export async function openParkDoorRemotely(body: ParkDoorBody, onOffer: () => void): Promise<boolean> {
   let ok = false
   try {
-    const answer = await $api('equipment.remoteDoor', body)
+    const answer = await remoteDoor(body)
     ok = answer.code === 200
   } catch {
     ok = false
@@ -67,7 +67,7 @@ export async function openParkDoorRemotely(body: Record<string, unknown>, onOffe
 export async function openApartmentDoor(device: DoorDevice): Promise<boolean> {
   let answer: { code: number; errmsg?: unknown }
   try {
-    answer = await $api('equipment.appRemoteDoor', { roomNum: device.roomNum })
+    answer = await appRemoteDoor({ roomNum: device.roomNum })
   } catch {
     // the request layer has shown its toast
     return false

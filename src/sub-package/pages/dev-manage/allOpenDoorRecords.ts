@@ -2,14 +2,12 @@
 // the opening type, the time written out, the result text, the server's event type), newest first,
 // uploaded as one list. Passwords typed at the device are uploaded as they are but never shown.
 import { reactive } from 'vue'
-import { setNavigationBarTitle } from '@/platform'
-import { $api } from '@/common/request'
 import { formatTimeStr, toast } from '@/common/utils/helpers'
 import { withSdkUtil } from '@/common/sdk-util/load'
 import { oneAtATime } from '@/common/utils/oneAtATime'
 import { text } from '@/common/i18n'
-import { devObjFromQuery } from '@/common/device/devObjRoute'
-import type { DevObj, DeviceOpenRecord, OpenRecordUpload } from '@/common/api/device'
+import { titleAtLoad } from '@/pages/dev-manage/settingsFrame'
+import { addDevOpenRecord, type DevObj, type DeviceOpenRecord, type OpenRecordUpload } from '@/common/api/device'
 
 type NumberSource = 'none' | 'cardno' | 'password'
 
@@ -87,9 +85,8 @@ export function createRecordsPage() {
   const state = reactive({ rows: [] as ShownRecord[] })
   let devObj: DevObj = {}
 
-  function load(query: Record<string, unknown>): void {
-    setNavigationBarTitle({ title: text('records', 'title', '开门记录') })
-    devObj = devObjFromQuery(query)
+  function load(record: DevObj | null): void {
+    devObj = record ?? {}
     const texts = recordTexts()
     state.rows = []
     withSdkUtil((sdk) =>
@@ -102,12 +99,12 @@ export function createRecordsPage() {
 
   const upload = oneAtATime(async () => {
     try {
-      const res = await $api('equipment.addDevOpenRecord', { data: state.rows.map((r) => r.upload) })
+      const res = await addDevOpenRecord({ data: state.rows.map((r) => r.upload) })
       if (res.code === 200) toast(UPLOADED_TEXT)
     } catch {
       // the request layer has shown its toast
     }
   })
 
-  return { state, load, upload }
+  return { state, title: titleAtLoad(() => text('records', 'title', '开门记录')), load, upload }
 }

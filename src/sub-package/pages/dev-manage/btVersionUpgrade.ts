@@ -9,7 +9,6 @@ import {
   getSavedFileInfo,
   hideLoading,
   navigateBack,
-  setNavigationBarTitle,
   showModal,
   DOWNLOADS_DIR,
 } from '@/platform'
@@ -19,7 +18,7 @@ import { loading, toast } from '@/common/utils/helpers'
 import { sdkUtil } from '@/common/sdk-util/load'
 import { log } from '@/common/utils/log'
 import { req } from '@/common/utils/members'
-import { devObjFromQuery } from '@/common/device/devObjRoute'
+import { titleAtLoad, type PageQuery } from '@/pages/dev-manage/settingsFrame'
 import { codeIs } from '@/common/sdk-util/texts'
 import type { DevObj } from '@/common/api/device'
 import type { DeviceConfig, ResultCallback, UpgradeProgress } from '@/common/sdk-util/types'
@@ -112,14 +111,13 @@ export function createUpgradePage(deps: UpgradeDeps = defaultDeps) {
   // taken on load: the retry and the check run from timers, with no wait for it
   let wrapper: UpgradeWrapper | null = null
 
-  async function load(query: Record<string, unknown>): Promise<void> {
+  async function load(record: DevObj | null, query: PageQuery): Promise<void> {
     state.allowance = true
     state.overlayTitle = text('manage', 'upgrading', '正在升级中...')
     state.currentVersion = text('manage', 'getting', '正在获取中...')
     state.source = query.source ?? null
-    setNavigationBarTitle({ title: text('manage', 'upgrade-bluetooth-firmware', '升级蓝牙固件') })
-    if (typeof query.devObj !== 'string' || query.devObj === '') return
-    state.record = devObjFromQuery(query)
+    if (!record) return
+    state.record = record
     wrapper = await deps.sdk().catch(() => null)
     wrapper?.getDeviceConfig(state.record, (res) => {
       if (!codeIs(res.errorCode, 0)) return
@@ -205,5 +203,5 @@ export function createUpgradePage(deps: UpgradeDeps = defaultDeps) {
     })
   }
 
-  return { state, load, choose, reportsOf100: () => checks }
+  return { state, title: titleAtLoad(() => text('manage', 'upgrade-bluetooth-firmware', '升级蓝牙固件')), load, choose, reportsOf100: () => checks }
 }

@@ -1,9 +1,9 @@
 // How a smart lock wakes up to connect (touch or password entry) and how often it connects by itself.
 import { reactive } from 'vue'
-import { setNavigationBarTitle } from '@/platform'
 import { withSdkUtil } from '@/common/sdk-util/load'
-import { devObjFromQuery } from '@/common/device/devObjRoute'
 import type { DevObj } from '@/common/api/device'
+import type { NbNetworkSetting } from '@/common/sdk-util/types'
+import { titleAtLoad } from '@/pages/dev-manage/settingsFrame'
 
 export const RETRY_COUNT = 3
 export const TCNI = 6
@@ -16,12 +16,7 @@ export interface NetworkingForm {
   hbi: string
 }
 
-export interface NetworkingParams {
-  mode: number
-  hbi: number
-  retryCount: number
-  tcni: number
-}
+export type NetworkingParams = NbNetworkSetting
 
 /** The integer of a text's leading digits ("1.5" → 1, "012" → 12); null when it has none. */
 export function leadingInt(text: unknown): number | null {
@@ -42,15 +37,15 @@ export function networkingParams(form: NetworkingForm): NetworkingParams | null 
 export function createNetworkingMode() {
   const state = reactive({ record: {} as DevObj, form: { mode: '0', hbi: DEFAULT_HOURS } as NetworkingForm })
 
-  function load(query: Record<string, unknown>): void {
-    state.record = devObjFromQuery(query)
-    setNavigationBarTitle({ title: '配置联网模式' })
-  }
-
-  function submit(): void {
+  function save(): void {
     const params = networkingParams(state.form)
     if (params) withSdkUtil((sdk) => sdk.setNBNetworkSetting(state.record, params, () => undefined))
   }
 
-  return { state, load, submit }
+  return {
+    state,
+    title: titleAtLoad(() => '配置联网模式'),
+    load: (record: DevObj | null) => void (state.record = record ?? {}),
+    save,
+  }
 }

@@ -2,23 +2,17 @@
 // fields, the clean-up of what the device answers and the checks before a call. Fields start from
 // their defaults and change only by input or a successful 获取.
 import { reactive } from 'vue'
-import { setNavigationBarTitle } from '@/platform'
 import { text } from '@/common/i18n'
 import { toast } from '@/common/utils/helpers'
-import { devObjFromQuery } from '@/common/device/devObjRoute'
+import { titleWhenReady } from '@/pages/dev-manage/settingsFrame'
 import { withSdkUtil } from '@/common/sdk-util/load'
 import type { DevObj } from '@/common/api/device'
 
-/** The record of the query; a page opened without one sends the empty record. */
-function recordOf(query: Record<string, unknown>): DevObj {
-  return devObjFromQuery(query)
-}
-
 /** The title the page sets once it is ready (the page table already carries the same text). */
-export function readyTitle(key: string): void {
-  const title = text('manage', key, '')
-  if (title) setNavigationBarTitle({ title })
-}
+const readyTitle = (key: string) => titleWhenReady(() => text('manage', key, ''))
+
+/** A page opened without a record sends the empty one. */
+const recordOf = (record: DevObj | null): DevObj => record ?? {}
 
 export const getText = () => text('common', 'get', '获取')
 export const configText = (fallback: '配置' | '设置') => text('common', 'config', fallback)
@@ -50,7 +44,8 @@ export function createNbBaseStation() {
   const state = reactive({ record: {} as DevObj, values: {} as Record<string, unknown> })
   return {
     state,
-    load: (q: Record<string, unknown>) => void (state.record = recordOf(q)),
+    title: readyTitle('nb-base-station-params'),
+    load: (record: DevObj | null) => void (state.record = recordOf(record)),
     get: () => withSdkUtil((sdk) => sdk.getNBParamInfo(state.record, (data) => (state.values = data))),
   }
 }
@@ -63,7 +58,8 @@ export function createCpuCardKey() {
   const state = reactive({ record: {} as DevObj, key: '' })
   return {
     state,
-    load: (q: Record<string, unknown>) => void (state.record = recordOf(q)),
+    title: readyTitle('cpu-card-secret-key'),
+    load: (record: DevObj | null) => void (state.record = recordOf(record)),
     get: () => withSdkUtil((sdk) => sdk.getCpuCardkey(state.record, (data) => (state.key = String(data.card_key ?? '').replace(/\s+/g, '')))),
     /** held for a write no control offers */
     set(): void {
@@ -82,7 +78,8 @@ export function createUnicomParams() {
   const state = reactive({ record: {} as DevObj, pk: '', secret: '' })
   return {
     state,
-    load: (q: Record<string, unknown>) => void (state.record = recordOf(q)),
+    title: readyTitle('nb-unicom-platform-params'),
+    load: (record: DevObj | null) => void (state.record = recordOf(record)),
     set(): void {
       if (state.pk === '' || state.secret === '') return toast(text('manage', 'pk-or-devsecret-null', 'unlink_pk或unlink_devsecret不能为空'))
       const { pk, secret } = state
@@ -130,7 +127,8 @@ export function createCardTypePage() {
   const state = reactive({ record: {} as DevObj, cardType: 1, verifyType: 1 })
   return {
     state,
-    load: (q: Record<string, unknown>) => void (state.record = recordOf(q)),
+    title: readyTitle('card-type-verify-type'),
+    load: (record: DevObj | null) => void (state.record = recordOf(record)),
     chooseCardType(v: number): void {
       state.cardType = v
       if (v === 2) state.verifyType = 1
@@ -159,7 +157,8 @@ export function createWiganPage() {
   const state = reactive({ record: {} as DevObj, realCard: true, positiveOrder: true, virtualNo: '' })
   return {
     state,
-    load: (q: Record<string, unknown>) => void (state.record = recordOf(q)),
+    title: readyTitle('wigan-output-params'),
+    load: (record: DevObj | null) => void (state.record = recordOf(record)),
     chooseMode(real: boolean): void {
       state.realCard = real
       if (real) state.virtualNo = ''
@@ -190,7 +189,8 @@ export function createNormallyOpenPage() {
   const state = reactive({ record: {} as DevObj, open: true })
   return {
     state,
-    load: (q: Record<string, unknown>) => void (state.record = recordOf(q)),
+    title: readyTitle('normally-open-closed-mode'),
+    load: (record: DevObj | null) => void (state.record = recordOf(record)),
     set(): void {
       const open = state.open
       withSdkUtil((sdk) => sdk.setNormallyOpenclosedmode(state.record, open))

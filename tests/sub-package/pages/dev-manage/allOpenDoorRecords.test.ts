@@ -12,6 +12,7 @@ vi.mock('@/common/request', () => ({
 import { loadWrapper, settle, useWrapper } from '../../../support/wrapperStub'
 import { devObjQuery } from '@/common/device/devObjRoute'
 import { createRecordsPage, mapRecord, newestFirst, recordTexts } from '@/sub-package/pages/dev-manage/allOpenDoorRecords'
+import { loadSettings } from '@/pages/dev-manage/settingsFrame'
 
 const texts = recordTexts()
 const rec = (type: unknown, result: unknown, extra: Record<string, unknown> = {}) => ({ type, result, date: '20240102030405', cardno: '3001', password: '246810', identity: 'x', ...extra }) as never
@@ -64,7 +65,7 @@ describe('reading and uploading', () => {
     const read = vi.fn((_d: unknown, cb: (r: unknown) => void) => cb(answer))
     useWrapper({ getOpenDoorRecordFromDevice: read })
     const page = createRecordsPage()
-    page.load(devObjQuery({ devSn: 'KV9', name: '锁' }))
+    loadSettings(page, devObjQuery({ devSn: 'KV9', name: '锁' }))
     await settle()
     expect(read.mock.calls[0][0]).toEqual({ devSn: 'KV9', name: '锁' })
     expect(page.state.rows.map((r) => r.upload.eventName)).toEqual(['密码开门', '刷卡开门'])
@@ -85,7 +86,7 @@ describe('reading and uploading', () => {
 
     // an answer without a list shows the empty page
     answer = { errorCode: 0, data: null }
-    page.load(devObjQuery({ devSn: 'KV9' }))
+    loadSettings(page, devObjQuery({ devSn: 'KV9' }))
     await settle()
     expect(page.state.rows).toEqual([])
   })

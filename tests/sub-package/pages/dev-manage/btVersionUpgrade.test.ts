@@ -11,6 +11,7 @@ vi.mock('@/platform', async (importOriginal) => ({
 }))
 
 import { createUpgradePage, offersUpgrade, packageUrl, type UpgradeDeps } from '@/sub-package/pages/dev-manage/btVersionUpgrade'
+import { loadSettings } from '@/pages/dev-manage/settingsFrame'
 import type { DeviceResult, ResultCallback, UpgradeProgress } from '@/common/sdk-util/types'
 
 type Cb = ResultCallback<UpgradeProgress>
@@ -49,7 +50,7 @@ async function setup(opts: { saved?: boolean; downloadStatus?: number; version?:
     cloudBase: () => 'https://iot.example/maker',
   }
   const page = createUpgradePage(deps)
-  await page.load({ devObj: JSON.stringify({ devSn: 'KV9', deviceId: 7 }) })
+  await loadSettings(page, { devObj: JSON.stringify({ devSn: 'KV9', deviceId: 7 }) })
   const report = (r: DeviceResult<UpgradeProgress>, attempt = upgrades.length - 1) => upgrades[attempt](r)
   return { page, upgrades, files, sent, modals, backs, downloads, report, setVersion: (v: string) => (version = v) }
 }

@@ -4,6 +4,7 @@ vi.mock('@/common/sdk-util', () => import('../../../support/wrapperStub').then((
 import { loadWrapper, settle, useWrapper } from '../../../support/wrapperStub'
 import { devObjQuery } from '@/common/device/devObjRoute'
 import { createNetworkingMode, digitsOnly, leadingInt, networkingParams } from '@/sub-package/pages/dev-manage/configureNetworkingMode'
+import { loadSettings } from '@/pages/dev-manage/settingsFrame'
 
 beforeAll(loadWrapper)
 
@@ -38,10 +39,10 @@ describe('networking mode', () => {
     const calls: unknown[][] = []
     useWrapper({ setNBNetworkSetting: (...args: unknown[]) => calls.push(args) })
     const page = createNetworkingMode()
-    page.load(devObjQuery({ devSn: 'KV9', category: 9 }))
-    page.submit()
+    loadSettings(page, devObjQuery({ devSn: 'KV9', category: 9 }))
+    page.save()
     page.state.form.hbi = ''
-    page.submit()
+    page.save()
     await settle()
     expect(calls).toHaveLength(1)
     expect(calls[0].slice(0, 2)).toEqual([{ devSn: 'KV9', category: 9 }, { mode: 0, hbi: 12, retryCount: 3, tcni: 6 }])

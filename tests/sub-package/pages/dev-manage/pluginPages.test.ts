@@ -25,6 +25,7 @@ import {
   verifyChoices,
 } from '@/sub-package/pages/dev-manage/pluginPages'
 import { loadWrapper, settle } from '../../../support/wrapperStub'
+import { loadSettings } from '@/pages/dev-manage/settingsFrame'
 
 beforeAll(loadWrapper)
 
@@ -48,7 +49,7 @@ describe('values read from the device', () => {
 
   it('NB rows take the data whole under rule B; without a record the empty one is sent', async () => {
     const p = createNbBaseStation()
-    p.load({})
+    loadSettings(p, {})
     fx.data = { ecl: 0, rssi: 0 }
     p.get()
     await settle()
@@ -58,7 +59,7 @@ describe('values read from the device', () => {
 
   it('the CPU-card key loses its blanks; a write takes only 32 hex digits', async () => {
     const p = createCpuCardKey()
-    p.load({ devObj: '{"devSn":"K"}' })
+    loadSettings(p, { devObj: '{"devSn":"K"}' })
     fx.data = { card_key: '00112233 44556677 8899aabb CCDDEEFF' }
     p.get()
     await settle()
