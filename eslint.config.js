@@ -35,10 +35,17 @@ function restricted(feedback, above, { ownPages = false, typedNavigation = false
   return ['error', { paths, patterns }]
 }
 
+// Pages and components call their area's typed functions: only src/common knows keys and paths.
+const typedCalls = {
+  selector: "Identifier[name='$api']",
+  message: "call the area's typed function in @/common/api/<area>, not $api",
+}
+
 // The same rule for lazy imports, which no-restricted-imports does not see.
-function restrictedLazy(above, { ownPages = false } = {}) {
+function restrictedLazy(above, { ownPages = false, noApi = false } = {}) {
   return [
     'error',
+    ...(noApi ? [typedCalls] : []),
     ...above.map((name) => {
       const folder = layerFolders[name].replaceAll('/', '\\/')
       const regex = name === 'pages' && ownPages ? `^@\\/${folder}(\\/|$)` : `^(@\\/|(\\.\\.\\/)+)${folder}(\\/|$)`
@@ -69,10 +76,12 @@ export default [
   {
     rules: {
       'vue/multi-word-component-names': 'off',
+      // the app's own code is typed throughout (below); tests, fixtures and the stand-in may stay loose
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  { files: ['src/**/*.{ts,vue}'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
   {
     // Only the platform layer may touch the browser's storage, network and device APIs.
     files: ['src/**/*.{ts,vue}'],
@@ -96,8 +105,8 @@ export default [
   },
   // Layers: app → pages → components → common → platform; an import may only point down.
   layer(['src/**/*.{ts,vue}'], ['src/platform/**', 'src/app/**', 'src/main.ts'], true, ['app']),
-  layer(['src/pages/**/*.{ts,vue}', 'src/sub-package*/**/*.{ts,vue}'], [], true, ['app'], { typedNavigation: true }),
-  layer(['src/components/**/*.{ts,vue}'], [], true, ['app', 'pages', 'sub-package']),
+  layer(['src/pages/**/*.{ts,vue}', 'src/sub-package*/**/*.{ts,vue}'], [], true, ['app'], { typedNavigation: true, noApi: true }),
+  layer(['src/components/**/*.{ts,vue}'], [], true, ['app', 'pages', 'sub-package'], { noApi: true }),
   layer(['src/common/**/*.{ts,vue}'], [], true, ['app', 'pages', 'sub-package', 'components']),
   layer(['src/platform/**/*.{ts,vue}'], [], false, ['app', 'pages', 'sub-package', 'components', 'common', 'locale'], { ownPages: true }),
 ]

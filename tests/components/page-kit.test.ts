@@ -26,9 +26,10 @@ import { flushPromises } from '@vue/test-utils'
 import NavBar from '@/components/nav-bar'
 import StatusTag from '@/components/status-tag'
 import InfoCell from '@/components/info-cell'
-import PagedList, { useListPage } from '@/components/paged-list'
+import PagedList, { useListPage, type ListPage } from '@/components/paged-list'
 import { mountVant } from './mountVant'
 import { repairList } from '@/common/api/repair'
+import { visitorHistory } from '@/common/api/visitorPass'
 
 afterEach(() => {
   vi.clearAllMocks()
@@ -102,7 +103,7 @@ describe('info-cell', () => {
 })
 
 describe('useListPage', () => {
-  function mountList(fields: Record<string, unknown>, page = useListPage<{ id: number }>('equipment.getVisitorHistory', fields)) {
+  function mountList(fields: Record<string, unknown>, page: ListPage<unknown> = useListPage(visitorHistory, fields)) {
     const w = mountVant(PagedList, {
       props: { ...page.listProps },
       slots: { default: `<template #default="{ rows }"><p v-for="r in rows" :key="r.id" class="row">{{ r.id }}</p></template>` },

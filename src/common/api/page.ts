@@ -1,5 +1,5 @@
 // The page record of the operations that take currPage and pageSize, and the paged lists' loader.
-import { $api, type ApiKey, type ApiResponse } from '@/common/request'
+import type { ApiResponse } from '@/common/request'
 
 export interface ApiPage<Row = unknown> {
   list: Row[]
@@ -41,12 +41,4 @@ export function listLoader<Row>(
 export function listOrEmpty<Row>(answer: ApiResponse<ApiPage<Row> | null>): ApiResponse<ApiPage<Row>> {
   if (answer.code !== 200 || Array.isArray(answer.data?.list)) return answer as ApiResponse<ApiPage<Row>>
   return { ...answer, data: { totalCount: 0, ...answer.data, list: [] } }
-}
-
-/**
- * The paged answer of the catalogue operation `key`: for the lists that still name their key
- * (`useListPage(key, …)`) until they call their area's function.
- */
-export function pageByKey<Row>(key: ApiKey, query: PageQuery): Promise<ApiResponse<ApiPage<Row>>> {
-  return $api<ApiPage<Row>>(key, query)
 }

@@ -360,7 +360,7 @@ export class BluetoothSdk {
           const spent = `${Date.now() - start}ms`
           debugLog('蓝牙一键开门有网络请求前期耗时', spent)
           this.bluetoothOpenDoorTimeInfo['前期'] = spent
-          this.bluetoothOneKeyOpenDoorScanCallback(isArray(answer.data) ? answer.data : [], nearField, start, callback)
+          this.bluetoothOneKeyOpenDoorScanCallback(isArray(answer.data) ? (answer.data as DevObj[]) : [], nearField, start, callback)
         } else {
           toast(pick(this.mainI18n, 'cannot-get-door', '无法获取绑定门禁'))
         }
@@ -487,7 +487,7 @@ export class BluetoothSdk {
     const k = this.number
     this.number -= 1
     log('请求设备状态倒数次数', this.number)
-    if (answer && codeIs(answer.code, 0) && loose(answer.data?.onlineStatus, 1)) {
+    if (answer && codeIs(answer.code, 0) && loose((answer.data as { onlineStatus?: unknown } | null | undefined)?.onlineStatus, 1)) {
       hideLoading()
       toast(pick(manage, 'connect-net', '设备已联网'))
       this.number = POLL_TRIES

@@ -66,11 +66,11 @@ export function editUserInfo(field: string, value: unknown): void {
   keepUser(user)
 }
 
-export interface ReqAnswer {
+export interface ReqAnswer<D = unknown> {
   code: number
   msg?: string
-  data?: any
-  [k: string]: any
+  data?: D
+  [k: string]: unknown
 }
 
 export interface ReqOptions {

@@ -1,8 +1,8 @@
 // A list page's loader from its area's paged call and its filter fields: page n of the server's
 // paged answer, or a failure the list shows as such (with its retry), never as an empty list.
 import { ref, type Ref } from 'vue'
-import type { ApiKey, ApiResponse } from '@/common/request'
-import { pageByKey, type ApiPage, type PageQuery } from '@/common/api/page'
+import type { ApiResponse } from '@/common/request'
+import type { ApiPage, PageQuery } from '@/common/api/page'
 import type { PageAnswer, ReloadOptions } from './usePagedList'
 import type { PagedListExpose } from './types'
 
@@ -22,11 +22,8 @@ export function useListPage<Row, Query extends PageQuery>(
   fetch: PageFetch<Row, Query>,
   fields?: NoInfer<FieldsOf<Query>> | ((pageNo: number, pageSize: number) => NoInfer<FieldsOf<Query>>),
 ): ListPage<Row>
-/** @deprecated the lists that still name their catalogue key; pass the area's call instead */
-export function useListPage<Row = Record<string, unknown>>(key: ApiKey, fields?: ListFields): ListPage<Row>
-export function useListPage<Row>(call: ApiKey | PageFetch<Row>, fields: ListFields = {}): ListPage<Row> {
+export function useListPage<Row>(fetch: PageFetch<Row>, fields: ListFields = {}): ListPage<Row> {
   const list = ref<PagedListExpose | null>(null)
-  const fetch: PageFetch<Row> = typeof call === 'string' ? (query) => pageByKey<Row>(call, query) : call
 
   // unlike listLoader, an answered page without a list is an empty page, not a failed one
   async function loader(pageNo: number, pageSize: number): Promise<PageAnswer<Row>> {
