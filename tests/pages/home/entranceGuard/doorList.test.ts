@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  MODE,
-  buildingOptions,
-  choose,
-  initialFloorOptions,
-  menuTitle,
-  modeOf,
-  pageBody,
-  titleOf,
-  type MenuState,
-} from '@/pages/home/entranceGuard/doorList'
+import { MODE, buildingOptions, choose, initialFloorOptions, menuTitle, modeOf, pageBody, titleOf, type MenuState } from '@/pages/home/entranceGuard/doorList'
 
 const tree = [
   { id: 1, name: 'A栋', children: [{ id: 11, name: '1层' }, { id: 12, name: '2层' }] },

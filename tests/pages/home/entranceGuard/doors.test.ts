@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  UNSEEN_RSSI,
-  filterByName,
-  isNearby,
-  offersRemote,
-  rankByScan,
-  shownInTab,
-  splitByTab,
-  visitorQuery,
-  deviceQuery,
-  TAB,
-  type DoorDevice,
-} from '@/pages/home/entranceGuard/doors'
+import { UNSEEN_RSSI, filterByName, isNearby, offersRemote, rankByScan, shownInTab, splitByTab, visitorQuery, deviceQuery, TAB, type DoorDevice } from '@/pages/home/entranceGuard/doors'
 
 const door = (n: number, extra: Partial<DoorDevice> = {}): DoorDevice => ({ id: n, devSn: `SN${n}`, name: `门${n}`, type: 'bluetooth', ...extra })
 
