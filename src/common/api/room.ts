@@ -125,7 +125,6 @@ export interface RoomAnswers {
   'zoneInfo.roomListAll': TenantRoom[]
 }
 
-// ---- also called from src/sub-package1/pages/vis
 
 /** The park's rooms with their doors. */
 export function roomListDevice(errorToast?: boolean, withLoading?: boolean): Promise<ApiResponse<Room[]>> {
@@ -133,7 +132,6 @@ export function roomListDevice(errorToast?: boolean, withLoading?: boolean): Pro
   return $api('zoneInfo.roomListDevice', {}, errorToast, withLoading)
 }
 
-// ---- also called from src/pages/home/meetingRoom
 
 /** Every room of a park without paging; the booking page asks for the rented ones (`roomStatus` 1). */
 export function roomListAll(query: { zoneId: number | string; roomStatus: number }): Promise<ApiResponse<TenantRoom[]>> {

@@ -218,7 +218,6 @@ export interface TenantAnswers {
   'tenantManagement.updateEnterpriseUser': unknown
 }
 
-// ---- also called from src/pages/home/repair
 
 /** A tenant of `tenantManagement.getAllEnterpriseInfo`. */
 export interface TenantRecord {

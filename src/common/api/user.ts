@@ -87,7 +87,6 @@ export interface UserAnswers {
   'user.addOrUpdateCid': unknown
 }
 
-// ---- also called from src/pages/home
 
 /** A banner of the home page's carousel (user.getBanner). */
 export interface Banner {
