@@ -67,8 +67,8 @@ describe('meeting rooms', () => {
     await view.getByText('无匹配选项').waitFor()
     await combo.fill(label.split('/').pop()!)
     await view.getByRole('option', { name: label, exact: true }).click()
-    await view.getByText('您本月会议室免费使用总时长', { exact: false }).waitFor()
-    expect(await view.locator('.booking__quota').textContent()).toContain('还剩余1.5小时。')
+    // the line is drawn at once and its hours follow the tenant's bookings when they come
+    await view.locator('.booking__quota', { hasText: '还剩余1.5小时。' }).waitFor()
 
     // a phone of five digits is refused under its field; nothing is sent
     await view.getByPlaceholder('请输入联系电话').fill('13612')
