@@ -1,19 +1,14 @@
 // The payment home: permission-gated tiles, each opening its page with the whole tile as query.
 import { permission } from '@/common/globals'
 import type { PagePath } from '@/common/router/navigate'
+import type { MenuTile } from '@/common/router/menuTile'
 import payInfoIcon from '@/static/pay/payInfo.svg'
 import auditIcon from '@/static/pay/audit.svg'
 import billIcon from '@/static/pay/bill.svg'
 import meterIcon from '@/static/pay/meter.svg'
 import unpaidIcon from '@/static/pay/unpaid.svg'
 
-export interface PayTile {
-  id: number
-  title: string
-  imgUrl: string
-  url: PagePath
-  permission: string
-  pageType?: number
+export interface PayTile extends MenuTile {
   width: number
   height: number
 }
