@@ -41,9 +41,8 @@ beforeEach(async () => {
 
 describe('meeting rooms', () => {
   it('books for a tenant up to its free time, approves with the fee, rejects another, opens the pass, ranks and leaves for home', async () => {
-    // both clocks at 08:00 of today (China time), or now when earlier: none of today's slots is over yet
-    const china = new Date(Date.now() + 8 * 3600_000)
-    const morning = Math.min(Date.now(), Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate(), 0, 0))
+    // both clocks at 08:00 of today (the tests keep the stand-in's zone), or now when earlier: none of today's slots is over yet
+    const morning = Math.min(Date.now(), new Date().setHours(8, 0, 0, 0))
     await standin.control({ clockAt: morning })
     const storage = await signedInStorage('admin')
     const label = await tenantRoomLabel(String(storage.tokenInfo))
