@@ -251,6 +251,6 @@ describe('contracts', () => {
     const shown = await onPage(page, DETAIL)
     // read again: the renewed contract keeps its badge and offers nothing more
     await expect.poll(() => shown.getByRole('button', { name: '续租' }).count()).toBe(0)
-    expect(await shown.getByText('合同状态：', { exact: false }).textContent()).toBe('合同状态：临期')
+    expect((await shown.getByText('合同状态：', { exact: false }).textContent())?.trim()).toBe('合同状态：临期')
   })
 })
