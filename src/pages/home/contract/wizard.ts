@@ -163,8 +163,6 @@ export function step1Errors(form: WizardForm): StepErrors {
   ])
 }
 
-export const step1Check = (form: WizardForm): Check => firstError(step1Errors(form))
-
 /** The rules of step 2's fields that are shown, in screen order. */
 export function step2Errors(form: WizardForm): StepErrors {
   const company = Number(form.leaseType) !== 1
@@ -183,8 +181,6 @@ export function step2Errors(form: WizardForm): StepErrors {
   rules.push(['email', () => (!blank(form.email) && !isEmail(form.email) ? '请输入正确的邮箱' : null)])
   return failures(rules)
 }
-
-export const step2Rules = (form: WizardForm): Check => firstError(step2Errors(form))
 
 export type Step2Result = { kind: 'field'; field: string; message: string; errors: StepErrors } | { kind: 'toast'; message: string } | { kind: 'next'; form: WizardForm }
 
