@@ -43,6 +43,8 @@ describe('contract operations of the stand-in', () => {
     const open = (await all(1)).find((r: any) => r.contractStatus === 1 && r.status === undefined)
     const renew = { ...body, id: open.id, contractCode: 'T-3', roomIds: open.roomIds }
     expect((await json('/fwHtContractInfo/web/renew', renew)).code).toBe(200)
+    const renewed = (await all(1)).find((r: any) => r.id === open.id)
+    expect([renewed.status, renewed.contractStatus]).toEqual([1, 1])
     expect((await json('/fwHtContractInfo/web/renew', { ...renew, contractCode: 'T-4' })).code).toBe(400)
   })
 

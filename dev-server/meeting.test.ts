@@ -22,8 +22,13 @@ async function firstRoom(token: string) {
   return rooms.data[0].room
 }
 
+/** Today at `hour`, or now when that is later: the clock only goes back, so no token expires. */
+const todayAt = (hour: number) => Math.min(Date.now(), new Date().setHours(hour, 0, 0, 0))
+
 describe('meeting-room operations of the stand-in', () => {
   it('books free slots for a tenant, taking its free time; booked slots and a refused day are refused', async () => {
+    // before the day's first slot has ended
+    await c.control({ clockAt: todayAt(8) })
     const room = await firstRoom(tokens.admin)
     expect(room).toMatchObject({ roomType: 2, conferenceRoomTitle: expect.any(String), chargeAmountOfHour: expect.any(Number) })
     expect(room.images.length).toBeGreaterThan(0)
@@ -40,6 +45,14 @@ describe('meeting-room operations of the stand-in', () => {
     expect(after.data.settings.find((s: { id: number }) => s.id === free[0].id)).toMatchObject({ state: true, isMyslef: 1 })
     expect(await form(tokens.admin, '/fwYuyuePublicFacilityReservationInfo/app/add', { ...body, settingsIds: `${free[1].id},${booked.id}` })).toMatchObject({ code: 409 })
     expect(await form(tokens.admin, '/fwYuyuePublicFacilityReservationInfo/app/add', { ...body, appointmentDate: day(-1), settingsIds: `${free[1].id}` })).toMatchObject({ code: 400 })
+    // a slot of today that has ended is refused, on another day it is taken
+    const [h, m] = free[1].time.split('-')[1].split(':').map(Number)
+    // a later hour than now must not expire the test's tokens
+    await c.control({ clockAt: new Date().setHours(h, m, 0, 0), tokenTtlSeconds: 2 * 86400 })
+    expect(await form(tokens.admin, '/fwYuyuePublicFacilityReservationInfo/app/add', { ...body, settingsIds: `${free[1].id}` })).toMatchObject({ code: 400, msg: '所选时间段已结束' })
+    expect(await form(tokens.admin, '/fwYuyuePublicFacilityReservationInfo/app/add', { ...body, appointmentDate: day(1), settingsIds: `${free[1].id}` })).toMatchObject({ code: 200 })
+    // a minute before its end it is still taken
+    await c.control({ clockAt: new Date().setHours(h, m - 1, 0, 0) })
     // a visitor's booking, sent without a park, takes the room's
     expect(await form(tokens.admin, '/fwYuyuePublicFacilityReservationInfo/app/add', { ...body, zoneId: '', enterpriseId: '', settingsIds: `${free[1].id},${free[2].id}` })).toMatchObject({ code: 200 })
   })

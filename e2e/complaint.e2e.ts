@@ -98,6 +98,27 @@ describe('complaints', () => {
     await expect.poll(() => activeTab(view)).toBe('已确认')
   })
 
+  it('back from the list an assignment opened shows the complaint as 待处理, with its handling', async () => {
+    const page = await newPage({ storage: await signedInStorage('admin'), open: LIST })
+    let view = await onPage(page, LIST)
+    await view.locator('.van-tab').getByText('待分配', { exact: true }).click()
+    const row = view.locator('.complaints__row').first()
+    await expect.poll(() => row.locator('.complaints__chip').textContent()).toBe('待分配')
+    const number = ((await row.locator('.complaints__line').first().textContent()) ?? '').replace('投诉单号：', '')
+    view = await openRow(page, view, number, '/pages/home/complaintManagement/distriBute')
+    await view.getByText(number).waitFor()
+    await view.getByRole('button', { name: '分配' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await toast(page, '分配成功！').waitFor()
+    view = await onPage(page, LIST)
+    await view.locator('.van-nav-bar__left').click()
+    view = await onPage(page, '/pages/home/complaintManagement/PenDing')
+    await view.getByText(number).waitFor()
+    await view.getByText('待处理', { exact: true }).waitFor()
+    expect(await stackPaths(page)).toEqual([LIST, '/pages/home/complaintManagement/PenDing'])
+    expect(await view.getByRole('button', { name: '提交' }).count()).toBe(1)
+  })
+
   it('shows a refused handling and a confirmed complaint without its button', async () => {
     const page = await newPage({ storage: await signedInStorage('admin'), open: LIST })
     let view = await onPage(page, LIST)

@@ -248,6 +248,9 @@ describe('contracts', () => {
     const [sent] = await standin.requests('/fwHtContractInfo/web/renew')
     expect(sent.body).toMatchObject({ id: target.id, contractCode: 'HT-RENEW-1', roomIds: target.roomIds })
     await page.getByRole('button', { name: '我知道了' }).click()
-    await onPage(page, DETAIL)
+    const shown = await onPage(page, DETAIL)
+    // read again: the renewed contract keeps its badge and offers nothing more
+    await expect.poll(() => shown.getByRole('button', { name: '续租' }).count()).toBe(0)
+    expect((await shown.getByText('合同状态：', { exact: false }).textContent())?.trim()).toBe('合同状态：临期')
   })
 })

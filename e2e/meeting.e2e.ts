@@ -5,7 +5,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { decodePixels } from '../tests/support/qrDecode.ts'
-import { newPage, onPage, screenshot, signedInStorage, stackPaths, standin, toast, top } from './harness/index.ts'
+import { appUrl, newPage, onPage, screenshot, signedInStorage, stackPaths, standin, toast, top } from './harness/index.ts'
 
 const SET = '/pages/home/meetingRoom'
 const HOME = '/pages/home/index'
@@ -41,9 +41,14 @@ beforeEach(async () => {
 
 describe('meeting rooms', () => {
   it('books for a tenant up to its free time, approves with the fee, rejects another, opens the pass, ranks and leaves for home', async () => {
+    // both clocks at 08:00 of today (the tests keep the stand-in's zone), or now when earlier: none of today's slots is over yet
+    const morning = Math.min(Date.now(), new Date().setHours(8, 0, 0, 0))
+    await standin.control({ clockAt: morning })
     const storage = await signedInStorage('admin')
     const label = await tenantRoomLabel(String(storage.tokenInfo))
-    const page = await newPage({ storage, open: HOME, context: { permissions: ['clipboard-read', 'clipboard-write'] } })
+    const page = await newPage({ storage, open: false, context: { permissions: ['clipboard-read', 'clipboard-write'] } })
+    await page.clock.setSystemTime(morning)
+    await page.goto(appUrl(HOME))
     await (await onPage(page, HOME)).getByText('会议室管理', { exact: true }).click()
     let view = await onPage(page, `${SET}/schedule`)
     await view.locator('.van-nav-bar__title').getByText('会议日程').waitFor()

@@ -59,6 +59,12 @@ describe('repair work orders', () => {
     expect(await form.getByPlaceholder('请输入联系人').inputValue()).toBe('林志远')
     expect(await form.getByPlaceholder('请输入联系电话').inputValue()).toBe('13800138000')
 
+    // 提交 with nothing chosen: both pickers' messages at their fields, nothing sent
+    await form.getByRole('button', { name: '提交' }).click()
+    await form.getByText('请选择房间号', { exact: true }).and(form.locator('.van-field__error-message')).waitFor()
+    await form.getByText('请选择报修类型', { exact: true }).and(form.locator('.van-field__error-message')).waitFor()
+    expect(await sent(`${API}/app/add`)).toHaveLength(0)
+
     await form.getByPlaceholder('请选择房间号').click()
     await pick(page, 'A栋', '2层', '202')
     await form.getByPlaceholder('请选择报修类型').click()

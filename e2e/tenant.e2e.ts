@@ -144,6 +144,7 @@ describe('tenants', () => {
     for (const card of ['C1001', 'C1002']) {
       await rights.getByText('添加卡号').click()
       await page.getByPlaceholder('请输入卡号').fill(card)
+      expect(await page.locator('.van-dialog:visible .van-dialog__footer .van-button').allTextContents()).toEqual(['取消', '确定'])
       await page.locator('.van-dialog:visible .van-dialog__confirm').click()
       await rights.locator('.rights__number', { hasText: card }).waitFor()
     }

@@ -8,6 +8,8 @@
 //   tokenTtlSeconds: n               access-token lifetime, also for tokens already issued
 //   refreshTtlSeconds: n             refresh-token lifetime
 //   advanceClockSeconds: n           let time pass for the token checks
+//   clockAt: ms                      the stand-in's clock reads this time (ms since 1970) now, and
+//                                    runs on from it (today's ended meeting slots, at a set hour)
 //   expireAccessTokens: true         every access token issued so far answers 401
 //   clearLog: true                   empty the request log and the counters
 //   patchUser: { loginAccount, ...fields }   change a user record (e.g. zoneId, authority)
@@ -57,7 +59,7 @@ function seconds(v: unknown, name: string): number {
 
 export function applyControl(state: ServerState, initial: Settings, order: unknown): Record<string, unknown> {
   if (!isRecord(order)) throw new ControlError('the order must be a JSON object')
-  const known = ['reset', 'clearFaults', 'fault', 'tokenTtlSeconds', 'refreshTtlSeconds', 'advanceClockSeconds', 'expireAccessTokens', 'clearLog', 'patchUser', 'patchDevice', 'seedRows']
+  const known = ['reset', 'clearFaults', 'fault', 'tokenTtlSeconds', 'refreshTtlSeconds', 'advanceClockSeconds', 'clockAt', 'expireAccessTokens', 'clearLog', 'patchUser', 'patchDevice', 'seedRows']
   const unknown = Object.keys(order).filter((k) => !known.includes(k))
   if (unknown.length) throw new ControlError(`unknown command: ${unknown.join(', ')} (known: ${known.join(', ')})`)
 
@@ -74,6 +76,10 @@ export function applyControl(state: ServerState, initial: Settings, order: unkno
   if (order.tokenTtlSeconds !== undefined) state.settings.accessTokenTtlSeconds = seconds(order.tokenTtlSeconds, 'tokenTtlSeconds')
   if (order.refreshTtlSeconds !== undefined) state.settings.refreshTokenTtlSeconds = seconds(order.refreshTtlSeconds, 'refreshTtlSeconds')
   if (order.advanceClockSeconds !== undefined) state.clockOffsetMs += seconds(order.advanceClockSeconds, 'advanceClockSeconds') * 1000
+  if (order.clockAt !== undefined) {
+    if (typeof order.clockAt !== 'number' || !Number.isFinite(order.clockAt)) throw new ControlError('clockAt must be a time in ms')
+    state.clockOffsetMs = order.clockAt - Date.now()
+  }
   if (order.expireAccessTokens) state.tokens.expireAll()
   if (order.clearLog) {
     state.log = []

@@ -218,7 +218,8 @@ export const contractRoutes: Route[] = [
       const roomIds = checkedRooms(ctx, zone.id, old)
       const e = party(ctx, zone.id, ctx.db.enterprises.find((x) => x.id === old.enterpriseId))
       const row = stored(ctx, zone.id, e.id, roomIds)
-      old.contractStatus = 5
+      // the renewed contract keeps its status and badge, and offers no further action
+      old.status = 1
       return ctx.ok(row.id, '续签成功')
     },
   },

@@ -54,6 +54,12 @@ function bookedOn(ctx: Ctx, roomId: number, day: string): Map<number, MeetingBoo
   return out
 }
 
+/** A slot of today ("08:00-09:00") whose end has passed at `now`. */
+function endedBy(time: string, now: Date): boolean {
+  const end = /-\s*(\d{1,2}):(\d{2})/.exec(time)
+  return end !== null && Number(end[1]) * 60 + Number(end[2]) <= now.getHours() * 60 + now.getMinutes()
+}
+
 function settingMinutes(ctx: Ctx, settingId: number): number {
   const s = ctx.db.meeting.slotSettings.find((x) => x.id === settingId)
   return s ? slotMinutes(s) : 0
@@ -202,6 +208,7 @@ export const meetingRoutes: Route[] = [
       const settings = settingsOf(ctx, room.id)
       const chosen = ids.map((id) => settings.find((s) => s.id === id))
       if (chosen.some((s) => !s) || new Set(ids).size !== ids.length) throw new OpError(400, '时间段不存在')
+      if (date === today && chosen.some((s) => endedBy(s!.time, new Date(ctx.now())))) throw new OpError(400, '所选时间段已结束')
       const booked = bookedOn(ctx, room.id, date)
       if (ids.some((id) => booked.has(id))) throw new OpError(409, '所选时间段已被预约')
       const eid = ctx.num('enterpriseId')

@@ -16,6 +16,8 @@ export interface StandinOrder {
   tokenTtlSeconds?: number
   refreshTtlSeconds?: number
   advanceClockSeconds?: number
+  /** The stand-in's clock reads this time (ms since 1970) now and runs on from it. */
+  clockAt?: number
   expireAccessTokens?: true
   clearLog?: true
   patchUser?: { loginAccount: string; [field: string]: unknown }

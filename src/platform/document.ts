@@ -46,8 +46,12 @@ export async function openDocument(o: { url: unknown; fileName?: string }): Prom
     record.opened.push({ url, fileName, tempFilePath })
     return
   }
-  const tab = window.open(tempFilePath, '_blank', 'noopener')
-  if (tab) return
+  // with 'noopener' the browser answers null even for an opened tab, so the opener is cut by hand
+  const tab = window.open(tempFilePath, '_blank')
+  if (tab) {
+    tab.opener = null
+    return
+  }
   if (!canShareSystem()) throw { errMsg: 'openDocument:fail open' } satisfies DocumentFailure
   await shareWithSystem({ title: fileName, href: url })
 }

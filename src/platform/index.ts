@@ -41,6 +41,7 @@ export {
   usePageQuery,
   usePage,
 } from './pages/events'
+export { createPageLife, usePageLife, type PageLife } from './pages/life'
 export { platformApi } from './api'
 export { installTestSurface } from './testSurface'
 export * from './bluetoothAdapter'

@@ -59,6 +59,19 @@ describe('documents', () => {
     await expect(openDocument({ url: 'javascript:alert(1)' })).rejects.toBeTruthy()
     expect(fetchStub).toHaveBeenCalledTimes(3)
   })
+
+  it('counts an opened tab as opened and a blocked one as a failure', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('pdf', { status: 200 })))
+    const tab = { opener: {} as unknown }
+    // as the standard has it: 'noopener' answers null even when the tab opened
+    const open = vi.fn((_url: string, _target: string, features = '') => (features.includes('noopener') ? null : tab))
+    vi.stubGlobal('open', open)
+    await expect(openDocument({ url: 'https://files.example.com/a.pdf' })).resolves.toBeUndefined()
+    expect(tab.opener).toBeNull()
+    open.mockReturnValue(null)
+    vi.stubGlobal('navigator', { ...navigator, share: undefined, canShare: undefined })
+    await expect(openDocument({ url: 'https://files.example.com/a.pdf' })).rejects.toMatchObject({ errMsg: 'openDocument:fail open' })
+  })
 })
 
 describe('album and kit toast', () => {

@@ -48,6 +48,8 @@ export interface ReservationSlot {
   duration?: number
   /** the tenant's free hours per month */
   feeTime?: number
+  /** set by the booking page: the slot of today is over, so it is not offered */
+  ended?: boolean
 }
 
 export interface RoomTimeAnswer {

@@ -12,3 +12,8 @@ export type WizardStepProps = ExtractPublicPropTypes<typeof wizardStepProps>
 export const wizardStepEmits = {
   action: () => true,
 }
+
+export interface WizardStepExpose {
+  /** brings the field of this name into view (the first failing one after the button) */
+  scrollToField: (name: string) => void
+}

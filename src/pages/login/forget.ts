@@ -1,7 +1,7 @@
 // Password recovery: the form rules, the verification-code button with its countdown, the reset.
 import { reactive } from 'vue'
 import type { FieldRule } from 'vant'
-import { hideLoading, showToast } from '@/platform'
+import { hideLoading, showToast, usePageLife } from '@/platform'
 import { navigateTo } from '@/common/router/navigate'
 import { failureToast } from '@/common/request'
 import { forgotPassword, verificationCode } from '@/common/api/user'
@@ -123,6 +123,8 @@ export type ResetResult = 'done' | 'refused' | 'failed' | 'busy'
 
 /** Creates the handler of "确认", run once the form's rules have passed. */
 export function createReset(form: ForgetForm): () => Promise<ResetResult> {
+  // a user who went back to the sign-in page meanwhile is not given a second one
+  const life = usePageLife()
   // once reset, the page is on its way to the sign-in page
   return oneAtATime(async (finish) => {
     try {
@@ -131,7 +133,7 @@ export function createReset(form: ForgetForm): () => Promise<ResetResult> {
       if (answer?.code === 200) {
         finish()
         plainToast(msgOf(answer) || '修改成功')
-        setTimeout(() => {
+        life.later(() => {
           navigateTo(LOGIN_PAGE).catch(() => undefined)
         }, 1000)
         return 'done'

@@ -7,7 +7,7 @@ const ui = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => undefined),
 }))
 const api = vi.hoisted(() => ({ $api: vi.fn() }))
-vi.mock('@/platform', () => ui)
+vi.mock('@/platform', async () => ({ ...ui, usePageLife: (await vi.importActual<typeof import('@/platform/pages/life')>('@/platform/pages/life')).usePageLife }))
 // the failure text and toast of the request layer are the real ones
 vi.mock('@/common/request', async () => ({ ...(await vi.importActual<object>('@/common/request/failure')), ...api }))
 

@@ -1,8 +1,8 @@
 // Complaints and suggestions: the list's tabs and what each asks for, the chip and the page of a
 // complaint by its state, the record loader, and the bodies of the three staff actions.
 import { computed, ref } from 'vue'
-import { onLoad, showToast } from '@/platform'
-import { navigateTo, type PagePath } from '@/common/router/navigate'
+import { onLoad, onShow, showToast, usePage } from '@/platform'
+import { navigateTo, redirectTo, type PagePath } from '@/common/router/navigate'
 import { joinPhotos, splitPhotos } from '@/common/utils/photoList'
 import { log } from '@/common/utils/log'
 import { listLoader, listOrEmpty } from '@/common/api/page'
@@ -76,6 +76,12 @@ export function complaintRoute(row: Pick<Complaint, 'processingStatus'>): PagePa
   return typeof s === 'number' ? (ACTION_PAGES[s] ?? null) : null
 }
 
+/** The page a record shown again belongs on, when its state has moved it off `here`; null to stay. */
+export function movedTo(row: Pick<Complaint, 'processingStatus'>, here: string): PagePath | null {
+  const route = complaintRoute(row)
+  return route && route.replace(/^\//, '') !== here.replace(/^\//, '') ? route : null
+}
+
 export function openComplaint(row: Complaint): void {
   const url = complaintRoute(row)
   if (url) navigateTo({ url, query: { id: row.id } }).catch(() => undefined)
@@ -108,16 +114,29 @@ export async function getComplaintsByld(id: ComplaintId): Promise<Complaint | nu
 
 /**
  * The complaint an action page was opened with: the query's id, and its record once loaded (null
- * before, or when it could not be loaded).
+ * before, or when it could not be loaded). Shown again (back from the list an action opened), the
+ * record is loaded afresh, and a complaint whose state has moved on takes this page's place with
+ * the page of its new state, so no spent action stays offered.
  */
 export function useOpenedComplaint() {
   // the query's, from the page's load on
   const id = ref<ComplaintId>('')
   const record = ref<Complaint | null>(null)
   const shown = computed<Partial<Complaint>>(() => record.value ?? {})
+  const here = usePage()?.path ?? ''
+  let loaded = false
   onLoad(async (query) => {
     id.value = query.id as ComplaintId
     record.value = await getComplaintsByld(id.value)
+    loaded = true
+  })
+  onShow(async () => {
+    if (!loaded) return
+    const fresh = await getComplaintsByld(id.value)
+    if (!fresh) return
+    record.value = fresh
+    const to = movedTo(fresh, here)
+    if (to) redirectTo({ url: to, query: { id: id.value } }).catch(() => undefined)
   })
   return { id, record, shown }
 }

@@ -136,16 +136,35 @@ export function contractTerm(from: string, to: string): string {
 
 export type Check = { field: string; message: string } | null
 
+/** Every failing field's message, in screen order; a field that passes is absent. */
+export type StepErrors = Record<string, string>
+
 const blank = (v: unknown): boolean => v === null || v === undefined || String(v).trim() === ''
 
-export function step1Check(form: WizardForm): Check {
-  if (blank(form.contractCode)) return { field: 'contractCode', message: '请输入合同编号' }
-  if (blank(form.roomNames)) return { field: 'roomNames', message: '请选择房间' }
-  return null
+/** The first failure of a step, the one its button scrolls to. */
+export function firstError(errors: StepErrors): Check {
+  const [field] = Object.keys(errors)
+  return field === undefined ? null : { field, message: errors[field] }
+}
+
+function failures(rules: [string, () => string | null][]): StepErrors {
+  const out: StepErrors = {}
+  for (const [field, rule] of rules) {
+    const message = rule()
+    if (message && !(field in out)) out[field] = message
+  }
+  return out
+}
+
+export function step1Errors(form: WizardForm): StepErrors {
+  return failures([
+    ['contractCode', () => (blank(form.contractCode) ? '请输入合同编号' : null)],
+    ['roomNames', () => (blank(form.roomNames) ? '请选择房间' : null)],
+  ])
 }
 
 /** The rules of step 2's fields that are shown, in screen order. */
-export function step2Rules(form: WizardForm): Check {
+export function step2Errors(form: WizardForm): StepErrors {
   const company = Number(form.leaseType) !== 1
   const rules: [string, () => string | null][] = [
     ['companyName', () => (blank(form.companyName) ? '请输入客户名称' : null)],
@@ -160,19 +179,16 @@ export function step2Rules(form: WizardForm): Check {
   rules.push(['mailingAddress', () => (blank(form.mailingAddress) ? '请输入通讯地址' : null)])
   if (!company) rules.push(['contactPhone', () => (blank(form.contactPhone) ? '请输入联系电话' : null)])
   rules.push(['email', () => (!blank(form.email) && !isEmail(form.email) ? '请输入正确的邮箱' : null)])
-  for (const [field, rule] of rules) {
-    const message = rule()
-    if (message) return { field, message }
-  }
-  return null
+  return failures(rules)
 }
 
-export type Step2Result = { kind: 'field'; field: string; message: string } | { kind: 'toast'; message: string } | { kind: 'next'; form: WizardForm }
+export type Step2Result = { kind: 'field'; field: string; message: string; errors: StepErrors } | { kind: 'toast'; message: string } | { kind: 'next'; form: WizardForm }
 
 /** "下一步" of step 2: the rules, the two attachment checks, then a person is their own legal person. */
 export function step2Next(form: WizardForm): Step2Result {
-  const rule = step2Rules(form)
-  if (rule) return { kind: 'field', ...rule }
+  const errors = step2Errors(form)
+  const rule = firstError(errors)
+  if (rule) return { kind: 'field', ...rule, errors }
   if (form.enterpriseInfoFiles.length === 0 && form.idCard.length === 0) return { kind: 'toast', message: '身份证正反照和身份证pdf文件必须上传其中一个' }
   if (form.contractScanDocs.length === 0) return { kind: 'toast', message: '合同扫描件不能为空' }
   return { kind: 'next', form: Number(form.leaseType) === 1 ? { ...form, legalPerson: form.companyName } : form }
@@ -184,21 +200,20 @@ export function datesRule(form: WizardForm, notAfter: (a: string, b: string) => 
   return null
 }
 
-export function step3Check(form: WizardForm, notAfter: (a: string, b: string) => boolean): Check {
-  const amounts: [string, string][] = [
-    ['rentMonth', '请输入月租金'],
-    ['propertyCosts', '请输入管理费'],
-    ['deposit', '请输入押金'],
-  ]
-  for (const [field, message] of amounts) {
-    if (blank(form[field])) return { field, message }
-    if (!isAmount(form[field])) return { field, message: '请输入正确的金额' }
-  }
-  if (blank(form.contractDate)) return { field: 'contractDate', message: '请选择签约时间' }
-  if (blank(form.expiryDate)) return { field: 'expiryDate', message: '请选择到期时间' }
-  const dates = datesRule(form, notAfter)
-  return dates ? { field: 'contractDate', message: dates } : null
+/** Every rule of step 3, as "提交" runs them; a wrong date pair marks both dates. */
+export function step3Errors(form: WizardForm, notAfter: (a: string, b: string) => boolean): StepErrors {
+  const amount = (field: string, message: string): [string, () => string | null] => [field, () => (blank(form[field]) ? message : isAmount(form[field]) ? null : '请输入正确的金额')]
+  const dates = () => datesRule(form, notAfter)
+  return failures([
+    amount('rentMonth', '请输入月租金'),
+    amount('propertyCosts', '请输入管理费'),
+    amount('deposit', '请输入押金'),
+    ['contractDate', () => (blank(form.contractDate) ? '请选择签约时间' : dates())],
+    ['expiryDate', () => (blank(form.expiryDate) ? '请选择到期时间' : dates())],
+  ])
 }
+
+export const step3Check = (form: WizardForm, notAfter: (a: string, b: string) => boolean): Check => firstError(step3Errors(form, notAfter))
 
 const firstAddress = (list: unknown, index = 0): string => {
   const item = Array.isArray(list) ? (list[index] as PhotoItem | undefined) : undefined

@@ -19,9 +19,21 @@ export const NEED_STAFF = '请联系物管人员申请预约'
 export const PICK_ONE = '请至少选择一个时间段'
 export const BOOKED = '预约成功'
 
-/** The slots and figures after a `roomTimeList` answer; only the first slot's type, length and free hours count. */
-export function applySlots(answer: RoomTimeAnswer, prev: Quota): { slots: ReservationSlot[]; quota: Quota } {
-  const slots = (answer.settings ?? []).map((s) => ({ ...s, isMyslef: s.state ? 1 : 0 }))
+/** A slot whose end ("08:00-09:00") has passed on `day`, by the clock `now`: today's past hours, or any hour of a past day. */
+export function slotEnded(time: unknown, day: string, now: Date): boolean {
+  const today = dayText(now)
+  if (day !== today) return day < today
+  const end = /-\s*(\d{1,2}):(\d{2})/.exec(String(time ?? ''))
+  if (!end) return false
+  return Number(end[1]) * 60 + Number(end[2]) <= now.getHours() * 60 + now.getMinutes()
+}
+
+/**
+ * The slots and figures after a `roomTimeList` answer of `day`; only the first slot's type, length
+ * and free hours count. A free slot that is over by `now` is marked ended.
+ */
+export function applySlots(answer: RoomTimeAnswer, prev: Quota, day = '', now = new Date()): { slots: ReservationSlot[]; quota: Quota } {
+  const slots = (answer.settings ?? []).map((s) => ({ ...s, isMyslef: s.state ? 1 : 0, ...(day && !s.state && slotEnded(s.time, day, now) ? { ended: true } : {}) }))
   const quota: Quota = { ...prev, nowTime: minutesToHours(answer.now) }
   const first = slots[0]
   if (first) {
@@ -33,11 +45,11 @@ export function applySlots(answer: RoomTimeAnswer, prev: Quota): { slots: Reserv
 
 export type TapResult = 'inert' | 'warn' | 'picked' | 'unpicked'
 
-/** A tap on slot `index`: booked slots ignore it, a pick needs a slot's length of free time, an unpick always goes. */
+/** A tap on slot `index`: booked and ended slots ignore it, a pick needs a slot's length of free time, an unpick always goes. */
 export function tapSlot(slots: readonly ReservationSlot[], index: number, quota: Quota): { result: TapResult; slots: ReservationSlot[]; quota: Quota } {
   const slot = slots[index]
   const same = { slots: slots.slice(), quota }
-  if (!slot || slot.isMyslef === 1) return { result: 'inert', ...same }
+  if (!slot || slot.isMyslef === 1 || slot.ended) return { result: 'inert', ...same }
   const next = slots.slice()
   if (slot.state) {
     next[index] = { ...slot, state: false }
@@ -58,7 +70,7 @@ export function quotaLine(enterpriseId: unknown, quota: Quota): string | null {
 
 /** Ids of the slots the user picked, in slot order. */
 export function pickedIds(slots: readonly ReservationSlot[]): number[] {
-  return slots.filter((s) => s.isMyslef === 0 && s.state).map((s) => s.id)
+  return slots.filter((s) => s.isMyslef === 0 && s.state && !s.ended).map((s) => s.id)
 }
 
 const hasTenant = (enterpriseId: unknown) => enterpriseId !== '' && enterpriseId !== 0 && enterpriseId !== null && enterpriseId !== undefined && enterpriseId !== '0'
@@ -134,7 +146,7 @@ export function createBooking(room: MeetingRoomInfo) {
     try {
       const a = await roomTimeList({ enterpriseId: state.enterpriseId, roomId: room.id, date: state.dataTime, zoneId })
       if (mine !== seq || a.code !== 200 || !a.data) return
-      const next = applySlots(a.data, state.quota)
+      const next = applySlots(a.data, state.quota, state.dataTime)
       state.slots = next.slots
       state.quota = next.quota
     } catch {

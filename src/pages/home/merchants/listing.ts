@@ -1,6 +1,6 @@
 // The listing form and the listing detail: the request bodies, the form's checks, the detail's
 // buttons by status and park, the description as plain text; the forms' send-and-leave.
-import { navigateBack, showToast } from '@/platform'
+import { navigateBack, showToast, usePageLife } from '@/platform'
 import { failureToast, type ApiResponse } from '@/common/request'
 import { photoAddresses, keptPhotos, type PhotoItem } from '@/components/photo-uploader'
 import { joinPhotos } from '@/common/utils/photoList'
@@ -34,20 +34,24 @@ export function pageToast(title: string, duration = 500): void {
 }
 
 /**
- * A form's send: the answer's msg (or the common failure text) whatever its code; on 200 the form
- * is done and the page goes `back` pages back `after` ms later. A call with no answer changes nothing.
+ * A form's send, bound to the calling page: the answer's msg (or the common failure text) whatever
+ * its code; on 200 the form is done and the page goes `back` pages back `after` ms later, unless it
+ * has left by then. A call with no answer changes nothing.
  */
-export async function sendAndLeave(send: () => Promise<ApiResponse<unknown>>, finish: () => void, after: number, back = 1): Promise<void> {
-  let answer
-  try {
-    answer = await send()
-  } catch {
-    return
+export function useSendAndLeave() {
+  const life = usePageLife()
+  return async (send: () => Promise<ApiResponse<unknown>>, finish: () => void, after: number, back = 1): Promise<void> => {
+    let answer
+    try {
+      answer = await send()
+    } catch {
+      return
+    }
+    failureToast(answer)
+    if (answer.code !== 200) return
+    finish()
+    life.later(() => void navigateBack(back).catch(() => undefined), after)
   }
-  failureToast(answer)
-  if (answer.code !== 200) return
-  finish()
-  setTimeout(() => void navigateBack(back).catch(() => undefined), after)
 }
 
 export const labelOf = (list: readonly { value: unknown; label: string }[], value: unknown): string => {

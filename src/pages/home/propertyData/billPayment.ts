@@ -1,7 +1,7 @@
 // On-site collection of one bill: the form's start, the total worked out again for display
 // (taxes from the contract's rates), the checks of 确认 and the body sent.
 import Big from 'big.js'
-import { decimalOr0, isAmountText, round2, toDecimal } from '@/common/utils/decimal'
+import { decimalOr0, round2, toDecimal } from '@/common/utils/decimal'
 import { dateText } from '@/common/utils/date'
 import { blockReason, BLOCK_TEXTS, photoAddresses, type PhotoItem } from '@/components/photo-uploader/photos'
 import { amountError } from '@/components/amount-field/amount'
@@ -69,7 +69,8 @@ export function calculateTotal(bill: Partial<PaymentInfo>, lateFees: string): nu
       .plus(decimalOr0(bill.waterFee))
       .plus(decimalOr0(bill.electricityBill))
       .plus(decimalOr0(bill.propertyCosts))
-      .plus(decimalOr0(isAmountText(lateFees) ? lateFees : 0))
+      // as typed, even a value 确认 will refuse: the total shows what the field holds
+      .plus(decimalOr0(lateFees))
       .plus(tax)
       .plus(otherSum)
       .minus(decimalOr0(bill.rentRelief)),
@@ -94,6 +95,14 @@ export function collectionProblem(f: CollectionForm): CollectionProblem | null {
   const blocked = blockReason(f.livePhoto)
   if (blocked) return { field: 'livePhoto', message: BLOCK_TEXTS[blocked] }
   return null
+}
+
+/** A field's message again as it is edited after a failed 确认: "" once it passes. */
+export function recheckedErrors(f: CollectionForm, errors: Partial<Record<CollectionField, string>>): Partial<Record<CollectionField, string>> {
+  const out = { ...errors }
+  if (out.totalReceived) out.totalReceived = amountError(f.totalReceived, '请输入收款金额')
+  if (out.lateFees) out.lateFees = amountError(f.lateFees, '请输入实际滞纳金')
+  return out
 }
 
 /** Amounts go as typed; the vouchers only when there is one, each by its stored address. */

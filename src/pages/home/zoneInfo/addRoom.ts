@@ -1,6 +1,6 @@
 // The room form: its mode, the record it holds, the body it sends, its rules, and where the app
 // goes after the room was deleted.
-import { getCurrentPages, navigateBack, showModal, showToast, type CurrentPage } from '@/platform'
+import { getCurrentPages, navigateBack, showModal, showToast, usePageLife, type CurrentPage } from '@/platform'
 import { navigateTo, redirectTo } from '@/common/router/navigate'
 import { roomType as ROOM_TYPES } from '@/common/options'
 import { oneAtATime } from '@/common/utils/oneAtATime'
@@ -116,6 +116,7 @@ export function createRoomSave(o: {
   photos: () => readonly PhotoItem[]
   photosReady: () => boolean
 }): () => Promise<RoomSaveResult> {
+  const life = usePageLife()
   return oneAtATime(async (finish) => {
     const photos = o.photos()
     if (photos.length === 0) {
@@ -124,7 +125,7 @@ export function createRoomSave(o: {
     }
     if (!o.photosReady()) return 'blocked'
     const send = () => (o.mode === 'update' ? updateRoom(updateRoomBody(o.form(), photos, o.id)) : addRoom(addRoomBody(o.form(), photos)))
-    const sent = await sendThenLeave(send, finish)
+    const sent = await sendThenLeave(send, finish, life)
     return sent === 'done' ? 'saved' : sent
   })
 }
@@ -171,11 +172,12 @@ export type RoomDeleteResult = 'deleted' | 'refused' | 'failed' | 'cancelled' | 
 
 /** "删除": asks, deletes, shows the answer's msg; 1 s after a deleted answer it leaves the room's pages. */
 export function createRoomDelete(id: () => unknown): () => Promise<RoomDeleteResult> {
+  const life = usePageLife()
   return oneAtATime(async (finish) => {
     const { confirm } = await showModal({ title: '提示', content: '是否删除该房间' })
     if (!confirm) return 'cancelled'
     const roomId = id()
-    const sent = await sendThenLeave(() => delRoom(roomId), finish, () => leaveDeletedRoom(roomId))
+    const sent = await sendThenLeave(() => delRoom(roomId), finish, life, () => leaveDeletedRoom(roomId))
     return sent === 'done' ? 'deleted' : sent
   })
 }

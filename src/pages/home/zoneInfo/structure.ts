@@ -1,7 +1,7 @@
 // What the park's pages share: the paged tables of buildings and floors with their links and
 // delete, and the two small forms (building, floor) with their save.
 import { reactive, ref } from 'vue'
-import { navigateBack, onShow, showModal, usePageQuery } from '@/platform'
+import { navigateBack, onShow, showModal, usePageLife, usePageQuery, type PageLife } from '@/platform'
 import { failureToast, type ApiResponse } from '@/common/request'
 import { permission } from '@/common/globals'
 import { oneAtATime } from '@/common/utils/oneAtATime'
@@ -140,9 +140,10 @@ export type Sent = 'done' | 'refused' | 'failed'
 
 /**
  * Sends a save or a delete and shows the answer's msg (or the common failure text) whatever its
- * code; after a success it ends the one-at-a-time run and leaves 1 s later, once the toast was read.
+ * code; after a success it ends the one-at-a-time run and leaves 1 s later, once the toast was read,
+ * unless the page has left by then.
  */
-export async function sendThenLeave(send: () => Promise<ApiResponse<unknown>>, finish: () => void, leave: () => Promise<unknown> = navigateBack): Promise<Sent> {
+export async function sendThenLeave(send: () => Promise<ApiResponse<unknown>>, finish: () => void, life: PageLife, leave: () => Promise<unknown> = navigateBack): Promise<Sent> {
   let answer
   try {
     answer = await send()
@@ -153,7 +154,7 @@ export async function sendThenLeave(send: () => Promise<ApiResponse<unknown>>, f
   failureToast(answer)
   if (answer.code !== 200) return 'refused'
   finish()
-  setTimeout(() => void leave().catch(() => undefined), LEAVE_AFTER_MS)
+  life.later(() => void leave().catch(() => undefined), LEAVE_AFTER_MS)
   return 'done'
 }
 
@@ -165,8 +166,9 @@ export type SaveResult = 'saved' | 'refused' | 'failed' | 'busy'
  * keeps what was typed.
  */
 export function createSave(send: () => Promise<ApiResponse<unknown>>): () => Promise<SaveResult> {
+  const life = usePageLife()
   return oneAtATime(async (finish) => {
-    const sent = await sendThenLeave(send, finish)
+    const sent = await sendThenLeave(send, finish, life)
     return sent === 'done' ? 'saved' : sent
   })
 }

@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import {
   convertToAbsolutePath,
+  createPageLife,
   downloadToSaved,
   getSavedFileInfo,
   hideLoading,
@@ -110,6 +111,8 @@ export function createUpgradePage(deps: UpgradeDeps = defaultDeps) {
   let checks = 0
   // taken on load: the retry and the check run from timers, with no wait for it
   let wrapper: UpgradeWrapper | null = null
+  // the retry, the check, its dialog and the way back end when the page leaves
+  const life = createPageLife()
 
   async function load(record: DevObj | null, query: PageQuery): Promise<void> {
     state.allowance = true
@@ -181,13 +184,13 @@ export function createUpgradePage(deps: UpgradeDeps = defaultDeps) {
         state.allowance = true
         hundreds += 1
         checks += 1
-        if (hundreds === 1) setTimeout(check, CHECK_DELAY_MS)
+        if (hundreds === 1) life.later(check, CHECK_DELAY_MS)
         return
       }
       if (codeIs(code, -2) && state.progress < 99 && state.allowance) {
         state.allowance = false
         state.overlayTitle = RETRY_TITLE
-        setTimeout(() => attempt(file, pkg), RETRY_DELAY_MS)
+        life.later(() => attempt(file, pkg), RETRY_DELAY_MS)
         return
       }
       state.overlay = false
@@ -195,13 +198,16 @@ export function createUpgradePage(deps: UpgradeDeps = defaultDeps) {
   }
 
   function check(): void {
-    wrapper?.getDeviceConfig(state.record, (res) => {
-      if (!codeIs(res.errorCode, 0)) return
-      const same = res.data?.systemVersion == state.target
-      const content = same ? text('sdk', 'firmware-upgrade-succeed', '设备蓝牙固件升级成功') : text('sdk', 'abnormal-reboot-device', '升级重启异常，请断电重启设备')
-      void deps.modal({ title: text('common', 'hint', '提示'), content, showCancel: false, confirmText: text('common', 'confirm', '确定') }).then(() => deps.back(2))
-    })
+    wrapper?.getDeviceConfig(
+      state.record,
+      life.live((res) => {
+        if (!codeIs(res.errorCode, 0)) return
+        const same = res.data?.systemVersion == state.target
+        const content = same ? text('sdk', 'firmware-upgrade-succeed', '设备蓝牙固件升级成功') : text('sdk', 'abnormal-reboot-device', '升级重启异常，请断电重启设备')
+        void deps.modal({ title: text('common', 'hint', '提示'), content, showCancel: false, confirmText: text('common', 'confirm', '确定') }).then(life.live(() => deps.back(2)))
+      }),
+    )
   }
 
-  return { state, title: titleAtLoad(() => text('manage', 'upgrade-bluetooth-firmware', '升级蓝牙固件')), load, choose, reportsOf100: () => checks }
+  return { state, title: titleAtLoad(() => text('manage', 'upgrade-bluetooth-firmware', '升级蓝牙固件')), load, choose, unload: life.end, reportsOf100: () => checks }
 }

@@ -21,10 +21,13 @@ import {
   handlingBlock,
   handlingBody,
   listParams,
+  movedTo,
   openComplaint,
   staffOptions,
 } from '@/pages/home/complaintManagement/complaints'
 import { BLOCK_TEXTS, type PhotoItem } from '@/components/photo-uploader/photos'
+
+const COMPLETED_PAGE = '/pages/home/complaintManagement/comPleted'
 
 beforeEach(() => {
   api.calls = []
@@ -98,6 +101,18 @@ describe('complaint list', () => {
     nav.navigateTo.mockClear()
     openComplaint(row)
     expect(nav.navigateTo.mock.calls).toEqual(page ? [[{ url: page, query: { id: 5 } }]] : [])
+  })
+})
+
+describe('an action page shown again', () => {
+  it.each([
+    ['assigned, back on the assignment page', 1, '/pages/home/complaintManagement/distriBute', '/pages/home/complaintManagement/PenDing'],
+    ['handled, back on the handling page', 2, 'pages/home/complaintManagement/PenDing', COMPLETED_PAGE],
+    ['still new', 0, '/pages/home/complaintManagement/distriBute', null],
+    ['confirmed, on the completed page', 4, COMPLETED_PAGE, null],
+    ['of an unknown state', 9, '/pages/home/complaintManagement/PenDing', null],
+  ])('%s moves to %s', (_n, processingStatus, here, want) => {
+    expect(movedTo({ processingStatus }, here)).toBe(want)
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addRoom, contractTerm, emptyForm, mergeForm, renewalForm, step2Next, step3Check, wizardBody } from '@/pages/home/contract/wizard'
+import { addRoom, contractTerm, emptyForm, mergeForm, renewalForm, step1Errors, step2Errors, step2Next, step3Check, step3Errors, wizardBody } from '@/pages/home/contract/wizard'
 
 const notAfter = (a: string, b: string) => a <= b
 
@@ -77,6 +77,56 @@ describe('contract wizard', () => {
     expect(step3Check(f, notAfter)).toEqual({ field: 'propertyCosts', message: '请输入正确的金额' })
     expect(step3Check({ ...f, propertyCosts: '0' }, notAfter)).toEqual({ field: 'contractDate', message: '到期时间不能大于签约时间' })
     expect(step3Check({ ...f, propertyCosts: '0', expiryDate: '2026-01-01' }, notAfter)).toBeNull()
+  })
+
+  // every failing rule at once, in screen order, so that one tap shows them all
+  it.each([
+    ['step 1 empty', () => step1Errors(emptyForm()), { contractCode: '请输入合同编号', roomNames: '请选择房间' }],
+    [
+      'step 2 empty, a company',
+      () => step2Errors(emptyForm()),
+      { companyName: '请输入客户名称', industry: '请输入所属行业', legalPerson: '请输入企业法人', enterpriseCreditCode: '请输入企业信用代码', mailingAddress: '请输入通讯地址' },
+    ],
+    ['step 2, a wrong code among empty fields', () => step2Errors({ ...emptyForm(), enterpriseCreditCode: '91440300ma5f2k1x3l', email: 'x' }), {
+      companyName: '请输入客户名称',
+      industry: '请输入所属行业',
+      legalPerson: '请输入企业法人',
+      enterpriseCreditCode: '请输入正确的企业信用代码',
+      mailingAddress: '请输入通讯地址',
+      email: '请输入正确的邮箱',
+    }],
+    ['step 2 empty, a person', () => step2Errors({ ...emptyForm(), leaseType: 1 }), {
+      companyName: '请输入客户名称',
+      industry: '请输入所属行业',
+      enterpriseCreditCode: '请输入身份证号码',
+      mailingAddress: '请输入通讯地址',
+      contactPhone: '请输入联系电话',
+    }],
+    ['step 2 filled', () => step2Errors(person), {}],
+    [
+      'step 3 empty',
+      () => step3Errors(emptyForm(), notAfter),
+      { rentMonth: '请输入月租金', propertyCosts: '请输入管理费', deposit: '请输入押金', contractDate: '请选择签约时间', expiryDate: '请选择到期时间' },
+    ],
+    ['step 3, wrong amounts and dates the wrong way round', () => step3Errors({ ...emptyForm(), rentMonth: '-1', propertyCosts: '1.234', deposit: '5', contractDate: '2025-01-01', expiryDate: '2024-01-01' }, notAfter), {
+      rentMonth: '请输入正确的金额',
+      propertyCosts: '请输入正确的金额',
+      contractDate: '到期时间不能大于签约时间',
+      expiryDate: '到期时间不能大于签约时间',
+    }],
+  ])('shows every failure: %s', (_n, run, want) => {
+    const got = run()
+    expect(got).toEqual(want)
+    expect(Object.keys(got)).toEqual(Object.keys(want))
+  })
+
+  it('reports all of step 2\'s failures from 下一步, the first one to scroll to', () => {
+    expect(step2Next({ ...person, companyName: '', email: 'x' })).toEqual({
+      kind: 'field',
+      field: 'companyName',
+      message: '请输入客户名称',
+      errors: { companyName: '请输入客户名称', email: '请输入正确的邮箱' },
+    })
   })
 
   it('builds the body: images as addresses, "" when missing, unset fields left out', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ReservationSlot } from '@/common/api/meeting'
-import { applySlots, bookingBody, dayAllowed, matchChoices, pickedIds, quotaLine, tapSlot, type Quota } from '@/pages/home/meetingRoom/meetingAppointment'
+import { applySlots, bookingBody, dayAllowed, matchChoices, pickedIds, quotaLine, slotEnded, tapSlot, type Quota } from '@/pages/home/meetingRoom/meetingAppointment'
+import { slotLook } from '@/pages/home/meetingRoom/parts/slots'
 
 const ZERO: Quota = { nowTime: 0, feeTime: 0, duration: 0 }
 const slots = (n: number, o: Partial<ReservationSlot> = {}, booked: number[] = []): ReservationSlot[] =>
@@ -38,6 +39,33 @@ describe('the quota walk of the booking page', () => {
     const { slots: s, quota: q } = applySlots({ settings: slots(3, { type: o.type, duration: o.duration }), now: o.now }, ZERO)
     expect(q).toMatchObject(quota)
     expect(tapSlot(s, 0, q).result).toBe(first)
+  })
+
+  const at = (hh: number, mm: number) => new Date(2026, 11, 27, hh, mm)
+  it.each([
+    ['today, ended at its end', '08:00-09:00', '2026-12-27', at(9, 0), true],
+    ['today, running', '08:00-09:00', '2026-12-27', at(8, 59), false],
+    ['today, not begun', '14:00-16:00', '2026-12-27', at(9, 30), false],
+    ['unpadded hours', '8:00-9:30', '2026-12-27', at(9, 31), true],
+    ['tomorrow', '08:00-09:00', '2026-12-28', at(23, 0), false],
+    ['a past day', '20:00-21:00', '2026-12-26', at(0, 5), true],
+    ['a text without hours', '全天', '2026-12-27', at(23, 0), false],
+  ])('a slot %s: ended %s', (_n, time, day, now, ended) => {
+    expect(slotEnded(time, day, now)).toBe(ended)
+  })
+
+  it('offers none of today\'s ended slots: they look ended, ignore taps and are never sent', () => {
+    const { slots: s, quota: q } = applySlots({ settings: slots(4, {}, [0]), now: 600 }, ZERO, '2026-12-27', at(10, 0))
+    expect(s.map((x) => [x.time, slotLook(x, 'booking')])).toEqual([
+      ['8:00-9:00', 'booked'],
+      ['9:00-10:00', 'ended'],
+      ['10:00-11:00', 'free'],
+      ['11:00-12:00', 'free'],
+    ])
+    expect(tapSlot(s, 1, q).result).toBe('inert')
+    expect(pickedIds([{ ...s[1], state: true }, { ...s[2], state: true }])).toEqual([3])
+    // the same slots on another day are all offered
+    expect(applySlots({ settings: slots(4), now: 600 }, ZERO, '2026-12-28', at(10, 0)).slots.every((x) => !x.ended)).toBe(true)
   })
 
   it('an empty slot list keeps the figures; a negative time left reads 0; no tenant, no line', () => {

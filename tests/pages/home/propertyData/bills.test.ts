@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { headerFigures, monthTime } from '@/pages/home/propertyData/unpaidBill'
-import { calculateTotal, collectionBody, collectionProblem, formFromBill, type CollectionForm } from '@/pages/home/propertyData/billPayment'
+import { calculateTotal, collectionBody, collectionProblem, formFromBill, recheckedErrors, type CollectionForm } from '@/pages/home/propertyData/billPayment'
 import { reminderSend, DEFAULT_TITLE } from '@/pages/home/propertyData/callable'
 import { TEMPLATE_WARNING, UNAPPROVED_WARNING } from '@/pages/home/pay/sendChecks'
 import { formFrom, settingsBody, settingsProblem } from '@/pages/home/pay/setBill'
@@ -43,6 +43,9 @@ describe('calculateTotal', () => {
     ['the bill late fee', '12.3', 1392.37],
     ['a late fee typed as 0', '0', 1380.07],
     ['a late fee with cents', '0.01', 1380.08],
+    ['a late fee of three decimals, read as typed', '10.555', 1390.63],
+    ['a negative late fee, read as typed', '-5', 1375.07],
+    ['a late fee that is no number', '1..2', 1380.07],
   ])('with %s', (_n, lateFees, want) => expect(calculateTotal(fixture, lateFees)).toBe(want))
 
   it('takes a bill without contract, other fees or deposit as zeros', () => {
@@ -76,6 +79,13 @@ describe('collection', () => {
     ['voucher failed', { livePhoto: [{ url: 'blob:1', status: 'failed' as const, response: { code: 500 } }] }, '有照片上传失败，请删除或点击重试'],
     ['late fee 0 passes', { lateFees: '0' }, null],
   ])('%s', (_n, o, want) => expect(collectionProblem(form(o))?.message ?? null).toBe(want))
+
+  it('updates a failed 确认\'s messages as the fields are edited, and shows none that was not there', () => {
+    const failed = { totalReceived: '请输入收款金额', lateFees: '请输入正确的金额，最多两位小数' }
+    expect(recheckedErrors(form({ totalReceived: '100', lateFees: '1.234' }), failed)).toEqual({ totalReceived: '', lateFees: '请输入正确的金额，最多两位小数' })
+    expect(recheckedErrors(form({ totalReceived: '100', lateFees: '1.23' }), failed)).toEqual({ totalReceived: '', lateFees: '' })
+    expect(recheckedErrors(form({ totalReceived: '' }), {})).toEqual({})
+  })
 
   it('sends the typed texts, and the vouchers only when there are any, kept ones by address', () => {
     const without = collectionBody(7, form({ livePhoto: [] }))

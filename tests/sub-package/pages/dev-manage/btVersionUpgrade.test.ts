@@ -16,7 +16,7 @@ import type { DeviceResult, ResultCallback, UpgradeProgress } from '@/common/sdk
 
 type Cb = ResultCallback<UpgradeProgress>
 
-async function setup(opts: { saved?: boolean; downloadStatus?: number; version?: string } = {}) {
+async function setup(opts: { saved?: boolean; downloadStatus?: number; version?: string; holdResult?: boolean } = {}) {
   const upgrades: Cb[] = []
   const files: string[] = []
   const sent: { url: string; data?: Record<string, unknown> }[] = []
@@ -24,6 +24,9 @@ async function setup(opts: { saved?: boolean; downloadStatus?: number; version?:
   const backs: number[] = []
   const downloads: string[] = []
   let version = opts.version ?? '2.1.8'
+  // the result dialog stays until the test closes it
+  let closeResult = () => {}
+  const resultClosed = new Promise<void>((r) => (closeResult = r))
   const deps: UpgradeDeps = {
     sdk: async () => ({
       getDeviceConfig: (_d, cb) => cb({ errorCode: 0, data: { systemVersion: version, devType: 33 } }),
@@ -44,6 +47,7 @@ async function setup(opts: { saved?: boolean; downloadStatus?: number; version?:
     },
     modal: async (o) => {
       modals.push(o)
+      if (opts.holdResult && modals.length > 1) await resultClosed
       return { confirm: true, cancel: false }
     },
     back: (d) => backs.push(d),
@@ -52,7 +56,7 @@ async function setup(opts: { saved?: boolean; downloadStatus?: number; version?:
   const page = createUpgradePage(deps)
   await loadSettings(page, { devObj: JSON.stringify({ devSn: 'KV9', deviceId: 7 }) })
   const report = (r: DeviceResult<UpgradeProgress>, attempt = upgrades.length - 1) => upgrades[attempt](r)
-  return { page, upgrades, files, sent, modals, backs, downloads, report, setVersion: (v: string) => (version = v) }
+  return { page, upgrades, files, sent, modals, backs, downloads, report, setVersion: (v: string) => (version = v), closeResult }
 }
 
 const reportsOf = (sent: { url: string; data?: Record<string, unknown> }[]) => sent.filter((s) => s.url === '/devDevice/app/upgradeDev')
@@ -157,6 +161,30 @@ describe('firmware upgrade', () => {
     expect(s.modals.slice(1)).toEqual([{ title: '提示', content: '设备蓝牙固件升级成功', showCancel: false, confirmText: '确认' }])
     await vi.advanceTimersByTimeAsync(0)
     expect(s.backs).toEqual([2])
+  })
+
+  it.each([
+    ['before the check', 1000],
+    ['before the retry', 0],
+  ])('a page left %s opens no dialog and goes nowhere', async (_n, afterMs) => {
+    const s = await started()
+    if (afterMs) s.report({ errorCode: 2, data: { progress: 100 } })
+    else s.report({ errorCode: -2 })
+    await vi.advanceTimersByTimeAsync(afterMs)
+    s.page.unload()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect([s.modals.length, s.backs, s.upgrades.length]).toEqual([1, [], 1])
+  })
+
+  it('a page left while its result dialog shows does not go back from the page below', async () => {
+    const s = await started({ holdResult: true })
+    s.report({ errorCode: 2, data: { progress: 100 } })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(s.modals).toHaveLength(2)
+    s.page.unload()
+    s.closeResult()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.backs).toEqual([])
   })
 
   it('a different version after the check asks for a restart', async () => {

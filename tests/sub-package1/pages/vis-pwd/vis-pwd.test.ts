@@ -76,6 +76,18 @@ describe('visitor pass page', () => {
     expect(brightnessControl.value()).toBe(restored)
   })
 
+  it('leaves the screen as left when the page goes before it was turned bright', async () => {
+    brightnessControl.set(0.2)
+    brightnessControl.setReadHangs(true)
+    await open()
+    leavePages()
+    await flushPromises()
+    const left = brightnessControl.value()
+    await new Promise((r) => setTimeout(r, 350))
+    expect(brightnessControl.value()).toBe(left)
+    expect(left).not.toBe(1)
+  })
+
   it('copies the decoded message and the password, then shows only "复制成功"', async () => {
     const { wrapper } = await open()
     await wrapper.findAll('.pass-share__btn')[1].trigger('click')
