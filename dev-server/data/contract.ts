@@ -82,6 +82,12 @@ export const seedContracts: Seeder<ContractTables> = (db, today) => {
   return { contracts }
 }
 
+/** What a termination leaves: a contract not renewed that offers no further action. */
+export function terminate(c: ContractRow): void {
+  c.contractStatus = 3
+  c.status = 1
+}
+
 const parseDay = (text: string): Date => {
   const [y, m, d] = text.split('-').map(Number)
   return new Date(y, m - 1, d)
@@ -122,10 +128,10 @@ function furnish(contracts: ContractRow[], db: Parameters<Seeder<ContractTables>
       endDate: dateText(shifted(parseDay(c.effectiveDate), 12 * (y + 1), -1)),
     }))
     if (c.otherFee.length === 0 && !c.archived && i % 4 === 1) c.otherFee = [{ feeName: '停车费', amount: 300 + Math.round(rand() * 3) * 100, taxRate: 6 }]
-    // one terminated current contract per park: nothing more can be done with it
+    // one terminated current contract per park, an expired one: not renewed, nothing more to do with it
     if (!c.archived && c.contractStatus === 2 && !doneZones.has(c.zoneId)) {
       doneZones.add(c.zoneId)
-      c.status = 1
+      terminate(c)
     }
   })
   // a tenant's first current contract takes its other rooms too (two or three in all)
