@@ -45,8 +45,8 @@ export const seedHome: Seeder<HomeTables> = (_db, today) => {
       { id: 6, zoneId: 2, title: '园区公告', imagePath: '', sort: 2, promotionScope: 1, createTime: ago(3) },
     ],
     figures: {
-      1: { unpaidBills: 7, expiringContract: 3, maturity: 1 },
-      2: { unpaidBills: 2, expiringContract: 1, maturity: 0 },
+      1: { unpaidBills: 7 },
+      2: { unpaidBills: 2 },
     },
     // Park 2 has no order waiting or in progress.
     repairCounts: {
