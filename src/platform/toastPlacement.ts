@@ -1,8 +1,6 @@
 // A toast must not hide the control the user just tapped: on a short form the middle of the
 // screen is often where its main button stands. Elements marked with CLEAR_OF stay readable; the
 // toast moves just above or below them, whichever is nearer.
-import { nextTick } from 'vue'
-
 export const CLEAR_OF = 'data-toast-clear'
 const GAP = 12
 
@@ -33,11 +31,14 @@ export function clearCentre(toast: Box, boxes: readonly Box[], viewport: number,
   return candidates[0] ?? null
 }
 
-/** Moves the toast now opening off the marked elements of the page (after it is drawn, before it shows). */
+/** Moves the toast now opening off the marked elements of the page (once drawn, before it is painted). */
 export function keepToastClear(): void {
-  void nextTick(() => {
+  // the toast's box exists only after a few ticks of its own; a frame callback comes after them all
+  requestAnimationFrame(() => {
     const toast = [...document.querySelectorAll<HTMLElement>('.van-toast:not(.o-loading)')].find((t) => t.style.display !== 'none')
     if (!toast) return
+    // the toast's own "transition: all" would slide it there over the button
+    toast.style.transition = 'none'
     toast.style.removeProperty('top')
     toast.style.removeProperty('bottom')
     // pages under the top one keep their boxes, hidden
