@@ -77,7 +77,8 @@ describe('a dialog over a toast', () => {
     const answer = showModal({ title: '蓝牙开门提示', content: '是否需要进行蓝牙开门' })
     await new Promise((r) => setTimeout(r, 50))
     expect(currentOverlay()).toBe('none')
-    expect(document.querySelector<HTMLElement>('.van-toast:not(.o-loading)')!.style.display).toBe('none')
+    // gone once its fade has run
+    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('.van-toast:not(.o-loading)')!.style.display).toBe('none'), { timeout: 1000 })
     expect(document.querySelector('.van-dialog')?.textContent).toContain('蓝牙开门提示')
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     expect(await answer).toEqual({ confirm: true, cancel: false })
