@@ -16,6 +16,7 @@ describe('contract operations of the stand-in', () => {
     for (const zoneId of [1, 2]) {
       const rows = await all(zoneId)
       expect(new Set(rows.map((r: any) => r.contractStatus))).toEqual(new Set([0, 1, 2, 3, 4, 5]))
+      expect(rows.filter((r: any) => r.status === 1).every((r: any) => r.contractStatus === 3)).toBe(true)
       expect(rows.some((r: any) => r.status === 1)).toBe(true)
       expect(rows.some((r: any) => r.rooms.length >= 2)).toBe(true)
     }
@@ -58,6 +59,12 @@ describe('contract operations of the stand-in', () => {
     const save = { ...record, zoneId: 1, surrenderStatus: 2, cancellationDate: '2026-12-01' }
     expect((await json('/fwHtContractSurrender/web/updateById', save)).code).toBe(200)
     expect((await json('/fwHtContractSurrender/web/updateById', save)).code).toBe(400)
-    expect((await get('/fwHtContractInfo/web/getById', { zoneId: 1, id: target.id })).data.status).toBe(1)
+    // terminated: not renewed (the grey badge, read from the archive) and no further action, wherever it is read
+    const ended = { contractStatus: 3, status: 1 }
+    expect((await get('/fwHtContractInfo/web/getById', { zoneId: 1, id: target.id })).data).toMatchObject(ended)
+    expect((await all(1)).find((r: any) => r.id === target.id)).toMatchObject(ended)
+    expect((await get('/fwHtContractFile/web/getById', { zoneId: 1, id: target.id, contractStatus: 3 })).data).toMatchObject({ id: target.id, ...ended })
+    const normal = (await get(LIST, { zoneId: 1, currPage: 1, pageSize: 200, contractStatus: target.contractStatus, buildingId: '', floorId: '' })).data.list
+    expect(normal.map((r: any) => r.id)).not.toContain(target.id)
   })
 })

@@ -23,11 +23,24 @@ describe('home reads', () => {
 
   it('counts the park figures and the repair orders by state per park', async () => {
     const figures = (await get(tokens.admin, '/ZoneBigDate/app/getZoneData', { zoneId: 1, currPage: 1, pageSize: 3 })).data
-    expect(figures).toMatchObject({ unpaidBills: 7, companiesNum: 8, expiringContract: 3, maturity: 1 })
+    expect(figures).toMatchObject({ unpaidBills: 7, companiesNum: 8 })
     expect(figures.vacantCount).toBeGreaterThan(0)
     const counts = (await get(tokens.admin, '/fuWxMaintenanceInfo/web/getCount', { zoneId: 2 })).data
     expect(counts.map((r: { processingStatus: number }) => r.processingStatus)).toEqual([2, 3])
     expect(await get(tokens.admin, '/ZoneBigDate/app/getZoneData')).toMatchObject({ code: 400 })
+  })
+
+  it('counts the companies of the near-expiry and expired contracts that the drill-down lists', async () => {
+    for (const zoneId of [1, 2]) {
+      const figures = (await get(tokens.admin, '/ZoneBigDate/app/getZoneData', { zoneId })).data
+      const listed = async (contractStatus: number) => (await get(tokens.admin, '/fwHtContractInfo/app/list', { zoneId, currPage: 1, pageSize: 500, contractStatus })).data.list
+      const near = await listed(1)
+      const due = await listed(2)
+      expect(near.length, `park ${zoneId}`).toBeGreaterThan(0)
+      expect(due.length, `park ${zoneId}`).toBeGreaterThan(0)
+      const companies = (rows: { enterpriseId: number }[]) => new Set(rows.map((r) => r.enterpriseId)).size
+      expect([figures.expiringContract, figures.maturity], `park ${zoneId}`).toEqual([companies(near), companies(due)])
+    }
   })
 
   it('lists the doors of the current park for those who work there, and opens apartment doors by room', async () => {

@@ -48,6 +48,54 @@ describe('seedDb', () => {
     }
   })
 
+  it('gives rooms monthly rents and fees in yuan that their contracts, listings and bills repeat', () => {
+    const db = seedDb(new Date(2026, 11, 27, 9, 0))
+    const room = (id: number) => db.rooms.find((r) => r.id === id)!
+    const leasable = db.rooms.filter((r) => r.roomType !== 2 && r.rentMonth > 0)
+    // a price per m² of 40–200 yuan a month, never the price itself
+    expect(leasable.every((r) => r.rentMonth >= r.area * 40 && r.rentMonth <= r.area * 200)).toBe(true)
+    expect(leasable.every((r) => r.propertyCosts >= r.area * 5 && r.propertyCosts <= r.area * 20)).toBe(true)
+    const current = db.contracts.filter((c) => !c.archived)
+    expect(current.some((c) => c.roomIds.length > 1)).toBe(true)
+    for (const c of current) {
+      const rooms = c.roomIds.map(room)
+      const sum = (f: (r: (typeof rooms)[number]) => number) => rooms.reduce((s, r) => s + f(r), 0)
+      expect([c.incrementalRent[0].rentMonth, c.propertyCosts, c.deposit, c.area], c.contractCode).toEqual([sum((r) => r.rentMonth), sum((r) => r.propertyCosts), 2 * sum((r) => r.rentMonth), sum((r) => r.area)])
+    }
+    expect(db.listings.length).toBeGreaterThan(0)
+    for (const l of db.listings) expect([l.rentMonth, l.propertyCosts]).toEqual([room(l.roomId).rentMonth, room(l.roomId).propertyCosts])
+  })
+
+  it('dates no notice or banner against what it says, whatever the month', () => {
+    // words that fit some months only: seasons, holidays, quarters
+    const FITS: [RegExp, number[]][] = [
+      [/春季|春天/, [3, 4, 5]],
+      [/夏季|夏天|盛夏|高温|防暑|酷暑/, [6, 7, 8]],
+      [/秋季|秋天/, [9, 10, 11]],
+      [/冬季|冬天|供暖|防寒|防冻/, [12, 1, 2]],
+      [/元旦/, [12, 1]],
+      [/春节|除夕|元宵/, [1, 2, 3]],
+      [/清明/, [3, 4]],
+      [/劳动节|五一/, [4, 5]],
+      [/端午/, [5, 6]],
+      [/中秋/, [8, 9, 10]],
+      [/国庆/, [9, 10]],
+      [/安全生产月/, [5, 6]],
+      [/一季度/, [12, 1, 2, 3]],
+      [/二季度/, [3, 4, 5, 6]],
+      [/三季度/, [6, 7, 8, 9]],
+      [/四季度/, [9, 10, 11, 12]],
+    ]
+    for (let month = 0; month < 12; month++) {
+      const db = seedDb(new Date(2026, month, 15, 9, 0))
+      const dated = [...db.notices.map((n) => ({ text: n.title + n.content, at: n.createTime })), ...db.home.banners.map((b) => ({ text: b.title, at: b.createTime }))]
+      for (const { text, at } of dated) {
+        const m = Number(at.slice(5, 7))
+        for (const [words, months] of FITS) if (words.test(text)) expect(months, `${text} on ${at}`).toContain(m)
+      }
+    }
+  })
+
   it('seeds afresh from the stand-in clock on reset', () => {
     const state = createState(settings)
     state.db.notices.length = 0

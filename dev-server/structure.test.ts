@@ -59,10 +59,10 @@ describe('rooms', () => {
       [{ roomStatus: 0 }, (r) => r.roomStatus === 0],
       [{ roomType: 4 }, (r) => r.roomType === 4],
       [{ roomType: '2,4' }, (r) => r.roomType === 2 || r.roomType === 4],
-      [{ rentMonthL: 80, rentMonthH: 100 }, (r) => r.rentMonth >= 80 && r.rentMonth <= 100],
+      [{ rentMonthL: 8000, rentMonthH: 15000 }, (r) => r.rentMonth >= 8000 && r.rentMonth <= 15000],
       [{ areaL: 200, areaH: '' }, (r) => r.area >= 200],
       [{ keywordSearch: '10' }, (r) => r.name.includes('10')],
-      [{ rentMonthL: 100, rentMonthH: 80 }, () => false],
+      [{ rentMonthL: 15000, rentMonthH: 8000 }, () => false],
     ]
     for (const [form, keep] of cases) {
       const got = await rooms(form)

@@ -164,7 +164,11 @@ describe('contracts', () => {
     expect(body.amountReceivable).toBeGreaterThan(0)
     expect(body.payRentCertificate).toMatch(/^\/?\S+$/)
     const after = (await api('/fwHtContractInfo/web/getById', { id: target.id, contractStatus: target.contractStatus }))
-    expect(after.status).toBe(1)
+    expect(after).toMatchObject({ status: 1, contractStatus: 3 })
+    // the register and the detail show it ended, with nothing more to do
+    const ended = await openContract(page, target.contractCode)
+    await ended.getByText('合同状态：不再续签').waitFor()
+    expect(await ended.getByRole('button', { name: '退租' }).count()).toBe(0)
   })
 
   it('draws up a contract for two vacant rooms with a person party, sent once', async () => {

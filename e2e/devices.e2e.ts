@@ -53,6 +53,10 @@ describe('device maintenance', () => {
     expect(await list.locator('.dev-row[data-dev-sn="KV40C0210005"] .dev-row__tag').allTextContents()).toEqual(['完成安装', '更换设备'])
     await page.waitForTimeout(500)
     await screenshot(page, 'devices-list')
+    // a long name wraps before the serial, whose brackets stay with it on one line
+    const lines = await list.locator('.dev-row__sn').evaluateAll((els) => els.map((e) => e.getClientRects().length))
+    expect(lines.length).toBeGreaterThan(5)
+    expect(lines.every((n) => n === 1)).toBe(true)
 
     await list.locator('.dev-list__search-input').fill('智能门锁')
     expect(await rowSerials(page)).toEqual([LOCK])

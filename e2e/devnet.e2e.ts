@@ -113,8 +113,16 @@ describe('network and settings of a device', () => {
     const page = await signedInPage()
     await openMenu(page, CELL_DOOR)
     const ip = await entry(page, 'set-dev-ip', DEV_IP)
+    // every row's input starts where the others do
+    const lefts = await ip.locator('.van-field__control').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)))
+    expect(lefts).toHaveLength(4)
+    expect(new Set(lefts).size).toBe(1)
     await ip.getByRole('button', { name: '保存配置' }).tap()
     await toast(page, 'IP地址不能为空').waitFor()
+    // the toast leaves the button it answers readable
+    const [shown, button] = await Promise.all([page.locator('.van-toast', { hasText: 'IP地址不能为空' }).boundingBox(), ip.getByRole('button', { name: '保存配置' }).boundingBox()])
+    expect(shown!.y + shown!.height <= button!.y || shown!.y >= button!.y + button!.height, JSON.stringify([shown, button])).toBe(true)
+    await screenshot(page, 'dev-ip-empty')
     await ip.getByPlaceholder('请输入IP地址').fill('192.168.10.20 ')
     await ip.getByPlaceholder('请输入子网掩码').fill('255.255.255.0')
     await ip.getByPlaceholder('请输入网关').fill('192.168.10.1')

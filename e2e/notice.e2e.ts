@@ -205,14 +205,14 @@ describe('park notices', () => {
     expect(await view.locator('.van-nav-bar__right').textContent()).toBe('')
     await view.getByText('查看详情').click()
     view = await onPage(page, '/pages/user/addNotice')
-    await view.locator('.ql-editor p', { hasText: '四季度安全生产检查' }).waitFor()
+    await view.locator('.ql-editor p', { hasText: '安全生产检查拟于' }).waitFor()
     expect(await view.getByRole('button', { name: '发布' }).count()).toBe(0)
     await view.locator('.ql-editor').click()
     await page.keyboard.press('End')
     await page.keyboard.type('请各部门做好自查。')
     await view.getByText('草稿保存成功').waitFor({ timeout: 10_000 })
     const saves = await standin.requests(`${NOTICE}/updateById`)
-    expect(saves.at(-1)?.body).toMatchObject({ id: 113, isRelese: 0, title: '四季度安全生产检查安排（草稿）' })
+    expect(saves.at(-1)?.body).toMatchObject({ id: 113, isRelese: 0, title: '安全生产检查安排（草稿）' })
     expect(await standin.requests(`${NOTICE}/add`)).toHaveLength(0)
   })
 
@@ -225,7 +225,7 @@ describe('park notices', () => {
     view = await onPage(page, '/pages/user/addNotice')
     await view.locator('.ql-editor').click()
     await page.keyboard.type('半句')
-    await view.locator('.ql-editor p', { hasText: '四季度安全生产检查' }).waitFor({ timeout: 15_000 })
+    await view.locator('.ql-editor p', { hasText: '安全生产检查拟于' }).waitFor({ timeout: 15_000 })
     expect(await standin.requests(`${NOTICE}/updateById`)).toHaveLength(0)
     expect(await view.locator('.van-nav-bar__title').textContent()).toBe('草稿将自动保存')
     // once loaded, typing saves the whole draft as before
@@ -234,7 +234,7 @@ describe('park notices', () => {
     await page.keyboard.type('请各部门做好自查。')
     await view.getByText('草稿保存成功').waitFor({ timeout: 10_000 })
     const saves = await standin.requests(`${NOTICE}/updateById`)
-    expect(saves[0]?.body).toMatchObject({ id: 113, isRelese: 0, title: '四季度安全生产检查安排（草稿）' })
+    expect(saves[0]?.body).toMatchObject({ id: 113, isRelese: 0, title: '安全生产检查安排（草稿）' })
   })
 
   it('opening a notice that no longer exists shows the server\'s message over an empty page', async () => {

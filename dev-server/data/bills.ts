@@ -69,8 +69,8 @@ export const seedBills: Seeder<BillTables> = (db, today) => {
       managementFeeRate: 6,
     }
     contracts.push(contract)
-    const rentC = cents(room.area * (room.rentMonth || 60))
-    const propC = cents(room.area * (room.propertyCosts || 5))
+    const rentC = cents(room.rentMonth || room.area * 60)
+    const propC = cents(room.propertyCosts || room.area * 5)
     months.forEach((back, i) => {
       const month = monthsBack(today, back)
       const waterC = 2000 + pick(30000) + pick(100)

@@ -7,6 +7,9 @@ import type { ContractRow, ContractTables, RentPeriod, Seeder } from './types'
 const dateText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const shifted = (from: Date, months: number, days = 0): Date => new Date(from.getFullYear(), from.getMonth() + months, from.getDate() + days)
 
+/** The monthly rent of a contract's year `y` (from 0): 3 % more each year. */
+const yearRent = (rent: number, y: number): number => Math.round(rent * (1 + 0.03 * y))
+
 // a due contract ended a little while ago; the others end within the coming year
 const END_IN_MONTHS: Record<number, number> = { 0: 9, 1: 1, 2: -1, 3: 2, 4: 12, 5: 5 }
 
@@ -18,7 +21,7 @@ export const seedContracts: Seeder<ContractTables> = (db, today) => {
     contracts.push({ id, contractCode: `HT${row.contractDate.replace(/-/g, '')}${pad(id % 100)}${id}`, ...row })
   }
   const periods = (rent: number, years: number): RentPeriod[] =>
-    Array.from({ length: years }, (_, y) => ({ rentMonth: Math.round(rent * (1 + 0.03 * y)), rentIncreaseRate: y === 0 ? 0 : 3 }))
+    Array.from({ length: years }, (_, y) => ({ rentMonth: yearRent(rent, y), rentIncreaseRate: y === 0 ? 0 : 3 }))
 
   let n = 0
   for (const e of db.enterprises) {
@@ -39,9 +42,9 @@ export const seedContracts: Seeder<ContractTables> = (db, today) => {
         effectiveDate: dateText(start),
         expiryDate: dateText(end),
         area: r.area,
-        incrementalRent: periods(r.rentMonth * r.area, years),
-        propertyCosts: Math.round(r.propertyCosts * r.area),
-        deposit: Math.round(r.rentMonth * r.area * 2),
+        incrementalRent: periods(r.rentMonth, years),
+        propertyCosts: r.propertyCosts,
+        deposit: r.rentMonth * 2,
         isIncludeTax: status % 2,
         otherFee: [],
       })
@@ -77,6 +80,12 @@ export const seedContracts: Seeder<ContractTables> = (db, today) => {
   }
   furnish(contracts, db)
   return { contracts }
+}
+
+/** What a termination leaves: a contract not renewed that offers no further action. */
+export function terminate(c: ContractRow): void {
+  c.contractStatus = 3
+  c.status = 1
 }
 
 const parseDay = (text: string): Date => {
@@ -119,10 +128,10 @@ function furnish(contracts: ContractRow[], db: Parameters<Seeder<ContractTables>
       endDate: dateText(shifted(parseDay(c.effectiveDate), 12 * (y + 1), -1)),
     }))
     if (c.otherFee.length === 0 && !c.archived && i % 4 === 1) c.otherFee = [{ feeName: '停车费', amount: 300 + Math.round(rand() * 3) * 100, taxRate: 6 }]
-    // one terminated current contract per park: nothing more can be done with it
+    // one terminated current contract per park, an expired one: not renewed, nothing more to do with it
     if (!c.archived && c.contractStatus === 2 && !doneZones.has(c.zoneId)) {
       doneZones.add(c.zoneId)
-      c.status = 1
+      terminate(c)
     }
   })
   // a tenant's first current contract takes its other rooms too (two or three in all)
@@ -132,6 +141,13 @@ function furnish(contracts: ContractRow[], db: Parameters<Seeder<ContractTables>
     const first = own[0]
     const extra = own.slice(1, 3).map((c) => c.roomIds[0])
     first.roomIds = [...first.roomIds, ...extra.filter((id) => !first.roomIds.includes(id))]
-    first.area = first.roomIds.reduce((s, id) => s + (db.rooms.find((r) => r.id === id)?.area ?? 0), 0)
+    const rooms = first.roomIds.map((id) => db.rooms.find((r) => r.id === id)).filter((r) => r !== undefined)
+    first.area = rooms.reduce((s, r) => s + r.area, 0)
+    // the rent and fee of all its rooms, as each room and its bills show them
+    const rent = rooms.reduce((s, r) => s + r.rentMonth, 0)
+    first.incrementalRent = first.incrementalRent.map((p, y) => ({ ...p, rentMonth: yearRent(rent, y) }))
+    first.contractRent = first.incrementalRent.reduce((s, p) => s + p.rentMonth * 12, 0)
+    first.propertyCosts = rooms.reduce((s, r) => s + r.propertyCosts, 0)
+    first.deposit = rent * 2
   }
 }

@@ -77,6 +77,7 @@ function furnishRooms(rooms: Room[], floors: Floor[], buildings: Building[]): vo
   EXTRA_ROOMS.forEach((x, i) => {
     const floor = ownFloors[Number(x.name[0]) - 1] ?? ownFloors[0]
     const id = rooms.length + 1
+    const area = 40 + i * 25
     rooms.push({
       id,
       zoneId: building.zoneId,
@@ -85,13 +86,13 @@ function furnishRooms(rooms: Room[], floors: Floor[], buildings: Building[]): vo
       name: x.name,
       ownedBuilding: building.name,
       ownedFloor: floor.name,
-      area: 40 + i * 25,
+      area,
       roomType: x.roomType,
       decorationStatus: i % 4,
       roomStatus: x.roomStatus,
       investmentStatus: 0,
-      rentMonth: 60 + i * 5,
-      propertyCosts: 10,
+      rentMonth: area * (60 + i * 5),
+      propertyCosts: area * 10,
       enterpriseId: '',
       payment: null,
       remark: REMARKS[i % REMARKS.length],
@@ -150,6 +151,7 @@ export const seedEstate: Seeder<EstateTables> = (db, today) => {
         }
         const rented = roomType !== 2 && (status === 1 || status === 3)
         const tenant = rented ? tenants[Math.floor(rand() * tenants.length)] : undefined
+        const area = Math.round(60 + rand() * 340)
         rooms.push({
           id,
           zoneId: b.zoneId,
@@ -158,13 +160,14 @@ export const seedEstate: Seeder<EstateTables> = (db, today) => {
           name: `${f}0${r}`,
           ownedBuilding: building.name,
           ownedFloor: floor.name,
-          area: Math.round(60 + rand() * 340),
+          area,
           roomType,
           decorationStatus: Math.floor(rand() * 4),
           roomStatus: roomType === 2 ? 0 : tenant ? status : status === 2 ? 2 : 0,
           investmentStatus: tenant ? 3 : rand() < 0.6 ? 1 : 0,
-          rentMonth: Math.round(55 + rand() * 60),
-          propertyCosts: round1(8 + rand() * 8),
+          // monthly sums in yuan: the area at a price per m²
+          rentMonth: area * Math.round(55 + rand() * 60),
+          propertyCosts: Math.round(area * round1(8 + rand() * 8)),
           enterpriseId: tenant?.id ?? '',
           payment: null,
           remark: '',

@@ -6,7 +6,7 @@ import type { HomeData, HomeTables, Seeder } from './types'
 /** The banner pictures the stand-in serves itself, by file name. */
 const BANNER_ART: Record<string, { from: string; to: string; title: string; line: string }> = {
   'welcome.svg': { from: '#3b82f6', to: '#1d4ed8', title: '智慧园区 · 安心服务', line: '南山智造产业园物业服务中心竭诚为您服务' },
-  'safety.svg': { from: '#14b8a6', to: '#0f766e', title: '安全生产月', line: '消防通道保持畅通，共建平安园区' },
+  'safety.svg': { from: '#14b8a6', to: '#0f766e', title: '安全生产 · 人人有责', line: '消防通道保持畅通，共建平安园区' },
   'energy.svg': { from: '#f59e0b', to: '#ea580c', title: '绿色节能行动', line: '人走灯灭 · 合理设定空调温度' },
   'bay.svg': { from: '#8b5cf6', to: '#6d28d9', title: '湾区科创 · 共赢未来', line: '宝安湾区科创园招商火热进行中' },
 }
@@ -37,7 +37,7 @@ export const seedHome: Seeder<HomeTables> = (_db, today) => {
   const home: HomeData = {
     // Sorts given out of order on purpose: the app orders them.
     banners: [
-      { id: 1, zoneId: 1, title: '安全生产月', imagePath: BANNER_PATH + 'safety.svg', sort: 2, promotionScope: 1, createTime: ago(20) },
+      { id: 1, zoneId: 1, title: '安全生产', imagePath: BANNER_PATH + 'safety.svg', sort: 2, promotionScope: 1, createTime: ago(20) },
       { id: 2, zoneId: 1, title: '绿色节能行动', imagePath: BANNER_PATH + 'energy.svg', sort: 3, promotionScope: 1, createTime: ago(12) },
       { id: 3, zoneId: 1, title: '智慧园区', imagePath: BANNER_PATH + 'welcome.svg', sort: 1, promotionScope: 1, createTime: ago(30) },
       { id: 4, zoneId: 1, title: '租户端活动', imagePath: BANNER_PATH + 'energy.svg', sort: 1, promotionScope: 2, createTime: ago(5) },
@@ -45,8 +45,8 @@ export const seedHome: Seeder<HomeTables> = (_db, today) => {
       { id: 6, zoneId: 2, title: '园区公告', imagePath: '', sort: 2, promotionScope: 1, createTime: ago(3) },
     ],
     figures: {
-      1: { unpaidBills: 7, expiringContract: 3, maturity: 1 },
-      2: { unpaidBills: 2, expiringContract: 1, maturity: 0 },
+      1: { unpaidBills: 7 },
+      2: { unpaidBills: 2 },
     },
     // Park 2 has no order waiting or in progress.
     repairCounts: {

@@ -37,8 +37,8 @@ export const seedMerchants: Seeder<MerchantsTables> = (db, today) => {
         area: room.area,
         roomType: room.roomType,
         decorationStatus: room.decorationStatus,
-        rentMonth: Math.round(room.area * room.rentMonth),
-        propertyCosts: Math.round(room.area * room.propertyCosts),
+        rentMonth: room.rentMonth,
+        propertyCosts: room.propertyCosts,
         images: listings.length % 5 === 4 ? [photo(0)] : [photo(0), photo(1)],
         createTime: daysAgo(today, 10 + Math.floor(rand() * 170)),
       })

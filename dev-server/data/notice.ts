@@ -1,4 +1,5 @@
-// Park notices: published ones per park, and drafts that belong to their author.
+// Park notices: published ones per park, and drafts that belong to their author. Their dates follow
+// the clock, so no text names a season, holiday or quarter that a date might not fit.
 import { dateTimeText } from './clock'
 import type { NoticeTables, Seeder } from './types'
 
@@ -34,7 +35,7 @@ const NOTICES: SeedNotice[] = [
   {
     zoneId: 1,
     title: '园区停车场月卡续办提醒',
-    content: p('本月月卡将于月底到期，请需要续办的车主于25日前通过物业前台或APP提交续办申请。', '逾期未续办的车辆将按临时停车收费。'),
+    content: p('月卡到期前，请需要续办的车主通过物业前台或APP提交续办申请。', '逾期未续办的车辆将按临时停车收费。'),
     isRelese: 1,
     author: LIU,
     daysAgo: 3,
@@ -49,9 +50,9 @@ const NOTICES: SeedNotice[] = [
   },
   {
     zoneId: 1,
-    title: '夏季用电安全温馨提示',
+    title: '用电安全温馨提示',
     content:
-      p('进入夏季用电高峰，请各企业注意以下事项：') +
+      p('为保障园区用电安全，请各企业注意以下事项：') +
       '<ol><li>下班前关闭空调、饮水机等用电设备；</li><li>严禁私拉乱接电线；</li><li>发现异常请立即联系物业值班电话。</li></ol>',
     isRelese: 1,
     author: ADMIN,
@@ -83,8 +84,8 @@ const NOTICES: SeedNotice[] = [
   },
   {
     zoneId: 1,
-    title: '端午节假期物业服务安排',
-    content: p('端午节假期期间，物业服务中心正常值班，报修请通过APP提交或拨打24小时值班电话。'),
+    title: '节假日物业服务安排',
+    content: p('法定节假日期间，物业服务中心正常值班，报修请通过APP提交或拨打24小时值班电话。'),
     isRelese: 1,
     author: LIU,
     daysAgo: 21,
@@ -108,7 +109,7 @@ const NOTICES: SeedNotice[] = [
   {
     zoneId: 1,
     title: '园区企业篮球友谊赛报名开始',
-    content: p('第三届园区企业篮球友谊赛开始报名，每家企业限报一支队伍，报名截止至本月20日。'),
+    content: p('第三届园区企业篮球友谊赛开始报名，每家企业限报一支队伍，报名自发布之日起两周内有效。'),
     isRelese: 1,
     author: LIU,
     daysAgo: 35,
@@ -123,8 +124,8 @@ const NOTICES: SeedNotice[] = [
   },
   {
     zoneId: 1,
-    title: '四季度安全生产检查安排（草稿）',
-    content: p('四季度安全生产检查拟于下月中旬开展，具体时间待定。'),
+    title: '安全生产检查安排（草稿）',
+    content: p('新一轮安全生产检查拟于下月中旬开展，具体时间待定。'),
     isRelese: 0,
     author: STAFF,
     daysAgo: 2,
@@ -140,7 +141,7 @@ const NOTICES: SeedNotice[] = [
   {
     zoneId: 2,
     title: '科创园入驻企业座谈会邀请',
-    content: p('诚邀各入驻企业负责人参加本月座谈会，共同探讨园区服务改进方向。'),
+    content: p('诚邀各入驻企业负责人参加下周座谈会，共同探讨园区服务改进方向。'),
     isRelese: 1,
     author: ADMIN,
     daysAgo: 9,

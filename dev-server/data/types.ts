@@ -393,8 +393,6 @@ export interface BannerRow {
 
 export interface ParkFigures {
   unpaidBills: number
-  expiringContract: number
-  maturity: number
 }
 
 export interface RepairCountRow {

@@ -3,6 +3,7 @@
 import { paged } from '../core/context'
 import { OpError, type Ctx, type Route } from '../core/types'
 import type { ContractRow, Enterprise, FileRecord } from '../data/types'
+import { terminate } from '../data/contract'
 import { myZone } from './repair'
 import { contractRecord } from './tenant'
 
@@ -240,7 +241,7 @@ export const contractRoutes: Route[] = [
       if (status === undefined || ![2, 3, 4].includes(status)) throw new OpError(400, '请选择退租类型')
       if (!ctx.str('cancellationDate')) throw new OpError(400, '请选择实际退租日期')
       c.surrender = { ...ctx.fields }
-      c.status = 1
+      terminate(c)
       return ctx.ok(null, '退租成功')
     },
   },

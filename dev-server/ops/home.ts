@@ -27,6 +27,11 @@ function vacantRooms(ctx: Ctx, zoneId: number): number {
   return ctx.db.rooms.filter((r) => r.zoneId === zoneId && r.roomStatus === 0 && r.roomType !== 2).length
 }
 
+/** Tenants with a current contract in the state: the companies (家) of the drill-down's list of that state. */
+function tenantsWith(ctx: Ctx, zoneId: number, contractStatus: number): number {
+  return new Set(ctx.db.contracts.filter((c) => !c.archived && c.zoneId === zoneId && c.contractStatus === contractStatus).map((c) => c.enterpriseId)).size
+}
+
 export const homeRoutes: Route[] = [
   {
     method: 'GET',
@@ -53,13 +58,13 @@ export const homeRoutes: Route[] = [
     path: '/ZoneBigDate/app/getZoneData',
     handler: (ctx) => {
       const zone = ctx.zone()
-      const f = ctx.db.home.figures[zone.id] ?? { unpaidBills: 0, expiringContract: 0, maturity: 0 }
+      const f = ctx.db.home.figures[zone.id] ?? { unpaidBills: 0 }
       return ctx.ok({
         vacantCount: vacantRooms(ctx, zone.id),
         unpaidBills: f.unpaidBills,
         companiesNum: ctx.db.enterprises.filter((e) => e.zoneId === zone.id).length,
-        expiringContract: f.expiringContract,
-        maturity: f.maturity,
+        expiringContract: tenantsWith(ctx, zone.id, 1),
+        maturity: tenantsWith(ctx, zone.id, 2),
       })
     },
   },

@@ -29,8 +29,6 @@ const roomsOf = (ctx: Ctx): Room[] => {
   return ctx.db.rooms.filter((r) => r.zoneId === zone.id)
 }
 
-const monthRent = (r: Room): number => r.rentMonth * r.area
-
 interface Period {
   year: number
   /** 1–12; with `whole` the year up to this month */
@@ -72,8 +70,8 @@ function monthFigures(ctx: Ctx, year: number, month: number): Figures {
   // the current month is today's lets; earlier months had a few more or fewer, last year less
   const now = new Date(ctx.now())
   const share = year === now.getFullYear() && month === now.getMonth() + 1 ? 1 : (0.9 + seededRandom(year * 100 + month)() * 0.12) * 0.93 ** (now.getFullYear() - year)
-  const rent = lets.reduce((acc, r) => acc + monthRent(r), 0) * share
-  const propertyCosts = lets.reduce((acc, r) => acc + r.propertyCosts * r.area, 0) * share
+  const rent = lets.reduce((acc, r) => acc + r.rentMonth, 0) * share
+  const propertyCosts = lets.reduce((acc, r) => acc + r.propertyCosts, 0) * share
   const ids = new Set(lets.map((r) => r.id))
   const readings = ctx.db.readings.filter((x) => ids.has(x.roomId) && x.monthNow === key)
   const hyDroPower = readings.reduce((acc, x) => acc + (x.readNow - x.readBefore) * x.magnification * (x.type === 1 ? 4.5 : 1.2), 0)

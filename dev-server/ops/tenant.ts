@@ -41,7 +41,7 @@ function tenantRecord(ctx: Ctx, e: Enterprise) {
     industryName: ctx.db.industries.find((i) => i.id === e.industryId)?.name ?? '',
     rooms: rooms.map((r) => rentedRoom(ctx, r)),
     area: rooms.reduce((s, r) => s + r.area, 0),
-    rentMonth: rooms.reduce((s, r) => s + r.rentMonth * r.area, 0),
+    rentMonth: rooms.reduce((s, r) => s + r.rentMonth, 0),
   }
 }
 

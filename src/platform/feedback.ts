@@ -6,6 +6,7 @@ import { createApp, h, ref } from 'vue'
 import 'vant/es/toast/style'
 import './kitToast.css'
 import { hideLoadingOverlay, showLoadingOverlay } from './loadingOverlay'
+import { keepToastClear } from './toastPlacement'
 import 'vant/es/dialog/style'
 
 export type ToastIcon = 'success' | 'error' | 'fail' | 'loading' | 'none'
@@ -49,6 +50,7 @@ export function showToast(opts: ToastOptions | string): void {
     position: o.position === 'top' ? 'top' : o.position === 'bottom' ? 'bottom' : 'middle',
     wordBreak: 'break-word',
   })
+  keepToastClear()
   track('toast', duration)
 }
 
@@ -74,6 +76,7 @@ export function showKitToast(opts: KitToastOptions | string): void {
     className: `kit-toast kit-toast--${type}`,
     wordBreak: 'break-word',
   })
+  keepToastClear()
   track('toast', duration)
 }
 
@@ -106,6 +109,11 @@ export interface ModalOptions {
 }
 
 export async function showModal(o: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  // the dialog takes the place of a toast still up, which would stay behind it as an empty box
+  if (current === 'toast') {
+    closeToast()
+    track('none', 0)
+  }
   const base = {
     title: o.title || undefined,
     message: o.content ?? '',

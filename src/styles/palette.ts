@@ -44,3 +44,5 @@ export const CHART_CORAL = '#F8926A'
 export const CHART_CORAL_GLOW = 'rgba(248, 146, 106, 0.3)'
 export const CHART_LABEL = '#999'
 export const CHART_GRID = '#f0f0f0'
+/** the veil over a chart whose figures are still on their way */
+export const CHART_VEIL = 'rgba(255, 255, 255, 0.8)'

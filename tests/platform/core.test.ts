@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   getStorageSync, setStorageSync, removeStorageSync, clearStorageSync,
-  showToast, showLoading, hideLoading, currentOverlay,
+  showToast, showLoading, hideLoading, currentOverlay, showModal,
   request, TransportError, encodeForm, requireNativePlugin, registerNativePlugin, unregisterNativePlugin,
   getSystemInfoSync, setSystemInfo,
 } from '@/platform'
@@ -67,6 +67,21 @@ describe('one overlay at a time', () => {
     hideLoading()
     expect(loadingShown()).toBeNull()
     expect(currentOverlay()).toBe('none')
+  })
+})
+
+describe('a dialog over a toast', () => {
+  it('takes the place of the toast, which leaves no box behind it', async () => {
+    showToast({ title: '设备离线', icon: 'error', duration: 1500, mask: true })
+    await new Promise((r) => setTimeout(r, 50))
+    const answer = showModal({ title: '蓝牙开门提示', content: '是否需要进行蓝牙开门' })
+    await new Promise((r) => setTimeout(r, 50))
+    expect(currentOverlay()).toBe('none')
+    // gone once its fade has run
+    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('.van-toast:not(.o-loading)')!.style.display).toBe('none'), { timeout: 1000 })
+    expect(document.querySelector('.van-dialog')?.textContent).toContain('蓝牙开门提示')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    expect(await answer).toEqual({ confirm: true, cancel: false })
   })
 })
 

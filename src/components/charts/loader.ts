@@ -4,6 +4,8 @@
 export interface ChartHandle {
   setOption(option: object): void
   resize?(): void
+  showLoading?(type: string, style: object): void
+  hideLoading?(): void
   dispose(): void
 }
 

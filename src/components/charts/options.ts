@@ -109,13 +109,14 @@ export function labelStages(option: ChartOption): void {
   })
 }
 
-export function histogramOption(data: BarItem[], xAxisdata: string[], yAxisName = '') {
+/** `wholeNumbers`: the values are counts, so the axis marks whole numbers only. */
+export function histogramOption(data: BarItem[], xAxisdata: string[], yAxisName = '', wholeNumbers = false) {
   return {
     color: [SKY],
     tooltip: { trigger: 'axis', show: true, enterable: true, confine: true },
     grid: { bottom: 100 },
     xAxis: { type: 'category', data: xAxisdata, axisTick: { show: false }, axisLabel: { interval: 0, fontSize: 10 } },
-    yAxis: valueAxis(yAxisName),
+    yAxis: wholeNumbers ? { ...valueAxis(yAxisName), minInterval: 1 } : valueAxis(yAxisName),
     dataZoom: [panZoom(8)],
     series: [{ type: 'bar', barWidth: 12, data }],
   }

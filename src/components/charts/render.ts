@@ -3,8 +3,12 @@
 import { onBeforeUnmount, onMounted, watch, type Ref } from 'vue'
 import { debugLog, log } from '@/common/utils/log'
 import { loadChartKit, loadRadarKit, type ChartHandle, type ChartKit } from './loader'
+import { CHART_VEIL, SKY, TEXT_3 } from '@/styles/palette'
 
 export const DRAW_DELAY = 500
+
+/** The kit's loading sign over a chart whose answer is awaited. */
+export const WAITING_SIGN = { text: '加载中', color: SKY, textColor: TEXT_3, maskColor: CHART_VEIL, fontSize: 12, spinnerRadius: 10, lineWidth: 3 }
 
 /** A record of a chart option: the fields the drawing touches change are named, the rest pass through. */
 export interface OptionPart {
@@ -28,6 +32,8 @@ export interface RenderHooks {
   /** each later drawing, on the copy */
   update?: (option: ChartOption) => void
   radar?: boolean
+  /** true while the chart's answer is awaited: the chart is veiled with the loading sign */
+  waiting?: () => boolean
 }
 
 export function useChartRender(el: Ref<HTMLElement | null>, option: ChartOption, hooks: RenderHooks = {}) {
@@ -56,6 +62,7 @@ export function useChartRender(el: Ref<HTMLElement | null>, option: ChartOption,
     const first = copyOption(option)
     hooks.first?.(first)
     later(() => chart?.setOption(first))
+    if (hooks.waiting?.()) chart.showLoading?.('default', WAITING_SIGN)
   }
 
   function updateChart(next: ChartOption): void {
@@ -74,6 +81,16 @@ export function useChartRender(el: Ref<HTMLElement | null>, option: ChartOption,
   })
 
   watch(() => option, (next) => updateChart(next), { deep: true })
+  // the sign shows at once; it goes with the drawing of the answer, which comes DRAW_DELAY later
+  // (after the option's watcher, so that its drawing is timed first)
+  watch(
+    () => hooks.waiting?.() ?? false,
+    (waiting) => {
+      if (waiting) chart?.showLoading?.('default', WAITING_SIGN)
+      else later(() => chart?.hideLoading?.())
+    },
+    { flush: 'post' },
+  )
 
   onBeforeUnmount(() => {
     alive = false

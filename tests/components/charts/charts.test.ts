@@ -3,10 +3,11 @@ import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const kit = vi.hoisted(() => {
-  const charts: { el: HTMLElement; setOption: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> }[] = []
+  type Fn = ReturnType<typeof vi.fn>
+  const charts: { el: HTMLElement; setOption: Fn; dispose: Fn; showLoading: Fn; hideLoading: Fn }[] = []
   const api = {
     init: (el: HTMLElement) => {
-      const chart = { el, setOption: vi.fn(), dispose: vi.fn() }
+      const chart = { el, setOption: vi.fn(), dispose: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }
       charts.push(chart)
       return chart
     },
@@ -82,6 +83,32 @@ describe('drawing half', () => {
     expect(drawn()[2].series[0].data).toEqual([{ value: 7 }, { value: 2 }, { value: 9 }])
     const formatter = drawn()[2].xAxis.axisLabel.formatter
     expect(formatter('管理费')).toBe('管理\n费')
+  })
+
+  it('veils a chart with the loading sign while its answer is awaited, and lifts it with the drawing of the answer', async () => {
+    const wrapper = await mounted(ChartHistogram, { id: 'bars', data: [], waiting: true })
+    const chart = kit.charts[0]
+    expect(chart.showLoading).toHaveBeenCalledTimes(1)
+    expect(chart.showLoading.mock.calls[0][1]).toMatchObject({ text: '加载中' })
+    await vi.advanceTimersByTimeAsync(500)
+    await wrapper.setProps({ data: [3, 4], waiting: false })
+    await vi.advanceTimersByTimeAsync(499)
+    expect(chart.hideLoading).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(chart.hideLoading).toHaveBeenCalledTimes(1)
+    expect(drawn().at(-1)!.series[0].data).toEqual([3, 4])
+    expect(chart.setOption.mock.invocationCallOrder.at(-1)!).toBeLessThan(chart.hideLoading.mock.invocationCallOrder[0])
+    // asked again: veiled again at once
+    await wrapper.setProps({ waiting: true })
+    expect(chart.showLoading).toHaveBeenCalledTimes(2)
+  })
+
+  it('marks whole numbers only on an axis of counts', async () => {
+    await mounted(ChartHistogram, { id: 'firms', data: [1, 2], wholeNumbers: true })
+    await mounted(ChartHistogram, { id: 'money', data: [0.4, 1.2] })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(drawn(0)[0].yAxis.minInterval).toBe(1)
+    expect(drawn(1)[0].yAxis.minInterval).toBeUndefined()
   })
 
   it('hands the drawing a copy, and stops drawing and disposes the chart on unmount', async () => {

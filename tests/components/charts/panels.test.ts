@@ -82,6 +82,23 @@ describe('payReport', () => {
     expect(r.rentIncomeData.xData).toEqual(['1月'])
   })
 
+  it('lets each chart wait until the answer to its latest request, not an older one', async () => {
+    const r = usePayReport()
+    void r.load()
+    expect([r.barsWaiting(), r.lineWaiting()]).toEqual([true, true])
+    void r.change(1)
+    answer('zoneDate.payData', 0, PAY(10, 0.1))
+    answer('zoneDate.rentIncome', 0, [])
+    await flushPromises()
+    expect([r.barsWaiting(), r.lineWaiting()]).toEqual([true, true])
+    answer('zoneDate.payData', 1, null, 500)
+    await flushPromises()
+    expect([r.barsWaiting(), r.lineWaiting()]).toEqual([false, true])
+    answer('zoneDate.rentIncome', 1, [{ date: '1月', rent: 9 }])
+    await flushPromises()
+    expect(r.lineWaiting()).toBe(false)
+  })
+
   it('keeps a block as it was when its answer has no data, or null', async () => {
     const r = usePayReport()
     void r.load()
@@ -106,6 +123,7 @@ describe('operateReport', () => {
     expect(r.currentTime).toBe('03月数据')
     expect(monthHeading(new Date(2026, 11, 1))).toBe('12月数据')
     void r.load()
+    expect([r.waiting('industry'), r.waiting('sales')]).toEqual([true, true])
     expect(fx.api.mock.calls.map((c) => [c[0], c[1]])).toEqual([['zoneDate.getClientIndustry', undefined], ['zoneDate.getCustomerSales', { type: 1 }]])
     const stages = r.funnelData
     answer('zoneDate.getClientIndustry', undefined, [
@@ -114,6 +132,7 @@ describe('operateReport', () => {
     ])
     answer('zoneDate.getCustomerSales', 1, { fwBrowseRecordNum: 40, fwZsCustomerNum: 12, IntentFollowNum: 6, signedContractNum: 3 })
     await flushPromises()
+    expect([r.waiting('industry'), r.waiting('sales')]).toEqual([false, false])
     expect(r.xAxisdata.value).toEqual(['制造业', '信息技术'])
     expect(r.data.value).toEqual([{ value: 4 }, { value: 2 }])
     expect(r.funnelData).toBe(stages)

@@ -3,6 +3,7 @@ import { reactive, ref } from 'vue'
 import dayjs from 'dayjs'
 import { getClientIndustry, getCustomerSales, type ClientIndustryRow } from '@/common/api/stats'
 import type { Stage } from '../options'
+import { useWaiting } from '../waiting'
 
 const STAGES = [
   ['浏览人数', 'fwBrowseRecordNum'],
@@ -28,16 +29,21 @@ export function useOperateReport(now: Date = new Date()) {
   const xAxisdata = ref<string[]>([])
   const data = ref<{ value: number }[]>([])
   const currentTime = monthHeading(now)
+  const { start, waiting } = useWaiting<'industry' | 'sales'>()
 
   async function loadIndustry(): Promise<void> {
+    const end = start('industry')
     const rows = await dataOf(getClientIndustry())
+    end()
     if (!Array.isArray(rows)) return
     xAxisdata.value = rows.map((r: ClientIndustryRow) => r.name)
     data.value = rows.map((r: ClientIndustryRow) => ({ value: r.sum }))
   }
 
   async function loadSales(): Promise<void> {
+    const end = start('sales')
     const sales = await dataOf(getCustomerSales())
+    end()
     if (!sales) return
     STAGES.forEach(([, field], i) => {
       funnelData[i].value = sales[field]
@@ -48,5 +54,5 @@ export function useOperateReport(now: Date = new Date()) {
     return Promise.all([loadIndustry(), loadSales()])
   }
 
-  return { funnelData, xAxisdata, data, currentTime, load }
+  return { funnelData, xAxisdata, data, currentTime, load, waiting }
 }

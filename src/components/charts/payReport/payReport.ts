@@ -6,6 +6,7 @@ import type { ApiResponse } from '@/common/request'
 import { ratePercent, round2 } from '@/common/utils/decimal'
 import { getAppAmount, payData, rentIncome, type AmountInfo, type PayDataInfo, type ReportTypeQuery } from '@/common/api/stats'
 import type { LineData } from '../options'
+import { useWaiting } from '../waiting'
 import { PAY_COLORS } from '@/styles/palette'
 
 export const SUBSECTIONS = [
@@ -32,19 +33,19 @@ export function usePayReport() {
   const payDataArr = reactive<PayBar[]>(PAY_COLORS.map((color) => ({ value: 0, itemStyle: { color } })))
   const rentIncomeData = reactive<LineData>({ xName: X_NAMES[0], xData: [], yData: [] })
 
-  // the latest request of each block; an answer to an older one is stale
-  const latest = new Map<unknown, number>()
+  // each block is its call; an answer to an older request of it is stale
+  const { start, waiting } = useWaiting<unknown>()
 
   async function fill<T>(call: (query: ReportTypeQuery) => Promise<ApiResponse<T>>, type: number, apply: (data: T) => void): Promise<void> {
-    const mine = (latest.get(call) ?? 0) + 1
-    latest.set(call, mine)
+    const end = start(call)
     let data: T | null | undefined
     try {
       data = (await call({ type })).data
     } catch {
+      end()
       return
     }
-    if (mine !== latest.get(call) || data === null || data === undefined || typeof data !== 'object') return
+    if (!end() || data === null || data === undefined || typeof data !== 'object') return
     apply(data)
   }
 
@@ -74,5 +75,8 @@ export function usePayReport() {
     return load()
   }
 
-  return { subsectionCurrent, amountInfo, payDataInfo, payDataArr, rentIncomeData, load, change }
+  const barsWaiting = (): boolean => waiting(payData)
+  const lineWaiting = (): boolean => waiting(rentIncome)
+
+  return { subsectionCurrent, amountInfo, payDataInfo, payDataArr, rentIncomeData, load, change, barsWaiting, lineWaiting }
 }
