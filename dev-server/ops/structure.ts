@@ -156,6 +156,7 @@ export function structureRoutes(roomRow: (ctx: Ctx, r: Room) => Record<string, u
     {
       method: 'POST',
       path: '/jgBuildingInfo/web/list',
+      permission: 'zoneInformation:building:selectBuilding',
       handler: (ctx) => {
         const zone = ctx.zone()
         return ctx.ok(paged(ctx, ctx.db.buildings.filter((b) => b.zoneId === zone.id).map((b) => buildingRow(ctx, b))))
@@ -207,6 +208,7 @@ export function structureRoutes(roomRow: (ctx: Ctx, r: Room) => Record<string, u
     {
       method: 'POST',
       path: '/jgFloorInfo/web/list',
+      permission: 'zoneInformation:floor:selectFloor',
       handler: (ctx) => {
         const zone = ctx.zone()
         const keyword = ctx.str('keywordSearch')?.trim() ?? ''

@@ -169,6 +169,7 @@ export const zoneRoutes: Route[] = [
   {
     method: 'GET',
     path: '/jgRoomInfo/web/getRoomHydropowerHistory',
+    permission: 'payment:hydropower:selectHydropower',
     handler: (ctx) => {
       const month = ctx.str('monthNow')
       if (month !== undefined && month !== '' && !/^\d{4}-\d{2}$/.test(month)) throw new OpError(400, '月份格式应为yyyy-mm')
