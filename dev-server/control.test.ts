@@ -145,7 +145,8 @@ describe('request log', () => {
   it('patchRows sets fields on the matching rows of a table, and refuses an unknown table', async () => {
     const { db } = server.state
     const others = db.enterprises.filter((e) => e.id !== 1).map((e) => e.companyName)
-    await c.control({ patchRows: [{ table: 'enterprises', where: { id: 1 }, set: { companyName: '长名' } }, { table: 'rooms', set: { remark: '备注' } }] })
+    await c.control({ patchRows: [{ table: 'enterprises', where: { id: 1 }, set: { companyName: '长名' } }, { table: 'rooms', set: { remark: '备注' } }, { table: 'repair.orders', where: { id: 1 }, set: { repairer: '报修人' } }] })
+    expect(db.repair.orders.find((o) => o.id === 1)!.repairer).toBe('报修人')
     expect(db.enterprises.find((e) => e.id === 1)!.companyName).toBe('长名')
     expect(db.enterprises.filter((e) => e.id !== 1).map((e) => e.companyName)).toEqual(others)
     expect(db.rooms.every((r) => r.remark === '备注')).toBe(true)

@@ -13,8 +13,8 @@
 //   patchUser: { loginAccount, ...fields }   change a user record (e.g. zoneId, authority)
 //   patchDevice: { devSn, ...fields }        change a device: a door, a floor door or a maintenance
 //                                    device (e.g. onlineStatus, onlineAfterPolls)
-//   patchRows: { table, where?, set } | [...]   set fields on the rows of a top-level table of the
-//                                    data set (e.g. "enterprises") that match `where` (all rows without)
+//   patchRows: { table, where?, set } | [...]   set fields on the rows of a table of the data set
+//                                    ("enterprises", "repair.orders") that match `where` (all rows without)
 //   seedRows: { zoneId, notices?, openRecords? }   that many more published notices / park door records
 //                                    in the park (long lists for the benchmark)
 // GET /__standin/log → { entries, counters }; `?path=` keeps entries whose path contains it.
@@ -117,7 +117,8 @@ export function takeFault(state: ServerState, method: string, fullPath: string):
 
 function patchRows(state: ServerState, p: unknown): void {
   if (!isRecord(p) || typeof p.table !== 'string' || !isRecord(p.set)) throw new ControlError('patchRows needs table and set')
-  const rows: unknown = (state.db as unknown as Record<string, unknown>)[p.table]
+  // "repair.orders": a table inside an area's record
+  const rows = p.table.split('.').reduce<unknown>((at, key) => (isRecord(at) ? at[key] : undefined), state.db)
   if (!Array.isArray(rows)) throw new ControlError(`no table ${p.table}`)
   const where = isRecord(p.where) ? Object.entries(p.where) : []
   for (const row of rows as Record<string, unknown>[]) {

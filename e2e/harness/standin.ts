@@ -26,7 +26,7 @@ export interface StandinOrder {
   clearLog?: true
   patchUser?: { loginAccount: string; [field: string]: unknown }
   patchDevice?: { devSn: string; [field: string]: unknown }
-  /** Fields set on the rows of a top-level table of the data set that match `where` (every row without). */
+  /** Fields set on the rows of a table of the data set ("rooms", "repair.orders") that match `where` (every row without). */
   patchRows?: PatchRows | PatchRows[]
   /** That many more published notices / park door records in the park. */
   seedRows?: { zoneId: number; notices?: number; openRecords?: number }
