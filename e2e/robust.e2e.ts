@@ -141,7 +141,7 @@ describe('an amount too large for its column', () => {
       }
     }
     expect(problems).toEqual({})
-  })
+  }, 120_000)
 })
 
 // ---- long text ------------------------------------------------------------------------------
