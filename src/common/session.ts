@@ -126,8 +126,9 @@ function showChoice(park: Park): void {
 /** The user's choice of park: stored, put into the store, and announced so the home tab reloads. */
 export function choosePark(park: Park): void {
   const current = currentPark()
+  const last = beforeChoice
   // choosing the same park again keeps the way back it had
-  const before = current?.id === park.id && beforeChoice?.chosen === park.id ? beforeChoice.before : current
+  const before = current?.id === park.id && last && last.chosen === park.id ? last.before : current
   beforeChoice = { chosen: park.id, before: before?.id === park.id ? undefined : before }
   showChoice(park)
 }
@@ -140,7 +141,8 @@ export function choosePark(park: Park): void {
 export function parkRefused(zoneId: unknown): void {
   const park = currentPark()
   if (!park || zoneId === undefined || zoneId === null || String(park.id) !== String(zoneId)) return
-  const before = beforeChoice?.chosen === park.id ? beforeChoice.before : undefined
+  const last = beforeChoice
+  const before = last && last.chosen === park.id ? last.before : undefined
   beforeChoice = null
   if (before) {
     showChoice(before)
