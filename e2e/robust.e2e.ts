@@ -2,7 +2,7 @@
 // the five reads without their codes, a park the server refuses, and the phone going offline.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { newPage, onPage, readStorage, screenshot, signedInStorage, stackPaths, standin, top, type PatchRows } from './harness/index.ts'
+import { drawPng, newPage, onPage, readStorage, screenshot, signedInStorage, stackPaths, standin, top, type PatchRows } from './harness/index.ts'
 
 const HOME = '/pages/home/index'
 
@@ -43,7 +43,7 @@ interface AmountCase {
   /** shows once the form's record has loaded (by default: the field holds its value) */
   ready?: (view: Locator) => Locator
   /** other fields a save needs */
-  also?: (view: Locator) => Promise<void>
+  also?: (view: Locator, p: Page) => Promise<void>
   save: (p: Page, view: Locator) => Promise<void>
   /** the operation that refuses it */
   op: string
@@ -61,11 +61,45 @@ const firstListing = async (storage: Record<string, unknown>) => {
   const list = (await ask(storage, '/fwZsInvestmentInfo/web/list', { currPage: 1, pageSize: 10, investmentStatus: 1 })).list
   return { path: '/pages/home/merchants/addMerchants', query: { type: 'update', id: list[0].id, zoneId: list[0].zoneId } }
 }
+const picture = (): Buffer => drawPng(80, 60, (x) => (x < 40 ? [200, 220, 240] : [240, 220, 200]))
+async function upload(page: Page, scope: Locator): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), scope.getByLabel('添加照片').click()])
+  await chooser.setFiles({ name: 'p.png', mimeType: 'image/png', buffer: picture() })
+  await scope.locator('.photo-uploader__item[data-state="stored"]').last().waitFor()
+}
+const openContract = async (storage: Record<string, unknown>) => {
+  const list = (await ask(storage, '/fwHtContractInfo/app/list', { currPage: 1, pageSize: 200 })).list
+  const c = list.find((x: any) => x.contractStatus !== 3 && x.status === undefined)
+  return { path: '/pages/home/contract/exitRent', query: { id: c.id } }
+}
+/** the termination's date and its two vouchers */
+const terminationNeeds = (p: Page) => async (view: Locator) => {
+  await view.getByPlaceholder('请选择实际退租日期').click()
+  await p.locator('.van-popup--bottom:visible .van-picker__confirm').click()
+  await p.waitForTimeout(350)
+  await upload(p, view.locator('[data-test="receivable-voucher"]'))
+  await upload(p, view.locator('[data-test="deposit-voucher"]'))
+}
+
 const byName = (name: string) => (view: Locator) => view.locator(`input[name="${name}"]`)
 const byHint = (hint: string) => (view: Locator) => view.getByPlaceholder(hint).first()
 const tapButton = (name: string) => async (_p: Page, view: Locator) => view.getByRole('button', { name }).click()
 
+const termination = (field: string, name: string, value: string): AmountCase => ({
+  field,
+  value,
+  form: openContract,
+  input: byName(name),
+  ready: (view) => view.locator('[data-test="room"]'),
+  also: (view, p) => terminationNeeds(p)(view),
+  save: tapButton('确认退租'),
+  op: '/fwHtContractSurrender/web/updateById',
+})
+
 const AMOUNT_CASES: AmountCase[] = [
+  termination('应补租金', 'payRent', NINES),
+  termination('损坏费用', 'damageFee', TWENTY),
+  termination('实际退款金额', 'refundedAmount', TWENTY),
   {
     field: '收款金额',
     value: NINES,
@@ -123,7 +157,7 @@ describe('an amount too large for its column', () => {
       // the record has loaded into the form
       if (c.ready) await c.ready(view).first().waitFor({ timeout: 8000 })
       else await expect.poll(() => input.inputValue(), { timeout: 8000 }).not.toBe('')
-      await c.also?.(view)
+      await c.also?.(view, page)
       await input.fill(c.value)
       await standin.control({ clearLog: true })
       await c.save(page, view)
@@ -194,7 +228,7 @@ function escapes(p: Page): Promise<Escape[]> {
       if (style.visibility === 'hidden' || el.getClientRects().length === 0) continue
       const range = document.createRange()
       range.selectNodeContents(node)
-      const lines = [...range.getClientRects()].filter((r) => r.width > 0)
+      const lines = Array.from(range.getClientRects()).filter((r) => r.width > 0)
       if (!text.includes(mark)) {
         // a label of a few characters keeps them on one line
         const short = text.trim().length <= 5 && /^[\u4e00-\u9fa5：:]+$/.test(text.trim())
