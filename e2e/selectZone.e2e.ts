@@ -12,8 +12,9 @@ async function openColumn(p: Page, title: string, option: string): Promise<void>
   await p.getByRole('option', { name: option, exact: true }).tap()
 }
 
-/** The list offers only the parks one works in: a staff member of all 14 seeded parks sees them all. */
-const worksEverywhere = () => standin.control({ patchUser: { loginAccount: 'staff', workZoneIds: Array.from({ length: 14 }, (_, i) => i + 1) } })
+/** The list offers only the parks one works in: a staff member of all 14 seeded parks (1, 2 and 11 to 22) sees them all. */
+const EVERY_PARK = [1, 2, ...Array.from({ length: 12 }, (_, i) => 11 + i)]
+const worksEverywhere = () => standin.control({ patchUser: { loginAccount: 'staff', workZoneIds: EVERY_PARK } })
 
 async function openSelection(): Promise<Page> {
   await worksEverywhere()
