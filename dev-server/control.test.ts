@@ -142,6 +142,17 @@ describe('request log', () => {
     expect((await c.call('/__standin/log?path=getById')).body.entries).toHaveLength(1)
   })
 
+  it('patchRows sets fields on the matching rows of a table, and refuses an unknown table', async () => {
+    const { db } = server.state
+    const others = db.enterprises.filter((e) => e.id !== 1).map((e) => e.companyName)
+    await c.control({ patchRows: [{ table: 'enterprises', where: { id: 1 }, set: { companyName: '长名' } }, { table: 'rooms', set: { remark: '备注' } }, { table: 'repair.orders', where: { id: 1 }, set: { repairer: '报修人' } }] })
+    expect(db.repair.orders.find((o) => o.id === 1)!.repairer).toBe('报修人')
+    expect(db.enterprises.find((e) => e.id === 1)!.companyName).toBe('长名')
+    expect(db.enterprises.filter((e) => e.id !== 1).map((e) => e.companyName)).toEqual(others)
+    expect(db.rooms.every((r) => r.remark === '备注')).toBe(true)
+    expect((await c.call('/__standin/control', { json: { patchRows: { table: 'nothing', set: {} } } })).status).toBe(400)
+  })
+
   it('reset brings back the seed and forgets tokens', async () => {
     await c.control({ patchUser: { loginAccount: 'staff', zoneId: 2 } })
     const staff = (await c.signIn('staff', 'Staff123')).access_token

@@ -173,9 +173,10 @@ const EXPECTED_PERMISSION: Record<string, Codes> = {
   'GET /sysUser/web/getMyself': null,
   'GET /sysRole/web/getAll': null,
   'GET /sysDept/web/getAll': null,
-  'GET /sysUser/web/salesman': null,
+  // only the allotment's detail asks for the salesmen
+  'GET /sysUser/web/salesman': [CUSTOMER.dispatch, CUSTOMER.select],
   'GET /sysUser/web/repairRecordMan': null,
-  'GET /sysUser/web/followComplaintInfo': null,
+  'GET /sysUser/web/followComplaintInfo': COMPLAINT,
   'GET /region/web/getRegionList': null,
   'GET /gsIndustryInformation/web/list': null,
   'POST /gsZoneInfo/app/getByCity': null,
@@ -198,7 +199,7 @@ const EXPECTED_PERMISSION: Record<string, Codes> = {
   'POST /jgBuildingInfo/app/all': null,
   'POST /jgRoomInfo/web/getRoomList': null,
   'POST /jgRoomInfo/web/getByRoomStatus': null,
-  'GET /jgRoomInfo/web/getRoomHydropowerHistory': null,
+  'GET /jgRoomInfo/web/getRoomHydropowerHistory': BILL.meters,
   'POST /image/web/addBase64': null,
   'GET /fwBannerInfo/app/getBanner': null,
   'GET /fwBannerInfo/app/picture/*': null,
@@ -324,8 +325,6 @@ const EXPECTED_PERMISSION: Record<string, Codes> = {
 // Routes the stand-in leaves more open than their screens, each with what it declares instead; the
 // check below makes sure none of them is in fact narrower or different.
 const MORE_OPEN: Record<string, Codes> = {
-  'POST /jgBuildingInfo/web/list': null,
-  'POST /jgFloorInfo/web/list': null,
   // the handler refuses a publish without the publishing code
   'POST /fwTzNotificationInfo/web/add': null,
   'POST /fwTzNotificationInfo/web/updateById': null,

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { useStandin } from './testClient'
 
-const { c } = useStandin()
+const standin = useStandin()
+const { c } = standin
 
 const post = (path: string, form: Record<string, string>) => c.call(`/api${path}`, { form }).then((r) => r.body)
 const sendCode = (form: Record<string, string>) => post('/smsPropertie/web/sendLoginVerifyCode', form)
@@ -48,6 +49,8 @@ describe('password recovery', () => {
 
 describe('parks on offer', () => {
   it('spans several provinces and pages, filtered by region', async () => {
+    // to one who works in every park
+    await c.control({ patchUser: { loginAccount: 'admin', workZoneIds: standin.server.state.db.parks.map((p) => p.id) } })
     const admin = (await c.signIn('admin', 'Admin123')).access_token
     const list = (form: Record<string, string | number>) =>
       c.call('/api/gsZoneInfo/web/list', { token: admin, method: 'POST', form: { currPage: 1, pageSize: 50, ...form } }).then((r) => r.body.data)

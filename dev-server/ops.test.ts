@@ -5,6 +5,9 @@ import { useStandin, type Client } from './testClient'
 const standin = useStandin('admin')
 const { c, tokens } = standin
 
+/** The operator's whole list: admin made to work in every park. */
+const worksEverywhere = () => c.control({ patchUser: { loginAccount: 'admin', workZoneIds: standin.server.state.db.parks.map((p) => p.id) } })
+
 const api = (path: string, method: 'GET' | 'POST', fields: Record<string, string | number> = {}) =>
   c.call(`/api${path}`, method === 'GET' ? { token: tokens.admin, query: fields } : { token: tokens.admin, method, form: fields }).then((r) => r.body)
 
@@ -18,7 +21,18 @@ describe('park records', () => {
     expect((await fetch(new URL(byZone.data.logo, standin.server.url))).headers.get('content-type')).toBe('image/svg+xml')
   })
 
+  it('zoneList offers each account only the parks it works in', async () => {
+    const staff = (await c.signIn('staff', 'Staff123')).access_token
+    const names = async (token: string) =>
+      (await c.call('/api/gsZoneInfo/web/list', { token, method: 'POST', form: { currPage: 1, pageSize: 50 } })).body.data.list.map((p: { id: number }) => p.id)
+    expect(await names(tokens.admin)).toEqual([1, 2])
+    expect(await names(staff)).toEqual([1])
+    const cities = async (token: string) => (await c.call('/api/gsZoneInfo/app/getByCity', { token, method: 'POST', form: { province: '广东省', city: '深圳市' } })).body.data
+    expect(await cities(staff)).toEqual([{ district: '南山区', children: [{ id: 1, name: '南山智造产业园' }] }])
+  })
+
   it('zoneList pages and filters; empty filters do not filter', async () => {
+    await worksEverywhere()
     const all = await api('/gsZoneInfo/web/list', 'POST', { currPage: 1, pageSize: 1, province: '', city: '' })
     expect(all.data).toMatchObject({ totalCount: 14, list: [{ id: 1 }] })
     expect((await api('/gsZoneInfo/web/list', 'POST', { currPage: 2, pageSize: 1 })).data.list).toMatchObject([{ id: 2 }])

@@ -27,11 +27,11 @@ describe('buildings and floors', () => {
     expect((await post('/jgBuildingInfo/web/list', { zoneId: 1, currPage: 1, pageSize: 10 })).data.totalCount).toBe(3)
   })
 
-  it('refuses writes to those without their code, and a remark over 50 characters', async () => {
+  it('refuses reads and writes to those without their code, and a remark over 50 characters', async () => {
     expect((await post('/jgBuildingInfo/web/add', { zoneId: 1, name: 'E', buildingCode: 'E' }, tokens.staff)).code).toBe(403)
     expect((await post('/jgFloorInfo/web/add', { zoneId: 1, buildingId: 1, name: '7层' }, tokens.staff)).code).toBe(403)
     expect((await post('/jgRoomInfo/web/delByIds', { zoneId: 1, ids: 1 }, tokens.staff)).code).toBe(403)
-    expect((await post('/jgBuildingInfo/web/list', { zoneId: 1, currPage: 1, pageSize: 1 }, tokens.staff)).code).toBe(200)
+    expect((await post('/jgBuildingInfo/web/list', { zoneId: 1, currPage: 1, pageSize: 1 }, tokens.staff)).code).toBe(403)
     expect((await post('/jgBuildingInfo/web/add', { zoneId: 1, name: 'E', buildingCode: 'E', remark: '字'.repeat(51) })).code).toBe(400)
   })
 

@@ -3,6 +3,7 @@
 // staff member without the park codes does not see.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { STAFF_PERMISSIONS } from '../dev-server/data/permissions.ts'
 import { drawPng, newPage, onPage, screenshot, signedInStorage, stackPaths, standin, toast, type StandinLogEntry } from './harness/index.ts'
 
 const ZONE = '/pages/home/zoneInfo'
@@ -233,6 +234,10 @@ describe('park structure', () => {
 
   it('the staff account without the park codes sees no plus icon, "新增" or row links', async () => {
     const storage = await signedInStorage('staff')
+    // the server reads the two tables only under their pages' codes: given them after the sign-in,
+    // the app still knows the account without any park code
+    const reads = ['zoneInformation:building:selectBuilding', 'zoneInformation:floor:selectFloor']
+    await standin.control({ patchUser: { loginAccount: 'staff', authority: [...STAFF_PERMISSIONS, ...reads] } })
     storage.zoneInfo = { id: 1, name: '南山智造产业园' }
     const page = await newPage({ storage, open: `${ZONE}/index` })
     const park = await onPage(page, `${ZONE}/index`)

@@ -12,7 +12,12 @@ async function openColumn(p: Page, title: string, option: string): Promise<void>
   await p.getByRole('option', { name: option, exact: true }).tap()
 }
 
+/** The list offers only the parks one works in: a staff member of all 14 seeded parks (1, 2 and 11 to 22) sees them all. */
+const EVERY_PARK = [1, 2, ...Array.from({ length: 12 }, (_, i) => 11 + i)]
+const worksEverywhere = () => standin.control({ patchUser: { loginAccount: 'staff', workZoneIds: EVERY_PARK } })
+
 async function openSelection(): Promise<Page> {
+  await worksEverywhere()
   const storage = await signedInStorage('staff', false)
   const page = await newPage({ storage, open: '/pages/home/selectZone' })
   await expect.poll(() => rowNames(page)).toHaveLength(10)
@@ -21,6 +26,7 @@ async function openSelection(): Promise<Page> {
 
 describe('park selection', () => {
   it('sends a staff member without a park here after sign-in, and a park found by name becomes current', async () => {
+    await worksEverywhere()
     const page = await newPage({ open: '/pages/login/login' })
     await top(page).getByPlaceholder('请输入账号/手机号').fill(DEMO.staff.username)
     await top(page).getByPlaceholder('请输入密码').fill(DEMO.staff.password)
@@ -95,6 +101,7 @@ describe('park selection', () => {
   })
 
   it('shows a refused first page with a retry that loads it, choosing nothing', async () => {
+    await worksEverywhere()
     const storage = await signedInStorage('staff', false)
     await standin.fault({ path: '/gsZoneInfo/web/list', code: 500, msg: '服务繁忙', times: 1 })
     const page = await newPage({ storage, open: '/pages/home/selectZone' })
@@ -106,6 +113,7 @@ describe('park selection', () => {
 
   // needs the home tab's park name, which opens this page for an account without a park of its own
   it.skipIf(!existsSync('src/pages/home/index.vue'))('reloads the home page once after a park change', async () => {
+    await worksEverywhere()
     const storage = await signedInStorage('staff', false)
     const park = { id: 1, name: '南山智造产业园' }
     const page = await newPage({ storage: { ...storage, zoneInfo: park }, open: '/pages/home/index' })

@@ -15,6 +15,8 @@
 //   patchUser: { loginAccount, ...fields }   change a user record (e.g. zoneId, authority)
 //   patchDevice: { devSn, ...fields }        change a device: a door, a floor door or a maintenance
 //                                    device (e.g. onlineStatus, onlineAfterPolls)
+//   patchRows: { table, where?, set } | [...]   set fields on the rows of a table of the data set
+//                                    ("enterprises", "repair.orders") that match `where` (all rows without)
 //   seedRows: { zoneId, notices?, openRecords? }   that many more published notices / park door records
 //                                    in the park (long lists for the benchmark)
 // GET /__standin/log → { entries, counters }; `?path=` keeps entries whose path contains it.
@@ -59,7 +61,7 @@ function seconds(v: unknown, name: string): number {
 
 export function applyControl(state: ServerState, initial: Settings, order: unknown): Record<string, unknown> {
   if (!isRecord(order)) throw new ControlError('the order must be a JSON object')
-  const known = ['reset', 'clearFaults', 'fault', 'tokenTtlSeconds', 'refreshTtlSeconds', 'advanceClockSeconds', 'clockAt', 'expireAccessTokens', 'clearLog', 'patchUser', 'patchDevice', 'seedRows']
+  const known = ['reset', 'clearFaults', 'fault', 'tokenTtlSeconds', 'refreshTtlSeconds', 'advanceClockSeconds', 'clockAt', 'expireAccessTokens', 'clearLog', 'patchUser', 'patchDevice', 'patchRows', 'seedRows']
   const unknown = Object.keys(order).filter((k) => !known.includes(k))
   if (unknown.length) throw new ControlError(`unknown command: ${unknown.join(', ')} (known: ${known.join(', ')})`)
 
@@ -101,6 +103,7 @@ export function applyControl(state: ServerState, initial: Settings, order: unkno
     if (!dev) throw new ControlError(`no device ${p.devSn}`)
     Object.assign(dev, p)
   }
+  if (order.patchRows !== undefined) (Array.isArray(order.patchRows) ? order.patchRows : [order.patchRows]).forEach((p) => patchRows(state, p))
   if (order.seedRows !== undefined) seedRows(state, order.seedRows)
   return { faults: state.faults, settings: { accessTokenTtlSeconds: state.settings.accessTokenTtlSeconds, refreshTokenTtlSeconds: state.settings.refreshTokenTtlSeconds } }
 }
@@ -116,6 +119,17 @@ export function takeFault(state: ServerState, method: string, fullPath: string):
   }
   state.counters.faultsApplied++
   return fault
+}
+
+function patchRows(state: ServerState, p: unknown): void {
+  if (!isRecord(p) || typeof p.table !== 'string' || !isRecord(p.set)) throw new ControlError('patchRows needs table and set')
+  // "repair.orders": a table inside an area's record
+  const rows = p.table.split('.').reduce<unknown>((at, key) => (isRecord(at) ? at[key] : undefined), state.db)
+  if (!Array.isArray(rows)) throw new ControlError(`no table ${p.table}`)
+  const where = isRecord(p.where) ? Object.entries(p.where) : []
+  for (const row of rows as Record<string, unknown>[]) {
+    if (where.every(([k, v]) => row[k] === v)) Object.assign(row, p.set)
+  }
 }
 
 function count(v: unknown, name: string): number {

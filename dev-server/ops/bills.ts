@@ -1,13 +1,14 @@
 // Bills of the current park: lists with their filters, review, fee edits (the total worked out
 // again here), sending to the tenant (JSON), on-site collection (JSON), the month's totals and
 // the park's bill settings. Typed amounts arrive as text and are checked as text.
+import Big from 'big.js'
 import { paged } from '../core/context'
+import { decimalNumber, decimalText } from '../core/decimal'
 import { OpError, type Ctx, type Route } from '../core/types'
 import { billTotalCents } from '../data/bills'
 import type { BillRow, Room } from '../data/types'
 
 const READ = ['payment:bill:selectBill', 'payment:bill:paymentReview', 'payment:hydropower:selectHydropower']
-const AMOUNT = /^\d+(\.\d{1,2})?$/
 
 function contractOf(ctx: Ctx, b: BillRow) {
   return ctx.db.billContracts.find((c) => c.id === b.contractId) ?? null
@@ -47,14 +48,9 @@ function bill(ctx: Ctx, id: number | undefined): BillRow {
   return b
 }
 
-function amountText(ctx: Ctx, name: string, label: string): string {
-  const v = ctx.fields[name]
-  const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
-  if (!AMOUNT.test(text)) throw new OpError(400, `${label}金额不正确`)
-  return text
-}
-
-const toYuan = (text: string): number => Math.round(Number(text) * 100) / 100
+const yuan = (label: string) => ({ label, scale: 2 })
+const amountText = (ctx: Ctx, name: string, label: string): string => decimalText(ctx.fields[name], yuan(label))
+const toYuan = (text: string): number => decimalNumber(text, yuan(''))
 
 function idsOf(ctx: Ctx): number[] {
   const raw = ctx.fields.ids
@@ -167,8 +163,9 @@ export const billRoutes: Route[] = [
       const b = bill(ctx, ctx.num('id'))
       if (b.approvalStatus !== 1) return ctx.fail(400, '账单未审核')
       if (b.billStatus === 1) return ctx.fail(400, '账单已缴费')
-      const received = amountText(ctx, 'totalReceived', '收款')
-      const lateFee = amountText(ctx, 'lateFee', '滞纳金')
+      const received = amountText(ctx, 'totalReceived', '收款金额')
+      const lateFee = amountText(ctx, 'lateFee', '实际滞纳金')
+      const total = decimalNumber(new Big(b.totalReceived).plus(received).toFixed(2), yuan('累计收款金额'))
       const date = (ctx.str('paymentDate') ?? '').trim()
       if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return ctx.fail(400, '请选择收款时间')
       const method = ctx.str('paymentMethod')
@@ -179,7 +176,7 @@ export const billRoutes: Route[] = [
       }
       b.lateFee = toYuan(lateFee)
       b.totalReceivable = billTotalCents(b) / 100
-      b.totalReceived = Math.round((b.totalReceived + toYuan(received)) * 100) / 100
+      b.totalReceived = total
       if (Math.round(b.totalReceived * 100) >= Math.round(b.totalReceivable * 100)) {
         b.billStatus = 1
         b.lateFeeDay = 0
@@ -226,7 +223,8 @@ export const billRoutes: Route[] = [
       if (day === undefined || !Number.isInteger(day) || day < 1 || day > 31) return ctx.fail(400, '请选择账单生成日期')
       const mode = ctx.num('lateFeeStatus')
       if (mode !== 0 && mode !== 1) return ctx.fail(400, '滞纳金方式不正确')
-      const lateFee = amountText(ctx, 'lateFee', '滞纳金')
+      // a percentage of the bill (mode 0) or yuan per overdue day (mode 1)
+      const lateFee = decimalText(ctx.fields.lateFee, mode === 0 ? { label: '滞纳金比例', scale: 4 } : yuan('滞纳金'))
       let s = ctx.db.paySettings.find((x) => x.zoneId === zone.id)
       if (!s) {
         s = { id: ctx.db.paySettings.length + 1, zoneId: zone.id, invoiceGenerateDate: day, lateFeeStatus: mode, lateFee, remark: '' }

@@ -1,6 +1,7 @@
 // The contract register: current contracts of the user's park, new and renewed contracts over
 // vacant rooms (the rooms become let), and the termination of a contract from its rooms' meters.
 import { paged } from '../core/context'
+import { decimalField } from '../core/decimal'
 import { OpError, type Ctx, type Route } from '../core/types'
 import type { ContractRow, Enterprise, FileRecord } from '../data/types'
 import { terminate } from '../data/contract'
@@ -142,6 +143,13 @@ function lastReading(ctx: Ctx, meterId: number): number {
   return rs[0]?.readNow ?? 0
 }
 
+const SURRENDER_AMOUNTS = [
+  ['payRent', '应补租金', true],
+  ['damageFee', '损坏费用', true],
+  ['amountReceivable', '合计应收金额', false],
+  ['refundedAmount', '实际退款金额', false],
+] as const
+
 function surrenderRecord(ctx: Ctx, c: ContractRow) {
   const rooms = c.roomIds.map((id) => ctx.db.rooms.find((r) => r.id === id)).filter((r) => r !== undefined)
   return {
@@ -240,7 +248,14 @@ export const contractRoutes: Route[] = [
       const status = ctx.num('surrenderStatus')
       if (status === undefined || ![2, 3, 4].includes(status)) throw new OpError(400, '请选择退租类型')
       if (!ctx.str('cancellationDate')) throw new OpError(400, '请选择实际退租日期')
-      c.surrender = { ...ctx.fields }
+      // the record as sent, its amounts as checked decimal text; either may be negative but the total
+      const amounts = Object.fromEntries(
+        SURRENDER_AMOUNTS.flatMap(([name, label, signed]) => {
+          const v = decimalField(ctx, name, { label, scale: 2, signed })
+          return v === undefined ? [] : [[name, v]]
+        }),
+      )
+      c.surrender = { ...ctx.fields, ...amounts }
       terminate(c)
       return ctx.ok(null, '退租成功')
     },

@@ -1,6 +1,7 @@
 // Investment listings: search (across parks only for users with investmentIsOpen), one listing
 // with its park and intention customers, publish, save as draft, edit, revoke and delete.
 import { paged } from '../core/context'
+import { decimalNumber } from '../core/decimal'
 import { OpError, type Ctx, type Route } from '../core/types'
 import type { ListingRow, Park, UserRow } from '../data/types'
 
@@ -66,9 +67,7 @@ function number(ctx: Ctx, name: string, label: string, required: boolean): numbe
     if (required) throw new OpError(400, `请输入${label}`)
     return 0
   }
-  const n = Number(text)
-  if (!Number.isFinite(n) || n < 0) throw new OpError(400, `${label}格式不正确`)
-  return n
+  return decimalNumber(text, { label, scale: 2 })
 }
 
 /** The listing fields of a body; a draft needs only its room and a picture. */

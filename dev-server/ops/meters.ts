@@ -1,6 +1,6 @@
 // Monthly meter readings of a room: the month's readings, saving a room, the history, correcting
 // one reading, and the bulk save of a building (a bare JSON list, each room naming its park).
-import Big from 'big.js'
+import { decimalNumber } from '../core/decimal'
 import { OpError, type Ctx, type Route } from '../core/types'
 import type { Meter, Park, Reading } from '../data/types'
 import { myZone } from './repair'
@@ -8,7 +8,6 @@ import { myZone } from './repair'
 const READ = 'payment:hydropower:selectHydropower'
 const EDIT = 'payment:hydropower:updateHydropower'
 const MONTH = /^\d{4}-\d{2}$/
-const DECIMAL = /^\d+(\.\d+)?$/
 
 function parkOf(ctx: Ctx, zoneId: unknown): Park {
   const me = ctx.requireUser()
@@ -19,11 +18,7 @@ function parkOf(ctx: Ctx, zoneId: unknown): Park {
 }
 
 /** a reading as sent (number or text), or a refusal */
-function reading(v: unknown, label: string): number {
-  const text = v === null || v === undefined ? '' : String(v).trim()
-  if (!DECIMAL.test(text)) throw new OpError(400, `${label}应为非负数`)
-  return Number(new Big(text))
-}
+const reading = (v: unknown, label: string): number => decimalNumber(v, { label, scale: 2 })
 
 function month(v: unknown): string {
   const text = String(v ?? '')
@@ -58,11 +53,11 @@ interface SentMeter {
   magnification?: unknown
 }
 
-/** Writes one room's month; meters left unread (readNow null/"") are skipped. */
-function saveRoom(ctx: Ctx, park: Park, roomId: unknown, monthNow: string, list: unknown, requireAll: boolean): number {
+/** The writes of one room's month, each checked before any is made; meters left unread (readNow null/"") are skipped. */
+function roomWrites(ctx: Ctx, park: Park, roomId: unknown, monthNow: string, list: unknown, requireAll: boolean): (() => void)[] {
   if (!Array.isArray(list)) throw new OpError(400, '缺少参数detailsList')
   const meters = roomMeters(ctx, park, roomId)
-  let saved = 0
+  const writes: (() => void)[] = []
   for (const raw of list as SentMeter[]) {
     const meter = meters.find((m) => m.id === Number(raw?.devMeterId))
     if (!meter) throw new OpError(400, '表不属于该房间')
@@ -72,26 +67,34 @@ function saveRoom(ctx: Ctx, park: Park, roomId: unknown, monthNow: string, list:
     const old = ctx.db.readings.find((x) => x.devMeterId === meter.id && x.monthNow === monthNow)
     const readBefore = raw.readBefore === undefined ? (old?.readBefore ?? 0) : reading(raw.readBefore, '上月读数')
     const photo = typeof raw.photo === 'string' ? raw.photo : (old?.photo ?? '')
-    if (old) Object.assign(old, { readBefore, readNow, photo })
-    else {
-      const row: Reading = {
-        id: ctx.db.readings.reduce((n, r) => Math.max(n, r.id), 0) + 1,
-        zoneId: park.id,
-        roomId: meter.roomId,
-        devMeterId: meter.id,
-        type: meter.type,
-        magnification: meter.magnification,
-        readBefore,
-        readNow,
-        photo,
-        monthNow,
-        createTime: stamp(ctx),
+    writes.push(() => {
+      const had = ctx.db.readings.find((x) => x.devMeterId === meter.id && x.monthNow === monthNow)
+      if (had) Object.assign(had, { readBefore, readNow, photo })
+      else {
+        const row: Reading = {
+          id: ctx.db.readings.reduce((n, r) => Math.max(n, r.id), 0) + 1,
+          zoneId: park.id,
+          roomId: meter.roomId,
+          devMeterId: meter.id,
+          type: meter.type,
+          magnification: meter.magnification,
+          readBefore,
+          readNow,
+          photo,
+          monthNow,
+          createTime: stamp(ctx),
+        }
+        ctx.db.readings.push(row)
       }
-      ctx.db.readings.push(row)
-    }
-    saved++
+    })
   }
-  return saved
+  return writes
+}
+
+/** Makes the writes, all or (when one was refused) none; the number made. */
+function write(writes: (() => void)[]): number {
+  for (const w of writes) w()
+  return writes.length
 }
 
 export const meterRoutes: Route[] = [
@@ -113,7 +116,7 @@ export const meterRoutes: Route[] = [
       const park = myZone(ctx)
       const roomId = ctx.num('roomId')
       if (roomId === undefined) throw new OpError(400, '缺少参数roomId')
-      saveRoom(ctx, park, roomId, month(ctx.str('monthNow')), ctx.fields.detailsList, true)
+      write(roomWrites(ctx, park, roomId, month(ctx.str('monthNow')), ctx.fields.detailsList, true))
       return ctx.ok(null, '保存成功')
     },
   },
@@ -152,12 +155,8 @@ export const meterRoutes: Route[] = [
     permission: READ,
     handler: (ctx) => {
       if (!Array.isArray(ctx.body)) return ctx.fail(400, '请求体应为列表')
-      let saved = 0
-      for (const node of ctx.body as Array<Record<string, unknown>>) {
-        const park = parkOf(ctx, node?.zoneId)
-        saved += saveRoom(ctx, park, node.roomId, month(node.monthNow), node.detailsList, false)
-      }
-      return ctx.ok(saved, '保存成功')
+      const writes = (ctx.body as Array<Record<string, unknown>>).flatMap((node) => roomWrites(ctx, parkOf(ctx, node?.zoneId), node?.roomId, month(node?.monthNow), node?.detailsList, false))
+      return ctx.ok(write(writes), '保存成功')
     },
   },
 ]

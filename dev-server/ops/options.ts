@@ -1,5 +1,6 @@
 // Region tree, industries and the parks of a city.
 import type { Route } from '../core/types'
+import { userParkIds } from '../core/guard'
 
 export const optionRoutes: Route[] = [
   {
@@ -26,8 +27,9 @@ export const optionRoutes: Route[] = [
       const province = ctx.str('province') ?? ''
       const city = ctx.str('city') ?? ''
       const districts = new Map<string, { id: number; name: string }[]>()
+      const mine = userParkIds(ctx.requireUser())
       for (const p of ctx.db.parks) {
-        if ((province && p.province !== province) || (city && p.city !== city)) continue
+        if (!mine.includes(p.id) || (province && p.province !== province) || (city && p.city !== city)) continue
         const list = districts.get(p.district) ?? []
         list.push({ id: p.id, name: p.name })
         districts.set(p.district, list)

@@ -2,6 +2,7 @@
 // filters, and the writes. A building that still has floors, or a floor that still has rooms,
 // is not deleted.
 import { paged } from '../core/context'
+import { decimalNumber } from '../core/decimal'
 import { OpError, type Ctx, type Route } from '../core/types'
 import type { Building, Floor, Room } from '../data/types'
 
@@ -22,14 +23,12 @@ function remarkOf(ctx: Ctx, before = ''): string {
   return v
 }
 
-/** A number field as typed: "" stays "", text that is no number is refused. */
-function amount(ctx: Ctx, name: string, label: string): number | '' | undefined {
+/** A number field as typed: "" stays "", a value that does not fit its column is refused. */
+function amount(ctx: Ctx, name: string, label: string, scale = 2): number | '' | undefined {
   const v = ctx.str(name)
   if (v === undefined) return undefined
   if (v.trim() === '') return ''
-  const n = Number(v)
-  if (!Number.isFinite(n) || n < 0) throw new OpError(400, `${label}格式不正确`)
-  return n
+  return decimalNumber(v, { label, scale })
 }
 
 function ids(ctx: Ctx): string[] {
@@ -140,7 +139,8 @@ function applyRoom(ctx: Ctx, room: Room, adding: boolean): void {
   if (adding && room.images.length === 0) throw new OpError(400, '最少上传一张照片！')
   room.remark = remarkOf(ctx, room.remark)
   for (const f of MEETING_FIELDS) {
-    const v = amount(ctx, f, f === 'minimumOccupancy' || f === 'maximumCapacity' ? '容纳人数' : '费用')
+    const people = f === 'minimumOccupancy' || f === 'maximumCapacity'
+    const v = amount(ctx, f, people ? '容纳人数' : '费用', people ? 0 : 2)
     if (v !== undefined) room[f] = v
   }
   const title = ctx.str('conferenceRoomTitle')
@@ -156,6 +156,7 @@ export function structureRoutes(roomRow: (ctx: Ctx, r: Room) => Record<string, u
     {
       method: 'POST',
       path: '/jgBuildingInfo/web/list',
+      permission: 'zoneInformation:building:selectBuilding',
       handler: (ctx) => {
         const zone = ctx.zone()
         return ctx.ok(paged(ctx, ctx.db.buildings.filter((b) => b.zoneId === zone.id).map((b) => buildingRow(ctx, b))))
@@ -207,6 +208,7 @@ export function structureRoutes(roomRow: (ctx: Ctx, r: Room) => Record<string, u
     {
       method: 'POST',
       path: '/jgFloorInfo/web/list',
+      permission: 'zoneInformation:floor:selectFloor',
       handler: (ctx) => {
         const zone = ctx.zone()
         const keyword = ctx.str('keywordSearch')?.trim() ?? ''

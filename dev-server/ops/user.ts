@@ -16,7 +16,13 @@ export const userRoutes: Route[] = [
   { method: 'GET', path: '/sysUser/web/getMyself', zone: false, handler: (ctx) => ctx.ok(publicUser(ctx.requireUser())) },
   { method: 'GET', path: '/sysRole/web/getAll', zone: false, handler: (ctx) => ctx.ok(ctx.db.roles.map((r) => ({ ...r }))) },
   { method: 'GET', path: '/sysDept/web/getAll', zone: false, handler: (ctx) => ctx.ok(ctx.db.depts.map((d) => ({ ...d }))) },
-  { method: 'GET', path: '/sysUser/web/salesman', handler: (ctx) => staffOf(ctx, 'salesman') },
+  // only the allotment asks for the salesmen, and only the complaint assignment for its staff
+  {
+    method: 'GET',
+    path: '/sysUser/web/salesman',
+    permission: ['customer:intentionInfo:dispatchIntentionInfo', 'customer:intentionInfo:selectIntentionInfo'],
+    handler: (ctx) => staffOf(ctx, 'salesman'),
+  },
   { method: 'GET', path: '/sysUser/web/repairRecordMan', handler: (ctx) => staffOf(ctx, 'repair') },
-  { method: 'GET', path: '/sysUser/web/followComplaintInfo', handler: (ctx) => staffOf(ctx, 'complaint') },
+  { method: 'GET', path: '/sysUser/web/followComplaintInfo', permission: 'complaint:complaintInfo:selectComplaintInfo', handler: (ctx) => staffOf(ctx, 'complaint') },
 ]

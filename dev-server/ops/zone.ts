@@ -1,5 +1,6 @@
 // Parks and their building > floor > room trees.
 import { paged } from '../core/context'
+import { userParkIds } from '../core/guard'
 import { OpError, type Ctx, type Route } from '../core/types'
 import { monthText } from '../data/clock'
 import type { Room } from '../data/types'
@@ -92,15 +93,17 @@ export const zoneRoutes: Route[] = [
   {
     method: 'POST',
     path: '/gsZoneInfo/web/list',
-    // the park choice lists every park of the operator
+    // the park choice lists only the parks the user works in, as the business server does
     zone: false,
     handler: (ctx) => {
+      const mine = userParkIds(ctx.requireUser())
       const keyword = ctx.str('keywordSearch')?.trim() ?? ''
       const province = ctx.str('province') ?? ''
       const city = ctx.str('city') ?? ''
       const district = ctx.str('district') ?? ''
       const rows = ctx.db.parks.filter(
         (p) =>
+          mine.includes(p.id) &&
           (!keyword || p.name.includes(keyword)) &&
           (!province || p.province === province) &&
           (!city || p.city === city) &&
@@ -169,6 +172,7 @@ export const zoneRoutes: Route[] = [
   {
     method: 'GET',
     path: '/jgRoomInfo/web/getRoomHydropowerHistory',
+    permission: 'payment:hydropower:selectHydropower',
     handler: (ctx) => {
       const month = ctx.str('monthNow')
       if (month !== undefined && month !== '' && !/^\d{4}-\d{2}$/.test(month)) throw new OpError(400, '月份格式应为yyyy-mm')

@@ -1,7 +1,7 @@
 export { findChromium, launchChromium, PHONE_CONTEXT } from './browser.ts'
 export { baseUrl } from './env.ts'
 export { appUrl, newPage, readStorage, type NewPageOptions } from './session.ts'
-export { standin, type StandinLogEntry, type StandinOrder } from './standin.ts'
+export { standin, type PatchRows, type StandinLogEntry, type StandinOrder } from './standin.ts'
 export { DEMO, signedInStorage } from './signIn.ts'
 export { onPage, screenshot, stackPaths, toast, top } from './pages.ts'
 export { drawPng } from './png.ts'

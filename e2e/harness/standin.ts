@@ -5,6 +5,12 @@ import { baseUrl } from './env.ts'
 /** One request the stand-in received. */
 export type StandinLogEntry = LogEntry
 
+export interface PatchRows {
+  table: string
+  where?: Record<string, unknown>
+  set: Record<string, unknown>
+}
+
 /** One control order; its commands are applied in the stand-in's fixed order. */
 export interface StandinOrder {
   /** Seeded data, start settings, no tokens, faults or log. */
@@ -22,6 +28,8 @@ export interface StandinOrder {
   clearLog?: true
   patchUser?: { loginAccount: string; [field: string]: unknown }
   patchDevice?: { devSn: string; [field: string]: unknown }
+  /** Fields set on the rows of a table of the data set ("rooms", "repair.orders") that match `where` (every row without). */
+  patchRows?: PatchRows | PatchRows[]
   /** That many more published notices / park door records in the park. */
   seedRows?: { zoneId: number; notices?: number; openRecords?: number }
 }

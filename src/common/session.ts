@@ -1,7 +1,7 @@
 // The signed-in session: the bearer token, the stored user and the current park. Only this module
 // reads and writes the stored user and park records; everything else asks it. The store hands its
 // live token and its park mutation over here, so neither this module nor the request layer imports the store.
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
+import { getStorageSync, navigateTo, removeStorageSync, setStorageSync } from '@/platform'
 import { StorageKey } from './storageKeys'
 import { isEmpty } from './utils/isEmpty'
 import { appEvents } from './utils/eventBus'
@@ -16,6 +16,8 @@ export interface SessionKeeper {
   signOut(): void
   /** puts a chosen park into the store's state (storage is written here) */
   showPark(park: Park): void
+  /** empties the store's park */
+  forgetPark(): void
 }
 
 // Signing out also drops the per-user door caches.
@@ -35,6 +37,7 @@ const storageKeeper: SessionKeeper = {
   signOut: () => forgetSession(),
   // the store reads the stored park when it is made
   showPark: () => undefined,
+  forgetPark: () => undefined,
 }
 
 let keeper: SessionKeeper = storageKeeper
@@ -107,9 +110,45 @@ export function keepPark(park: Park): void {
   setStorageSync(StorageKey.zoneInfo, park)
 }
 
-/** The user's choice of park: stored, put into the store, and announced so the home tab reloads. */
-export function choosePark(park: Park): void {
+/** What the business server answers for a park the user does not work in. */
+export const PARK_REFUSED = '您不是该园区的工作人员，无权操作'
+const SELECT_ZONE = '/pages/home/selectZone'
+
+/** The park that was current before the last choice, for when the server refuses the choice. */
+let beforeChoice: { chosen: Park['id']; before: Park | undefined } | null = null
+
+function showChoice(park: Park): void {
   keepPark(park)
   keeper.showPark(park)
   appEvents.emit('refreshData')
+}
+
+/** The user's choice of park: stored, put into the store, and announced so the home tab reloads. */
+export function choosePark(park: Park): void {
+  const current = currentPark()
+  const last = beforeChoice
+  // choosing the same park again keeps the way back it had
+  const before = current?.id === park.id && last && last.chosen === park.id ? last.before : current
+  beforeChoice = { chosen: park.id, before: before?.id === park.id ? undefined : before }
+  showChoice(park)
+}
+
+/**
+ * The server refused a call made under park `zoneId` as not the user's. When that is the current
+ * park it does not stay: the park before the last choice comes back, or, with none, the user
+ * chooses again.
+ */
+export function parkRefused(zoneId: unknown): void {
+  const park = currentPark()
+  if (!park || zoneId === undefined || zoneId === null || String(park.id) !== String(zoneId)) return
+  const last = beforeChoice
+  const before = last && last.chosen === park.id ? last.before : undefined
+  beforeChoice = null
+  if (before) {
+    showChoice(before)
+    return
+  }
+  removeStorageSync(StorageKey.zoneInfo)
+  keeper.forgetPark()
+  navigateTo(SELECT_ZONE).catch(() => undefined)
 }

@@ -2,7 +2,7 @@
 import { setSystemInfo } from './system'
 import { setOnline } from './network'
 import { emitPushMessage, getAppBadge, getCloudCalls } from './push'
-import { getCurrentPages, navigateTo, pressBack } from './pages/stack'
+import { getCurrentPages, navigateTo, pressBack, reLaunch, switchTab } from './pages/stack'
 import { savedFilesControl } from './savedFiles'
 import { currentOverlay } from './feedback'
 import { registerNativePlugin, requireNativePlugin, unregisterNativePlugin } from './native/registry'
@@ -20,6 +20,8 @@ export function installTestSurface(extra: Record<string, unknown> = {}): TestSur
     getCloudCalls,
     pressBack,
     navigateTo,
+    switchTab,
+    reLaunch,
     savedFiles: savedFilesControl,
     currentOverlay,
     pages: () => getCurrentPages().map((p) => ({ path: p.path, query: p.query })),

@@ -14,7 +14,7 @@ import {
 import { API_URL, OAUTH_CLIENT_ID, OAUTH_CLIENT_CREDENTIAL } from '@/common/config'
 import { StorageKey } from '@/common/storageKeys'
 import { redirectTo } from '@/common/router/navigate'
-import { currentParkId, keepToken, sessionToken, signOut, tokenStored } from '@/common/session'
+import { currentParkId, keepToken, PARK_REFUSED, parkRefused, sessionToken, signOut, tokenStored } from '@/common/session'
 import { firstCatalogue, ownEntry, type ApiEntry } from './apiCatalogueFirst'
 import type { ApiKey } from './apiCatalogue'
 import type { ApiAnswer } from '@/common/api/answers'
@@ -213,6 +213,8 @@ function answerHandler(entry: ApiEntry, showErrorToast: unknown) {
     const { code, msg } = exchange.data
     // public operations carry no token, so a 401 there is an ordinary failure
     if (code === 401 && !entry.auth) return resendAfter401(exchange)
+    // a park the server refuses does not stay current
+    if (code === 403 && msg === PARK_REFUSED && isRecord(exchange.config.data)) parkRefused(exchange.config.data.zoneId)
     if (code !== 200 && typeof msg === 'string' && msg !== '' && errorToastWanted(showErrorToast)) {
       showToast({ title: msg, icon: 'error', duration: 1500, mask: true })
     }

@@ -45,6 +45,7 @@ setSessionKeeper({
   keepToken: (token) => getAppStore().commit('TOKEN_INFO', token),
   signOut: () => getAppStore().commit('OUT_LOGIN'),
   showPark: (park) => getAppStore().commit('zoneInfo/ZONE_INFO', park),
+  forgetPark: () => getAppStore().commit('zoneInfo/ZONE_INFO', {}),
 })
 
 /** Makes `store` the app's one store (start-up installs the same instance; tests install fresh ones). */
