@@ -24,6 +24,8 @@ export interface ListFrameSlots {
   right?(): unknown
   /** below the bar, in the sticky head: search, tabs, filters */
   head?(): unknown
+  /** between the head and the list, scrolled with the rows: figures, tabs that need not stay */
+  intro?(): unknown
   empty?(): unknown
   /** after the list: fixed buttons, popups */
   default?(): unknown
