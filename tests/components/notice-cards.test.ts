@@ -52,6 +52,13 @@ describe('notice cards', () => {
     expect(w.emitted('action')).toHaveLength(1)
   })
 
+  it('shows a tick the page puts on its row in place, as the pages do', async () => {
+    const w = await setup({ selectMode: true, onTick: (row: NoticeCardsRow, v: boolean) => (row.checked = v) })
+    await w.findAll('.notice-card__tick')[0].trigger('click')
+    await flushPromises()
+    expect(w.findAll('.notice-card').map((c) => c.classes('is-checked'))).toEqual([true, true])
+  })
+
   it('names a notice without a title, puts a clock before the time, and leaves the bar\'s right side empty without a text', async () => {
     const w = await setup({ untitled: '无标题', clock: true })
     const titles = w.findAll('.notice-card__title')
