@@ -8,7 +8,7 @@ const ROWS: NoticeCardsRow[] = [
   { id: 8, title: '', updateTime: '2024-05-07 10:30:00', checked: true },
 ]
 
-async function setup(props: Partial<NoticeCardsProps> = {}) {
+async function setup(props: Partial<NoticeCardsProps> & { onTick?: (row: NoticeCardsRow, v: boolean) => void } = {}) {
   const wrapper = mountVant(NoticeCards, {
     props: {
       loader: async () => ROWS.map((r) => ({ ...r })),
