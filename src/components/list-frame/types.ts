@@ -7,6 +7,8 @@ export const listFrameProps = {
   /** the bar's title; a page with a bar of its own draws it in the `bar` slot */
   title: { type: String, default: '' },
   fallback: { type: [String, Function] as PropType<NavBarFallback>, default: undefined },
+  /** rows on white, as the lines of a table, rather than cards on the page's grey */
+  white: { type: Boolean, default: false },
 } as const
 
 export type ListFrameProps = ExtractPublicPropTypes<typeof listFrameProps>
