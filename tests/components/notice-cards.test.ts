@@ -8,7 +8,7 @@ const ROWS: NoticeCardsRow[] = [
   { id: 8, title: '', updateTime: '2024-05-07 10:30:00', checked: true },
 ]
 
-async function setup(props: Partial<NoticeCardsProps> = {}) {
+async function setup(props: Partial<NoticeCardsProps> & { onTick?: (row: NoticeCardsRow, v: boolean) => void } = {}) {
   const wrapper = mountVant(NoticeCards, {
     props: {
       loader: async () => ROWS.map((r) => ({ ...r })),
@@ -50,6 +50,13 @@ describe('notice cards', () => {
     await footer.find('.van-button').trigger('click')
     expect(footer.find('.van-button').text()).toBe('删除')
     expect(w.emitted('action')).toHaveLength(1)
+  })
+
+  it('shows a tick the page puts on its row in place, as the pages do', async () => {
+    const w = await setup({ selectMode: true, onTick: (row: NoticeCardsRow, v: boolean) => (row.checked = v) })
+    await w.findAll('.notice-card__tick')[0].trigger('click')
+    await flushPromises()
+    expect(w.findAll('.notice-card').map((c) => c.classes('is-checked'))).toEqual([true, true])
   })
 
   it('names a notice without a title, puts a clock before the time, and leaves the bar\'s right side empty without a text', async () => {

@@ -106,7 +106,7 @@ describe('useListPage', () => {
   function mountList(fields: Record<string, unknown>, page: ListPage<unknown> = useListPage(visitorHistory, fields)) {
     const w = mountVant(PagedList, {
       props: { ...page.listProps },
-      slots: { default: `<template #default="{ rows }"><p v-for="r in rows" :key="r.id" class="row">{{ r.id }}</p></template>` },
+      slots: { row: `<template #row="{ row }"><p :key="row.id" class="row">{{ row.id }}</p></template>` },
     })
     return w
   }

@@ -216,7 +216,7 @@ describe('<paged-list>', () => {
   function setup(loader: (n: number, s: number) => Promise<PageAnswer<Row>>, props: Record<string, unknown> = {}) {
     const wrapper = mountVant(PagedList, {
       props: { loader, ...props },
-      slots: { default: `<template #default="{ rows }"><p v-for="r in rows" :key="r.id" class="row">{{ r.id }}</p></template>` },
+      slots: { row: `<template #row="{ row }"><p :key="row.id" class="row">{{ row.id }}</p></template>` },
     })
     return { wrapper, vm: wrapper.vm as unknown as PagedListExpose }
   }

@@ -42,3 +42,13 @@ export interface PagedListExpose {
 }
 
 export type { PageLoader, PagedState, ReloadOptions, PageAnswer } from './usePagedList'
+
+/** The list's slots. Rows come only through `row` (with the row's place in the whole list): there is no slot for all rows at once. */
+export interface PagedListSlots {
+  row(props: { row: never; index: number }): unknown
+  /** above the rows, sticky */
+  top?(): unknown
+  empty?(): unknown
+  error?(props: { retry: () => Promise<void> }): unknown
+  bottom?(): unknown
+}

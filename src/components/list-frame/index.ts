@@ -1,0 +1,5 @@
+import ListFrame from './index.vue'
+
+export default ListFrame
+export { ListFrame }
+export * from './types'
