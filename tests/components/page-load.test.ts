@@ -24,6 +24,7 @@ describe('usePageLoad', () => {
     a.calls[0].reject(new Error('dropped'))
     expect(await first).toBe(false)
     expect(load.state.value).toBe('failed')
+    expect(load.shown.value).toBe(false)
     const again = load.retry()
     expect(load.state.value).toBe('loading')
     a.calls[1].resolve(true)
@@ -74,8 +75,10 @@ describe('usePageLoad', () => {
     roomsFail = false
     expect(await load.retry()).toBe(true)
     expect(order).toEqual(['record', 'rooms', 'options', 'rooms'])
-    // once all came, a retry loads everything again
-    await load.retry()
+    // once all came, a retry loads everything again, the content staying up meanwhile
+    const again = load.retry()
+    expect(load.shown.value).toBe(true)
+    await again
     expect(order.slice(4)).toEqual(['record', 'rooms', 'options'])
   })
 

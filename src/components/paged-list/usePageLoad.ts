@@ -16,6 +16,8 @@ export interface PageLoad {
   readonly loading: ComputedRef<boolean>
   readonly failed: ComputedRef<boolean>
   readonly loaded: ComputedRef<boolean>
+  /** the content stays up while a page that has loaded once loads again (a reload on every show) */
+  readonly shown: ComputedRef<boolean>
   /** every load again; resolves to whether all of them came */
   run(): Promise<boolean>
   /** the loads that failed, again (all of them before a first run) */
@@ -31,6 +33,7 @@ export function usePageLoad(...steps: PageLoadStep[]): PageLoad {
   const ok: boolean[] = steps.map(() => false)
   const runs: number[] = steps.map(() => 0)
   const pending = new Set<number>()
+  const once = ref(false)
 
   async function start(i: number): Promise<void> {
     const mine = ++runs[i]
@@ -54,6 +57,7 @@ export function usePageLoad(...steps: PageLoadStep[]): PageLoad {
     if (pending.size) return false
     const all = ok.every(Boolean)
     state.value = all ? 'loaded' : 'failed'
+    if (all) once.value = true
     return all
   }
 
@@ -71,6 +75,7 @@ export function usePageLoad(...steps: PageLoadStep[]): PageLoad {
     loading: computed(() => state.value === 'loading' || state.value === 'idle'),
     failed: computed(() => state.value === 'failed'),
     loaded: computed(() => state.value === 'loaded'),
+    shown: computed(() => state.value === 'loaded' || (state.value === 'loading' && once.value)),
     run,
     retry,
   }
