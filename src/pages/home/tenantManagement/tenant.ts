@@ -8,7 +8,7 @@ import { contractStatus, industryEnum, isIncludeTax } from '@/common/options'
 import type { Ref } from 'vue'
 import type { ApiResponse } from '@/common/request'
 import type { PageLoadStep } from '@/components/paged-list/usePageLoad'
-import type { ContractInfo, EnterpriseInfo, EnterpriseListQuery, FileRecord, RentedRoom } from '@/common/api/tenant'
+import { enterpriseInfo, type ContractInfo, type EnterpriseInfo, type EnterpriseListQuery, type FileRecord, type RentedRoom } from '@/common/api/tenant'
 import type { OptionColumnDef } from '@/components/building-floor-filter/filter'
 
 export const TENANT_PAGE: PagePath = '/pages/home/tenantManagement/enterpriseInfo'
@@ -130,6 +130,21 @@ const unit = (v: unknown, u: string): string => `${orFallback(v, '0')}${u}`
 export function taxLabel(v: unknown): string {
   if (v === null || v === undefined || v === '') return ''
   return isIncludeTax.find((i) => i.value === Number(v))?.label ?? ''
+}
+
+/** The load of a tenant's page: its record, once the query has named it. */
+export function tenantLoad(id: () => unknown, tenant: Ref<EnterpriseInfo | null>): PageLoadStep {
+  return async (fresh) => {
+    try {
+      const answer = await enterpriseInfo(id() as EnterpriseInfo['id'])
+      if (!fresh() || answer.code !== 200 || !answer.data) return false
+      tenant.value = answer.data
+      return true
+    } catch {
+      // the request layer has told the user
+      return false
+    }
+  }
 }
 
 /**
