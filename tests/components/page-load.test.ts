@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { PageLoadView, usePageLoad, type PageLoadStep } from '@/components/paged-list'
+import { PageLoadView, recordStep, usePageLoad, type PageLoadStep } from '@/components/paged-list'
 import { mountVant } from './mountVant'
 
 /** A load whose answers the test gives, one per call. */
@@ -91,6 +91,19 @@ describe('usePageLoad', () => {
     slow.calls[0].resolve(true)
     expect(await done).toBe(false)
     expect(load.failed.value).toBe(true)
+  })
+})
+
+describe('recordStep', () => {
+  it.each([
+    ['a refused answer', { code: 500, msg: '模拟故障 500' }, false],
+    ['an answer without its record', { code: 200, data: null }, false],
+    ['the record', { code: 200, data: { id: 7 } }, true],
+  ])('takes only a record that came: %s', async (_name, answer, came) => {
+    const taken: unknown[] = []
+    const load = usePageLoad(recordStep(async () => answer, (r) => taken.push(r)))
+    expect(await load.run()).toBe(came)
+    expect(taken).toEqual(came ? [{ id: 7 }] : [])
   })
 })
 

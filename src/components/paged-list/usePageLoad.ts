@@ -85,3 +85,13 @@ export function usePageLoad(...steps: PageLoadStep[]): PageLoad {
 export function answered<T>(answer: ApiResponse<T> | null | undefined): answer is ApiResponse<T> & { data: NonNullable<T> } {
   return answer?.code === 200 && answer.data !== null && answer.data !== undefined
 }
+
+/** A load of one record: an answer that carries it (code 200 and a body) hands it to `take`. */
+export function recordStep<T>(fetch: () => Promise<ApiResponse<T>>, take: (data: NonNullable<T>) => void): PageLoadStep {
+  return async (fresh) => {
+    const answer = await fetch()
+    if (!fresh() || !answered(answer)) return false
+    take(answer.data)
+    return true
+  }
+}

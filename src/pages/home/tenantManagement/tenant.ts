@@ -7,7 +7,7 @@ import { industryName, joinRoomNames, orFallback, roomNames, slashDate, firstRen
 import { contractStatus, industryEnum, isIncludeTax } from '@/common/options'
 import type { Ref } from 'vue'
 import type { ApiResponse } from '@/common/request'
-import type { PageLoadStep } from '@/components/paged-list/usePageLoad'
+import { recordStep, type PageLoadStep } from '@/components/paged-list/usePageLoad'
 import { enterpriseInfo, type ContractInfo, type EnterpriseInfo, type EnterpriseListQuery, type FileRecord, type RentedRoom } from '@/common/api/tenant'
 import type { OptionColumnDef } from '@/components/building-floor-filter/filter'
 
@@ -134,17 +134,10 @@ export function taxLabel(v: unknown): string {
 
 /** The load of a tenant's page: its record, once the query has named it. */
 export function tenantLoad(id: () => unknown, tenant: Ref<EnterpriseInfo | null>): PageLoadStep {
-  return async (fresh) => {
-    try {
-      const answer = await enterpriseInfo(id() as EnterpriseInfo['id'])
-      if (!fresh() || answer.code !== 200 || !answer.data) return false
-      tenant.value = answer.data
-      return true
-    } catch {
-      // the request layer has told the user
-      return false
-    }
-  }
+  return recordStep(
+    () => enterpriseInfo(id() as EnterpriseInfo['id']),
+    (t) => (tenant.value = t),
+  )
 }
 
 /**
