@@ -85,13 +85,14 @@ describe('loaders', () => {
     [{ code: 500, msg: '服务异常' }, undefined],
     [{ code: 401, data: null }, null],
     [{ code: 200, data: [] }, []],
-  ])('calls back once whatever the code (%o)', async (answer, data) => {
+  ])('calls back once whatever the code (%o), and tells whether the list came', async (answer, data) => {
     api.mockResolvedValue(answer as any)
     const cb = vi.fn()
-    $enum.staffEnum(cb)
+    const came = $enum.staffEnum(cb)
     await flush()
     expect(cb).toHaveBeenCalledTimes(1)
     expect(cb).toHaveBeenCalledWith(data)
+    await expect(came).resolves.toBe(answer.code === 200)
   })
 
   it('a rejected call is logged once and the callback is not called', async () => {
@@ -99,7 +100,7 @@ describe('loaders', () => {
     api.mockRejectedValue(new Error('request:fail'))
     const cb = vi.fn()
     $enum.roomListEnum({ roomStatus: 0 }, cb)
-    await expect($enum.industryEnum(cb)).resolves.toBeUndefined()
+    await expect($enum.industryEnum(cb)).resolves.toBe(false)
     await flush()
     expect(cb).not.toHaveBeenCalled()
     expect(log).toHaveBeenCalledTimes(2)

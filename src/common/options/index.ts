@@ -65,16 +65,17 @@ export type EnumCallback<T = unknown> = (data: T) => void
 export type EnumData<K extends ApiKey> = ApiAnswer<K> | undefined
 type Data = Record<string, unknown>
 
-// The callback gets the answer's data whatever its code; a rejected call is only logged.
-function load<K extends ApiKey>(key: K, data: Data | undefined, callback: EnumCallback<EnumData<K>> | undefined): Promise<void>
-function load<K extends ApiKey, T>(key: K, data: Data | undefined, callback: EnumCallback<T> | undefined, map: (d: EnumData<K>) => T): Promise<void>
-async function load(key: ApiKey, data: Data | undefined, callback: EnumCallback | undefined, map?: (d: unknown) => unknown): Promise<void> {
+// The callback gets the answer's data whatever its code; a rejected call is only logged. The promise
+// tells whether the list came (code 200), for the pages that show a failed load as such.
+function load<K extends ApiKey>(key: K, data: Data | undefined, callback: EnumCallback<EnumData<K>> | undefined): Promise<boolean>
+function load<K extends ApiKey, T>(key: K, data: Data | undefined, callback: EnumCallback<T> | undefined, map: (d: EnumData<K>) => T): Promise<boolean>
+async function load(key: ApiKey, data: Data | undefined, callback: EnumCallback | undefined, map?: (d: unknown) => unknown): Promise<boolean> {
   let answer: ApiResponse<unknown>
   try {
     answer = data === undefined ? await $api(key) : await $api(key, data)
   } catch (e) {
     log(`${key} 加载失败`, e)
-    return
+    return false
   }
   let out: unknown = answer?.data
   if (map) {
@@ -82,18 +83,20 @@ async function load(key: ApiKey, data: Data | undefined, callback: EnumCallback 
       out = map(out)
     } catch (e) {
       log(`${key} 加载失败`, e)
-      return
+      return false
     }
   }
   try {
     callback?.(out)
   } catch (e) {
     log(`${key} 回调出错`, e)
+    return false
   }
+  return answer?.code === 200
 }
 
 /** Parks by district of a province and city; defaults to the stored `location`. */
-export function getByCity(callback: EnumCallback<EnumData<'getByCity'>>, data?: Data): void {
+export function getByCity(callback: EnumCallback<EnumData<'getByCity'>>, data?: Data): Promise<boolean> {
   let body = data
   if (body === undefined || body === null) {
     const loc = getStorageSync<Data>(StorageKey.location)
@@ -103,68 +106,68 @@ export function getByCity(callback: EnumCallback<EnumData<'getByCity'>>, data?: 
       city: isEmpty(stored.city) ? '深圳市' : stored.city,
     }
   }
-  void load('getByCity', body, callback)
+  return load('getByCity', body, callback)
 }
 
-export function roleListEnum(callback: EnumCallback<EnumData<'user.roleList'>>): void {
-  void load('user.roleList', undefined, callback)
+export function roleListEnum(callback: EnumCallback<EnumData<'user.roleList'>>): Promise<boolean> {
+  return load('user.roleList', undefined, callback)
 }
 
-export function deptListEnum(callback: EnumCallback<EnumData<'user.deptList'>>): void {
-  void load('user.deptList', undefined, callback)
+export function deptListEnum(callback: EnumCallback<EnumData<'user.deptList'>>): Promise<boolean> {
+  return load('user.deptList', undefined, callback)
 }
 
-/** The only loader whose promise is handed back; it settles after the callback ran or the failure was logged. */
-export function industryEnum(callback: EnumCallback<EnumData<'industry'>>): Promise<void> {
+/** It settles after the callback ran or the failure was logged. */
+export function industryEnum(callback: EnumCallback<EnumData<'industry'>>): Promise<boolean> {
   return load('industry', undefined, callback)
 }
 
-export function roomListEnum(data: Data | undefined, callback: EnumCallback<EnumData<'zoneInfo.roomListEnum'>>): void {
-  void load('zoneInfo.roomListEnum', data, callback)
+export function roomListEnum(data: Data | undefined, callback: EnumCallback<EnumData<'zoneInfo.roomListEnum'>>): Promise<boolean> {
+  return load('zoneInfo.roomListEnum', data, callback)
 }
 
-export function getRoomHydropowerHistory(data: Data | undefined, callback: EnumCallback<EnumData<'zoneInfo.getRoomHydropowerHistory'>>): void {
-  void load('zoneInfo.getRoomHydropowerHistory', data, callback)
+export function getRoomHydropowerHistory(data: Data | undefined, callback: EnumCallback<EnumData<'zoneInfo.getRoomHydropowerHistory'>>): Promise<boolean> {
+  return load('zoneInfo.getRoomHydropowerHistory', data, callback)
 }
 
-export function staffEnum(callback: EnumCallback<EnumData<'user.staffList'>>, data?: Data): void {
-  void load('user.staffList', data, callback)
+export function staffEnum(callback: EnumCallback<EnumData<'user.staffList'>>, data?: Data): Promise<boolean> {
+  return load('user.staffList', data, callback)
 }
 
-export function repairStaffEnum(callback: EnumCallback<EnumData<'user.repairStaffList'>>, data?: Data): void {
-  void load('user.repairStaffList', data, callback)
+export function repairStaffEnum(callback: EnumCallback<EnumData<'user.repairStaffList'>>, data?: Data): Promise<boolean> {
+  return load('user.repairStaffList', data, callback)
 }
 
-export function followComplaintInfoEnum(callback: EnumCallback<EnumData<'complant.followComplaintInfo'>>, data?: Data): void {
-  void load('complant.followComplaintInfo', data, callback)
+export function followComplaintInfoEnum(callback: EnumCallback<EnumData<'complant.followComplaintInfo'>>, data?: Data): Promise<boolean> {
+  return load('complant.followComplaintInfo', data, callback)
 }
 
 /** One level of the region tree: `pid` "" for the provinces. */
-export function addressEnum(data: Data | undefined, callback: EnumCallback<EnumData<'address'>>): void {
-  void load('address', data, callback)
+export function addressEnum(data: Data | undefined, callback: EnumCallback<EnumData<'address'>>): Promise<boolean> {
+  return load('address', data, callback)
 }
 
 /** The park's buildings as option items. */
-export function buildingEnum(callback: EnumCallback<EnumItem[]>): void {
-  void load('zoneInfo.buildingListAll', undefined, callback, (rows) => {
+export function buildingEnum(callback: EnumCallback<EnumItem[]>): Promise<boolean> {
+  return load('zoneInfo.buildingListAll', undefined, callback, (rows) => {
     if (!Array.isArray(rows)) throw new TypeError('buildingListAll: data is not a list')
     // the server's building id and name, as they come
     return rows.map((r: Partial<Building> | null) => ({ value: r?.id, label: r?.name }) as EnumItem)
   })
 }
 
-export function roomListStatusEnum(callback: EnumCallback<EnumData<'zoneInfo.roomListStatus'>>, data?: Data): void {
-  void load('zoneInfo.roomListStatus', data, callback)
+export function roomListStatusEnum(callback: EnumCallback<EnumData<'zoneInfo.roomListStatus'>>, data?: Data): Promise<boolean> {
+  return load('zoneInfo.roomListStatus', data, callback)
 }
 
 /** Buildings with their floors: the data given when it holds a `zoneId`, else only the current park's id. */
-export function buildfloorEnum(data: Data | '' | undefined, callback: EnumCallback<EnumData<'zoneInfo.buildfloorList'>>): void {
+export function buildfloorEnum(data: Data | '' | undefined, callback: EnumCallback<EnumData<'zoneInfo.buildfloorList'>>): Promise<boolean> {
   let body: Data
   if (data && typeof data === 'object' && !isEmpty(data.zoneId)) body = data
   else {
     body = { zoneId: currentParkId() }
   }
-  void load('zoneInfo.buildfloorList', body, callback)
+  return load('zoneInfo.buildfloorList', body, callback)
 }
 
 export const enumList = {

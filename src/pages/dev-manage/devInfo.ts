@@ -80,15 +80,18 @@ export const CARD_PAGE: PagePath = '/pages/dev-manage/card-management'
 export function createDeviceMenu(now: () => Date = () => new Date()) {
   const state = reactive({ record: {} as DevObj, communication: false })
 
-  async function load(query: Record<string, unknown>): Promise<void> {
+  /** true when the record came */
+  async function load(query: Record<string, unknown>): Promise<boolean> {
     try {
       const id = query.id
       const res = await equipmentDetails({ id: typeof id === 'string' || typeof id === 'number' ? id : undefined })
-      if (res.code !== 200) return
+      if (res.code !== 200) return false
       state.record = res.data && typeof res.data === 'object' ? res.data : {}
       state.communication = showsCommunication(state.record)
+      return true
     } catch {
       log('设备详情加载失败')
+      return false
     }
   }
 

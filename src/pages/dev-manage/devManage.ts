@@ -98,19 +98,22 @@ export function createDeviceList() {
     )
   }
 
-  async function load(): Promise<void> {
+  /** true when the server's list came */
+  async function load(): Promise<boolean> {
     setNavigationBarTitle({ title: pageTitle() })
     const stored = getStorageSync<DevObj[]>(StorageKey.deviceList)
     if (!fromServer && Array.isArray(stored) && stored.length > 0) show(stored)
     loading(LOADING_TEXT)
     try {
       const res = await getAppDevAuthorizeList()
-      if (res.code !== 200) return
+      if (res.code !== 200) return false
       fromServer = true
       show(Array.isArray(res.data) ? res.data : [])
       scan()
+      return true
     } catch {
       state.shown = []
+      return false
     }
   }
 

@@ -17,6 +17,7 @@ import { isEmpty } from '@/common/utils/isEmpty'
 import { tools } from '@/common/utils/tools'
 import { appEvents } from '@/common/utils/eventBus'
 import { homeCall } from './early'
+import { usePageLoad } from '@/components/paged-list/usePageLoad'
 import parkIcon from '@/static/home/yuanquguanli.svg'
 import investmentIcon from '@/static/home/zhaoshangguanli.svg'
 import intentionIcon from '@/static/home/yixiangguanli.svg'
@@ -281,12 +282,15 @@ export function createHome() {
       .catch(noop)
   }
 
+  // a failed list shows its retry in the card, rather than waiting for the next show
+  const notices = usePageLoad(async (fresh) => {
+    const res = await homeCall('notices')
+    if (!fresh() || res.code !== 200) return false
+    state.noticeList = Array.isArray(res.data?.list) ? res.data.list : []
+    return true
+  })
   function loadNotices(): void {
-    homeCall('notices')
-      .then((res) => {
-        if (res.code === 200) state.noticeList = Array.isArray(res.data?.list) ? res.data.list : []
-      })
-      .catch(noop)
+    void notices.run()
   }
 
   /** The five requests of the current park. */
@@ -326,6 +330,7 @@ export function createHome() {
 
   return {
     state,
+    notices,
     load(): void {
       // the menu first, so that the repair count finds its entry
       filterGrid()

@@ -8,6 +8,7 @@ import { log } from '@/common/utils/log'
 import { listLoader, listOrEmpty } from '@/common/api/page'
 import { complaintInfo, complaintList, type Complaint, type ComplaintId, type ComplaintListQuery, type ComplaintStaff, type HandlingBody } from '@/common/api/complaint'
 import { BLOCK_TEXTS, blockReason, photoAddress, type PhotoItem } from '@/components/photo-uploader/photos'
+import { usePageLoad, type PageLoadStep } from '@/components/paged-list/usePageLoad'
 import { ACCENT, INACTIVE } from '@/styles/palette'
 
 export const LIST_PAGE: PagePath = '/pages/home/complaintManagement/index'
@@ -114,31 +115,37 @@ export async function getComplaintsByld(id: ComplaintId): Promise<Complaint | nu
 
 /**
  * The complaint an action page was opened with: the query's id, and its record once loaded (null
- * before, or when it could not be loaded). Shown again (back from the list an action opened), the
- * record is loaded afresh, and a complaint whose state has moved on takes this page's place with
- * the page of its new state, so no spent action stays offered.
+ * before, or when it could not be loaded). The page's other loads, given first, go out before it.
+ * Shown again (back from the list an action opened), the record is loaded afresh, and a complaint
+ * whose state has moved on takes this page's place with the page of its new state, so no spent
+ * action stays offered.
  */
-export function useOpenedComplaint() {
+export function useOpenedComplaint(...before: PageLoadStep[]) {
   // the query's, from the page's load on
   const id = ref<ComplaintId>('')
   const record = ref<Complaint | null>(null)
   const shown = computed<Partial<Complaint>>(() => record.value ?? {})
   const here = usePage()?.path ?? ''
   let loaded = false
-  onLoad(async (query) => {
-    id.value = query.id as ComplaintId
-    record.value = await getComplaintsByld(id.value)
-    loaded = true
+  const load = usePageLoad(...before, async (fresh) => {
+    const found = await getComplaintsByld(id.value)
+    if (fresh()) record.value = found
+    if (found) loaded = true
+    return !!found
   })
   onShow(async () => {
     if (!loaded) return
-    const fresh = await getComplaintsByld(id.value)
-    if (!fresh) return
-    record.value = fresh
-    const to = movedTo(fresh, here)
+    const again = await getComplaintsByld(id.value)
+    if (!again) return
+    record.value = again
+    const to = movedTo(again, here)
     if (to) redirectTo({ url: to, query: { id: id.value } }).catch(() => undefined)
   })
-  return { id, record, shown }
+  onLoad((query) => {
+    id.value = query.id as ComplaintId
+    void load.run()
+  })
+  return { id, record, shown, load }
 }
 
 /** A line of the information at the top of an action page. */

@@ -122,21 +122,27 @@ export function createBooking(room: MeetingRoomInfo) {
   const zoneId = room.zoneId
   let seq = 0
 
-  async function getAppointmentDate(): Promise<void> {
+  /** true when the server answered */
+  async function getAppointmentDate(): Promise<boolean> {
     try {
       const a = await lastBookableDay(zoneId)
       if (a.code === 200 && typeof a.data?.endDay === 'string') state.maxData = a.data.endDay
+      return a.code === 200
     } catch {
       // the calendar stays without a last day
+      return false
     }
   }
 
-  async function roomListAll(): Promise<void> {
+  /** true when the rooms came */
+  async function roomListAll(): Promise<boolean> {
     try {
       const a = await rentedRooms({ zoneId, roomStatus: 1 })
       state.roomList = Array.isArray(a.data) ? a.data : []
+      return a.code === 200
     } catch {
       state.roomList = []
+      return false
     }
   }
 

@@ -3,6 +3,8 @@ import { showToast } from '@/platform'
 import { navigateTo } from '@/common/router/navigate'
 import { failureToast } from '@/common/request'
 import { paymentById, type PaymentInfo } from '@/common/api/bill'
+import { ref, type Ref } from 'vue'
+import { usePageLoad, type PageLoad } from '@/components/paged-list/usePageLoad'
 
 export function plainToast(title: string, duration: number): void {
   showToast({ title, icon: 'none', duration, mask: true })
@@ -19,6 +21,18 @@ export async function loadBill(id: unknown): Promise<PaymentInfo | null> {
     // the request layer has shown the failure
   }
   return null
+}
+
+/** The bill of a detail page and its load; the page starts the load when it opens (or shows). */
+export function useBillDetail(id: () => unknown): { bill: Ref<PaymentInfo | null>; load: PageLoad } {
+  const bill = ref<PaymentInfo | null>(null)
+  const load = usePageLoad(async (fresh) => {
+    const b = await loadBill(id())
+    if (!fresh() || !b) return false
+    bill.value = b
+    return true
+  })
+  return { bill, load }
 }
 
 const on = (flag: unknown): boolean => Number(flag) === 1

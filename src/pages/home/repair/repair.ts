@@ -123,12 +123,15 @@ export function applyCounts(entries: RepairEntry[], data: unknown): void {
 }
 
 /** Asks the counts; a refused or failed answer keeps the badges as they were. */
-export async function loadCounts(entries: RepairEntry[]): Promise<void> {
+/** true when the counts came */
+export async function loadCounts(entries: RepairEntry[]): Promise<boolean> {
   try {
     const answer = await repairCount()
     if (answer.code === 200) applyCounts(entries, answer.data)
+    return answer.code === 200
   } catch {
     // the request layer said so
+    return false
   }
 }
 

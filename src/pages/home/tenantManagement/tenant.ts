@@ -4,8 +4,11 @@ import { hideLoading, openDocument, showLoading, showToast } from '@/platform'
 import type { PagePath } from '@/common/router/navigate'
 import { currentPark } from '@/common/session'
 import { industryName, joinRoomNames, orFallback, roomNames, slashDate, firstRent } from '@/common/utils/display'
-import { contractStatus, isIncludeTax } from '@/common/options'
-import type { ContractInfo, EnterpriseInfo, EnterpriseListQuery, FileRecord, RentedRoom } from '@/common/api/tenant'
+import { contractStatus, industryEnum, isIncludeTax } from '@/common/options'
+import type { Ref } from 'vue'
+import type { ApiResponse } from '@/common/request'
+import { recordStep, type PageLoadStep } from '@/components/paged-list/usePageLoad'
+import { enterpriseInfo, type ContractInfo, type EnterpriseInfo, type EnterpriseListQuery, type FileRecord, type RentedRoom } from '@/common/api/tenant'
 import type { OptionColumnDef } from '@/components/building-floor-filter/filter'
 
 export const TENANT_PAGE: PagePath = '/pages/home/tenantManagement/enterpriseInfo'
@@ -127,6 +130,35 @@ const unit = (v: unknown, u: string): string => `${orFallback(v, '0')}${u}`
 export function taxLabel(v: unknown): string {
   if (v === null || v === undefined || v === '') return ''
   return isIncludeTax.find((i) => i.value === Number(v))?.label ?? ''
+}
+
+/** The load of a tenant's page: its record, once the query has named it. */
+export function tenantLoad(id: () => unknown, tenant: Ref<EnterpriseInfo | null>): PageLoadStep {
+  return recordStep(
+    () => enterpriseInfo(id() as EnterpriseInfo['id']),
+    (t) => (tenant.value = t),
+  )
+}
+
+/**
+ * The load of a contract page: the industry list, then the contract (asked for even when the list
+ * fails); loaded when both came.
+ */
+export function contractLoad(
+  industries: Ref<{ name?: string }[]>,
+  fetch: () => Promise<ApiResponse<ContractInfo | null | undefined>>,
+  take: (c: ContractInfo) => void,
+): PageLoadStep {
+  return async (fresh) => {
+    const named = await industryEnum((data) => {
+      if (fresh() && Array.isArray(data)) industries.value = data
+    }).catch(() => false)
+    // a failure has been told by the request layer
+    const answer = await fetch().catch(() => null)
+    if (!fresh() || answer?.code !== 200 || !answer.data) return false
+    take(answer.data)
+    return named
+  }
 }
 
 /** What the archived contract shows; `industries` as loaded (empty when the list failed). */

@@ -52,13 +52,19 @@ export function factLines(park: Park): { label: string; value: string }[] {
 
 /** The stored park's record as the server has it; an answer without data gives an empty record. */
 export async function loadPark(): Promise<Park> {
+  return (await fetchPark()) ?? {}
+}
+
+/** The park, or null when it could not be loaded (a refused answer or a failed request). */
+export async function fetchPark(): Promise<Park | null> {
   const id = currentParkId()
   try {
     const answer = await parkInfo(id)
     const data = answer.data
-    return data && typeof data === 'object' ? data : {}
+    if (data && typeof data === 'object') return data
+    return answer.code === 200 ? {} : null
   } catch (e) {
     log('园区信息加载失败', e)
-    return {}
+    return null
   }
 }
