@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { tapRole } from './scripts/tapRole.ts'
 
 export default defineConfig({
-  plugins: [vue()],
+  // templates compile as in the build
+  plugins: [vue({ template: { compilerOptions: { nodeTransforms: [tapRole] } } })],
   resolve: {
     alias: [
       // the app loads most of the zh-CN table with the first page after the first ones; unit tests mount
