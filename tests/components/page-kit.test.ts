@@ -55,6 +55,17 @@ describe('nav-bar back rule', () => {
     expect(w.emitted('back')?.length ?? 0).toBe(road === null ? 0 : 1)
   })
 
+  it('the arrow is a button named 返回 that goes back, its drawing hidden from screen readers', async () => {
+    fx.stack = 2
+    const w = mountVant(NavBar, { props: { title: '开门记录' } })
+    const back = w.find('.van-nav-bar__left button')
+    expect([back.attributes('type'), back.attributes('aria-label')]).toEqual(['button', '返回'])
+    expect(back.find('.van-nav-bar__arrow').attributes('aria-hidden')).toBe('true')
+    await back.trigger('click')
+    await flushPromises()
+    expect(fx.navigateBack).toHaveBeenCalledOnce()
+  })
+
   it('a fallback page that is no tab replaces the stack; a handler is called', async () => {
     fx.switchTab.mockRejectedValueOnce(new Error('switchTab:fail not a tabbar page'))
     await mountVant(NavBar, { props: { fallback: '/pages/home/entranceGuard/index' } }).find('.van-nav-bar__left').trigger('click')
