@@ -1,8 +1,9 @@
-// Enter and Space press an element that is a control by its role only (see scripts/tapRole.ts), as
-// they press a <button>: Enter when it goes down, Space when it comes up. One listener for the page.
+// Enter and Space press an element that is a control by its role only (see scripts/tapRole.ts, and
+// the tabs of Vant and of the tab bar), as they press a <button>: Enter when it goes down, Space when
+// it comes up (a link takes Enter only). One listener for the page.
 
 const NATIVE = 'a[href],button,input,select,textarea,summary,[contenteditable=""],[contenteditable="true"]'
-const PRESSABLE = '[role="button"],[role="link"]'
+const PRESSABLE = '[role="button"],[role="link"],[role="tab"]'
 
 function pressable(e: KeyboardEvent): HTMLElement | null {
   const el = e.target
@@ -19,7 +20,7 @@ export function installKeyActivation(doc: Document = document): () => void {
     if (e.key === 'Enter') {
       e.preventDefault()
       if (!e.repeat) el.click()
-    } else if (e.key === ' ' && el.getAttribute('role') === 'button') {
+    } else if (e.key === ' ' && el.getAttribute('role') !== 'link') {
       // no page scroll; the press comes with the key's release, as on a button
       e.preventDefault()
       spaceOn = el

@@ -80,6 +80,7 @@ describe('Enter and Space press them', () => {
     ['a held Enter presses once', '<div id="t" @click="tap">x</div>', 'Enter', { repeat: true }, 0, true],
     ['Enter with a modifier key', '<div id="t" @click="tap">x</div>', 'Enter', { ctrlKey: true }, 0, false],
     ['another key', '<div id="t" @click="tap">x</div>', 'a', {}, 0, false],
+    ['Space on a tab', '<div id="t" role="tab" tabindex="0" @click="tap">x</div>', ' ', {}, 1, true],
     ['a disabled one', '<div id="t" aria-disabled="true" @click="tap">x</div>', 'Enter', {}, 0, false],
   ])('%s', (_, html, key, init, presses, prevented) => {
     stop = installKeyActivation()
