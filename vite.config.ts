@@ -8,6 +8,7 @@ import { optimizedDependencies } from './scripts/optimizeDeps.ts'
 import { entryCompileHint } from './scripts/entryCompileHint.ts'
 import { iconCss } from './src/styles/icons/drawings.ts'
 import { tapRole } from './scripts/tapRole.ts'
+import { tabPanels } from './scripts/tabPanels.ts'
 
 // Vant's icon font (26 kB of base64) gives way to our own drawings of the icons the app shows.
 const vantIconFont = /[\\/]node_modules[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
@@ -32,7 +33,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       ownIcons,
-      vue({ template: { compilerOptions: { nodeTransforms: [tapRole] } } }),
+      vue({ template: { compilerOptions: { nodeTransforms: [tapRole, tabPanels] } } }),
       Components({ resolvers: [VantResolver()], dts: false }),
       // the entry compiled off the page's thread as it streams in
       entryCompileHint(),

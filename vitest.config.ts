@@ -2,10 +2,11 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { tapRole } from './scripts/tapRole.ts'
+import { tabPanels } from './scripts/tabPanels.ts'
 
 export default defineConfig({
   // templates compile as in the build
-  plugins: [vue({ template: { compilerOptions: { nodeTransforms: [tapRole] } } })],
+  plugins: [vue({ template: { compilerOptions: { nodeTransforms: [tapRole, tabPanels] } } })],
   resolve: {
     alias: [
       // the app loads most of the zh-CN table with the first page after the first ones; unit tests mount

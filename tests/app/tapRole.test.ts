@@ -9,10 +9,10 @@ import { installKeyActivation } from '@/platform/keyActivation'
 const Plain = Vue.defineComponent({ render: () => Vue.h('i', { class: 'drawn' }) })
 
 function render(template: string, tap = vi.fn()) {
-  const { code } = compile(template, { nodeTransforms: [tapRole], mode: 'function' })
+  const { code } = compile(template, { nodeTransforms: [tapRole], mode: 'function', prefixIdentifiers: true })
   const renderFn = new Function('Vue', code)(Vue) as () => Vue.VNode
   return mount(
-    { render: renderFn, components: { VanIcon: Plain, VanCell: Plain, MyCard: Plain }, setup: () => ({ tap, on: true }) },
+    { render: renderFn, components: { VanIcon: Plain, VanCell: Plain, VanField: Plain, MyCard: Plain }, setup: () => ({ tap, on: true }) },
     { attachTo: document.body },
   )
 }
