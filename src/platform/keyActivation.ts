@@ -4,10 +4,13 @@
 
 const NATIVE = 'a[href],button,input,select,textarea,summary,[contenteditable=""],[contenteditable="true"]'
 const PRESSABLE = '[role="button"],[role="link"],[role="tab"]'
+// a picker's field: its read-only input stands for the row that opens the picker (scripts/fieldA11y.ts)
+const PICKER_INPUT = 'input[readonly]:not([type="checkbox"],[type="radio"]),textarea[readonly]'
 
 function pressable(e: KeyboardEvent): HTMLElement | null {
   const el = e.target
   if (!(el instanceof HTMLElement) || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return null
+  if (el.matches(PICKER_INPUT)) return e.key === 'Enter' ? el : null
   return el.matches(PRESSABLE) && !el.matches(NATIVE) && el.getAttribute('aria-disabled') !== 'true' ? el : null
 }
 
