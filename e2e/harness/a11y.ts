@@ -9,7 +9,8 @@ const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 // the option lists' and the pages' stated colours. `within` limits one to where it is stated.
 export const STATED_COLOURS: { colour: string; within?: string }[] = [
   { colour: '#999999', within: '.u-tabbar' },
-  { colour: '#1677ff', within: '.u-tabbar' },
+  // the tab bar's active colour; the frame's blue title bar
+  { colour: '#1677ff', within: '.u-tabbar, .o-page-bar' },
   ...[
     '#5182ef', '#f66c19', '#ea3f25', '#cccccc', '#666666', '#e46341', '#f5ded8', '#4d82cc', '#cadaef', '#529cf0', '#fef78d',
     '#68d29c', '#f79e8a', '#f8926a', '#fdb66a', '#bb8af7', '#cb92e2', '#f3a541', '#e64340', '#f5b811', '#f58711', '#3e76f4',
