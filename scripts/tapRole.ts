@@ -1,6 +1,7 @@
 // Tappable elements are controls for a screen reader too. A template compiler step gives every plain
-// element with a `@click` handler (div, span, li, img, a van-icon …) `role="button"` and `tabindex="0"`,
-// so no page writes them by hand; Enter and Space then press it (src/platform/keyActivation.ts).
+// element with a `@click` handler (div, span, li, img, a van-icon, a van-grid-item …) `role="button"`
+// and `tabindex="0"`, so no page writes them by hand; Enter and Space then press it
+// (src/platform/keyActivation.ts).
 //  - An element that holds other controls (a button, an input, another `@click`) becomes `role="link"`
 //    instead: a button's content is flattened for a screen reader, so it may not nest controls.
 //  - An element that states a role of its own (`role`, `:role`) is left as written; `role="none"` keeps
@@ -20,7 +21,7 @@ const COMPONENT = 1
 // native elements that are controls already, or hold one
 const INTERACTIVE = new Set(['a', 'button', 'input', 'select', 'textarea', 'option', 'summary', 'details', 'label', 'audio', 'video', 'iframe'])
 // components that draw one plain element and pass attributes to it
-const PASSING = new Set(['van-icon', 'van-image', 'van-cell', 'van-col', 'van-row', 'van-tag', 'inline-svg'])
+const PASSING = new Set(['van-icon', 'van-image', 'van-cell', 'van-grid-item', 'van-col', 'van-row', 'van-tag', 'inline-svg'])
 // components that are controls, or hold one
 const CONTROLS = new Set(['van-button', 'van-field', 'van-checkbox', 'van-radio', 'van-switch', 'van-stepper', 'van-search', 'van-uploader', 'van-rate'])
 
@@ -68,8 +69,8 @@ export const tapRole: NodeTransform = (node) => {
     if (tag === 'van-icon' && attr(node, 'aria-label')) addAttr(node, 'role', 'img')
     return
   }
-  // a cell drawn as a link already has its role
-  if (tag === 'van-cell' && ['is-link', 'isLink', 'clickable', 'to', 'url'].some((n) => attr(node, n))) return
+  // a cell or grid item drawn as a link already has its role
+  if ((tag === 'van-cell' || tag === 'van-grid-item') && ['is-link', 'isLink', 'clickable', 'to', 'url'].some((n) => attr(node, n))) return
   addAttr(node, 'role', holdsControl(node.children) ? 'link' : 'button')
   if (!attr(node, 'tabindex')) addAttr(node, 'tabindex', '0')
 }

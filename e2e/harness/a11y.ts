@@ -81,7 +81,16 @@ function countInPage(): Omit<PageAudit, 'zoomBlocked' | 'violations' | 'contrast
       .trim()
     return imgs || el.getAttribute('title')?.trim() || ''
   }
-  const isControl = (el: Element) => el.matches(NATIVE) || ROLES.test(el.getAttribute('role') ?? '') || taps(el)
+  const told = (el: Element) => el.matches(NATIVE) || ROLES.test(el.getAttribute('role') ?? '')
+  // Vant's wrappers that pass a tap on as an event no page listens to (field icons, a field's own
+  // input slot); and a tap on an element that holds one control, or sits in one, is that control's
+  // (the bar's sides around their buttons, a picker field's row around its input)
+  const PASSES_ON = '.van-field__left-icon, .van-field__right-icon, .van-field__control--custom'
+  const carried = (el: Element) => {
+    if (el.matches(PASSES_ON) || (el.parentElement && el.parentElement.closest(`${NATIVE},[role]`) && told(el.parentElement.closest(`${NATIVE},[role]`)!))) return true
+    return Array.from(el.querySelectorAll('*')).filter((c) => told(c) && shown(c)).length === 1
+  }
+  const isControl = (el: Element) => told(el) || (taps(el) && !carried(el))
 
   const unnamedControls: string[] = []
   const untoldTaps: string[] = []

@@ -12,7 +12,7 @@ function render(template: string, tap = vi.fn()) {
   const { code } = compile(template, { nodeTransforms: [tapRole], mode: 'function', prefixIdentifiers: true })
   const renderFn = new Function('Vue', code)(Vue) as () => Vue.VNode
   return mount(
-    { render: renderFn, components: { VanIcon: Plain, VanCell: Plain, VanField: Plain, MyCard: Plain }, setup: () => ({ tap, on: true }) },
+    { render: renderFn, components: { VanIcon: Plain, VanCell: Plain, VanField: Plain, VanGridItem: Plain, MyCard: Plain }, setup: () => ({ tap, on: true }) },
     { attachTo: document.body },
   )
 }
@@ -41,6 +41,8 @@ describe('tappable elements are controls', () => {
     ['an unknown component is left alone', '<my-card id="t" @click="tap" />', [null, null]],
     ['a cell drawn as a link keeps its own', '<van-cell id="t" is-link @click="tap" />', [null, null]],
     ['a plain cell with a tap', '<van-cell id="t" @click="tap" />', ['button', '0']],
+    ['a grid item with a tap', '<van-grid-item id="t" text="报修" @click="tap" />', ['button', '0']],
+    ['a grid item that is a link already', '<van-grid-item id="t" to="/a" @click="tap" />', [null, null]],
     ['a named icon without a tap is a picture', '<van-icon id="t" aria-label="已完成" />', ['img', null]],
     ['an icon without a name stays', '<van-icon id="t" />', [null, null]],
   ])('%s', (_, html, expected) => {
