@@ -8,6 +8,8 @@
 //    a tap-only area (a popup's mask) out of the controls.
 //  - `@click.stop` with no handler only keeps the tap from the parent and is no control.
 //  - A `van-icon` with an `aria-label` and no tap is a picture: it gets `role="img"`.
+//  - Rows of a list (`<li @click>`) become buttons and their `<ul>`/`<ol>` drops the list role, which
+//    may hold only items.
 // Icon-only controls still need their name: `aria-label="删除"` on the element.
 import type { AttributeNode, DirectiveNode, ElementNode, NodeTransform, TemplateChildNode } from '@vue/compiler-core'
 
@@ -43,7 +45,7 @@ function tapHandler(node: ElementNode): DirectiveNode | undefined {
 
 function isControl(node: ElementNode): boolean {
   const tag = kebab(node.tag)
-  if (node.tagType === PLAIN && INTERACTIVE.has(tag)) return true
+  if (node.tagType === PLAIN && isNative(node, tag)) return true
   if (CONTROLS.has(tag)) return true
   if (tapHandler(node)?.exp) return true
   return Boolean(node.props.find((p) => p.type === ATTRIBUTE && p.name === 'tabindex'))
@@ -58,10 +60,13 @@ function addAttr(node: ElementNode, name: string, value: string): void {
   node.props.push({ type: ATTRIBUTE, name, nameLoc: loc, value: { type: TEXT, content: value, loc }, loc } as AttributeNode)
 }
 
-export const tapRole: NodeTransform = (node) => {
+// an <a> without an address is no link, only text
+const isNative = (node: ElementNode, tag: string) => INTERACTIVE.has(tag) && (tag !== 'a' || Boolean(attr(node, 'href')))
+
+export const tapRole: NodeTransform = (node, context) => {
   if (node.type !== ELEMENT) return
   const tag = kebab(node.tag)
-  const plain = node.tagType === PLAIN && !INTERACTIVE.has(tag)
+  const plain = node.tagType === PLAIN && !isNative(node, tag)
   const passing = node.tagType === COMPONENT && PASSING.has(tag)
   if ((!plain && !passing) || attr(node, 'role')) return
   const tap = tapHandler(node)
@@ -73,4 +78,9 @@ export const tapRole: NodeTransform = (node) => {
   if ((tag === 'van-cell' || tag === 'van-grid-item') && ['is-link', 'isLink', 'clickable', 'to', 'url'].some((n) => attr(node, n))) return
   addAttr(node, 'role', holdsControl(node.children) ? 'link' : 'button')
   if (!attr(node, 'tabindex')) addAttr(node, 'tabindex', '0')
+  // a list may hold only items: a list of such rows is a plain group of controls
+  const parent = context.parent
+  if (tag === 'li' && parent?.type === ELEMENT && (parent.tag === 'ul' || parent.tag === 'ol') && !attr(parent, 'role')) {
+    addAttr(parent, 'role', 'none')
+  }
 }
