@@ -34,6 +34,8 @@ const runs: { path: string; who: 'admin' | 'staff' | 'none' }[] = [
 const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: dist, quiet: true })
 const origin = new URL(server.url).origin
 const stored = { admin: await signInAt(server.url, 'admin'), staff: await signInAt(server.url, 'staff') }
+// the limited account has several parks: the first one is picked
+stored.staff.zoneInfo ??= { id: 1, name: '南山智造产业园' }
 
 async function audit(browser: Browser, run: (typeof runs)[number]): Promise<PageAudit | string> {
   const storage = run.who === 'none' ? {} : stored[run.who]

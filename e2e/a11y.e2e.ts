@@ -46,7 +46,10 @@ function findings(a: PageAudit): string[] {
 }
 
 async function audited(path: string, who: 'admin' | 'staff' | null): Promise<PageAudit> {
-  const page = await newPage({ storage: who ? await signedInStorage(who) : {}, open: path })
+  const storage = who ? await signedInStorage(who) : {}
+  // the limited account has several parks: the one the tests use is picked
+  if (who === 'staff') storage.zoneInfo ??= { id: 1, name: '南山智造产业园' }
+  const page = await newPage({ storage, open: path })
   await onPage(page, path)
   await page.waitForLoadState('networkidle')
   return auditPage(page)

@@ -17,6 +17,7 @@ const ELEMENT = 1
 const ATTRIBUTE = 6
 const DIRECTIVE = 7
 const TEXT = 2
+const FOR = 11
 const PLAIN = 0
 const COMPONENT = 1
 
@@ -79,7 +80,8 @@ export const tapRole: NodeTransform = (node, context) => {
   addAttr(node, 'role', holdsControl(node.children) ? 'link' : 'button')
   if (!attr(node, 'tabindex')) addAttr(node, 'tabindex', '0')
   // a list may hold only items: a list of such rows is a plain group of controls
-  const parent = context.parent
+  // (a row drawn by v-for sits in the loop, the loop in the list)
+  const parent = context.parent?.type === FOR ? context.grandParent : context.parent
   if (tag === 'li' && parent?.type === ELEMENT && (parent.tag === 'ul' || parent.tag === 'ol') && !attr(parent, 'role')) {
     addAttr(parent, 'role', 'none')
   }

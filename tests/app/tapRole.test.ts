@@ -39,6 +39,7 @@ describe('tappable elements are controls', () => {
     ['a link is left alone', '<a id="t" href="#x" @click="tap">去</a>', [null, null]],
     ['an <a> without an address is no link', '<a id="t" @click="tap">编辑</a>', ['button', '0']],
     ['a list row under its list (which drops the list role)', '<ul id="t"><li @click="tap">甲</li></ul>', ['none', null]],
+    ['list rows drawn by v-for', '<ol id="t"><li v-for="n in 3" :key="n" @click="tap">{{ n }}</li></ol>', ['none', null]],
     ['an element without a tap', '<div id="t">文字</div>', [null, null]],
     ['an unknown component is left alone', '<my-card id="t" @click="tap" />', [null, null]],
     ['a cell drawn as a link keeps its own', '<van-cell id="t" is-link @click="tap" />', [null, null]],
