@@ -8,8 +8,8 @@ export const BLACK = '#000000'
 export const TEXT = '#333333'
 export const TEXT_2 = '#666666'
 export const TEXT_3 = '#717171'
-/** the tab bar's own colours, as stated for it */
-export const TAB_ACTIVE = '#1677ff'
+/** the blue stated for the tab bar's active item and the home menu's page dots; the tab bar's grey */
+export const BRAND = '#1677ff'
 export const TAB_INACTIVE = '#999999'
 export const INACTIVE = '#cccccc'
 export const SKY = '#529cf0'

@@ -1,6 +1,6 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
 import type { TabItem } from '@/common/router/tabbarConfig'
-import { TAB_ACTIVE, TAB_INACTIVE, WHITE } from '@/styles/palette'
+import { BRAND, TAB_INACTIVE, WHITE } from '@/styles/palette'
 
 /** One item of the bar: an entry of the tab-bar lists, optionally with a badge. */
 export interface UTabbarItem extends TabItem {
@@ -26,7 +26,7 @@ export const uTabbarProps = {
   iconSize: { type: [String, Number] as PropType<string | number>, default: 40 },
   /** rpx */
   midButtonSize: { type: [String, Number] as PropType<string | number>, default: 110 },
-  activeColor: { type: String, default: TAB_ACTIVE },
+  activeColor: { type: String, default: BRAND },
   inactiveColor: { type: String, default: TAB_INACTIVE },
   /** draw the item marked `midButton` as the raised round door button */
   midButton: { type: Boolean, default: true },
