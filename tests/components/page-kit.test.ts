@@ -66,6 +66,13 @@ describe('nav-bar back rule', () => {
     expect(fx.navigateBack).toHaveBeenCalledOnce()
   })
 
+  it('shows the text beside the arrow, outside the button named 返回', () => {
+    fx.stack = 2
+    const w = mountVant(NavBar, { props: { leftText: 'A栋/102' } })
+    expect(w.find('.van-nav-bar__left .van-nav-bar__text').text()).toBe('A栋/102')
+    expect(w.find('.van-nav-bar__left button').text()).toBe('')
+  })
+
   it('a fallback page that is no tab replaces the stack; a handler is called', async () => {
     fx.switchTab.mockRejectedValueOnce(new Error('switchTab:fail not a tabbar page'))
     await mountVant(NavBar, { props: { fallback: '/pages/home/entranceGuard/index' } }).find('.van-nav-bar__left').trigger('click')
