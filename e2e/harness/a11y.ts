@@ -88,7 +88,8 @@ function countInPage(): Omit<PageAudit, 'zoomBlocked' | 'violations' | 'contrast
   const PASSES_ON = '.van-field__left-icon, .van-field__right-icon, .van-field__control--custom'
   const carried = (el: Element) => {
     if (el.matches(PASSES_ON) || (el.parentElement && el.parentElement.closest(`${NATIVE},[role]`) && told(el.parentElement.closest(`${NATIVE},[role]`)!))) return true
-    return Array.from(el.querySelectorAll('*')).filter((c) => told(c) && shown(c)).length === 1
+    // a field's <label> belongs to its input
+    return Array.from(el.querySelectorAll('*')).filter((c) => told(c) && !c.matches('label') && shown(c)).length === 1
   }
   const isControl = (el: Element) => told(el) || (taps(el) && !carried(el))
 
