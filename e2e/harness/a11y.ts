@@ -83,9 +83,9 @@ function countInPage(): Omit<PageAudit, 'zoomBlocked' | 'violations' | 'contrast
   }
   const told = (el: Element) => el.matches(NATIVE) || ROLES.test(el.getAttribute('role') ?? '')
   // Vant's wrappers that pass a tap on as an event no page listens to (field icons, a field's own
-  // input slot); and a tap on an element that holds one control, or sits in one, is that control's
+  // input slot, the calendar's month title), or only swallow it (a disabled field); and a tap on an element that holds one control, or sits in one, is that control's
   // (the bar's sides around their buttons, a picker field's row around its input)
-  const PASSES_ON = '.van-field__left-icon, .van-field__right-icon, .van-field__control--custom'
+  const PASSES_ON = '.van-field__left-icon, .van-field__right-icon, .van-field__control--custom, .van-calendar__header-subtitle, .van-field--disabled'
   const carried = (el: Element) => {
     if (el.matches(PASSES_ON) || (el.parentElement && el.parentElement.closest(`${NATIVE},[role]`) && told(el.parentElement.closest(`${NATIVE},[role]`)!))) return true
     // a field's <label> belongs to its input
