@@ -73,6 +73,17 @@ describe('nav-bar back rule', () => {
     expect(w.find('.van-nav-bar__left button').text()).toBe('')
   })
 
+  it.each([
+    ['a page that takes the tap: a button around what it draws', { onClickRight: () => undefined }, 1],
+    ['a page that does not: what it draws, as it is', {}, 0],
+  ])('the right side, for %s', async (_name, listeners, buttons) => {
+    const w = mountVant(NavBar, { props: { title: '合同管理', ...listeners }, slots: { right: '<span class="add">新增</span>' } })
+    expect(w.findAll('.van-nav-bar__right button')).toHaveLength(buttons)
+    expect(w.find('.van-nav-bar__right .add').text()).toBe('新增')
+    await w.find('.add').trigger('click')
+    expect(w.emitted('click-right')).toHaveLength(1)
+  })
+
   it('a fallback page that is no tab replaces the stack; a handler is called', async () => {
     fx.switchTab.mockRejectedValueOnce(new Error('switchTab:fail not a tabbar page'))
     await mountVant(NavBar, { props: { fallback: '/pages/home/entranceGuard/index' } }).find('.van-nav-bar__left').trigger('click')
