@@ -14,6 +14,7 @@ import {
   onPushMessage,
   callCloudFunction,
   installTestSurface,
+  installKeyActivation,
 } from '@/platform'
 import { HOME_PAGE, installGuard } from '@/common/router/guard'
 import { getAppStore, storeKey } from '@/common/store'
@@ -99,6 +100,7 @@ export function startApp(el: string | Element = '#app', opts: StartOptions = {})
   frame.install(app)
   setNativeToast(silentNativeToast)
   registerAppHooks()
+  installKeyActivation()
   opts.beforeMount?.(app)
   if (opts.testSurface) installTestSurface({ store, api: $api, ...opts.testControls })
   app.mount(el)

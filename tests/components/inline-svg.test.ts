@@ -43,6 +43,16 @@ describe('bundled icon markup', () => {
     const img = mount(InlineSvg, { props: { src: '/img/files/a.svg' }, attrs: { class: 'scan' } })
     expect(img.find('img.scan').attributes('src')).toBe('/img/files/a.svg')
   })
+
+  it.each([
+    ['named: a picture with its name', { alt: '扫一扫' }, {}, { role: 'img', 'aria-label': '扫一扫', 'aria-hidden': undefined }],
+    ['unnamed: decoration, hidden', {}, {}, { role: undefined, 'aria-label': undefined, 'aria-hidden': 'true' }],
+    ['unnamed but tapped: the control stays seen', {}, { role: 'button', tabindex: '0' }, { role: 'button', 'aria-hidden': undefined }],
+    ['named and tapped: a button with the name', { alt: '关闭' }, { role: 'button' }, { role: 'button', 'aria-label': '关闭' }],
+  ])('%s', (_label, props, attrs, expected) => {
+    const span = mount(InlineSvg, { props: { src: encoded(ICON), ...props }, attrs }).find('span')
+    for (const [name, value] of Object.entries(expected)) expect([name, span.attributes(name)]).toEqual([name, value])
+  })
 })
 
 describe('drawn icon', () => {

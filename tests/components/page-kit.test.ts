@@ -55,6 +55,35 @@ describe('nav-bar back rule', () => {
     expect(w.emitted('back')?.length ?? 0).toBe(road === null ? 0 : 1)
   })
 
+  it('the arrow is a button named 返回 that goes back, its drawing hidden from screen readers', async () => {
+    fx.stack = 2
+    const w = mountVant(NavBar, { props: { title: '开门记录' } })
+    const back = w.find('.van-nav-bar__left button')
+    expect([back.attributes('type'), back.attributes('aria-label')]).toEqual(['button', '返回'])
+    expect(back.find('.van-nav-bar__arrow').attributes('aria-hidden')).toBe('true')
+    await back.trigger('click')
+    await flushPromises()
+    expect(fx.navigateBack).toHaveBeenCalledOnce()
+  })
+
+  it('shows the text beside the arrow, outside the button named 返回', () => {
+    fx.stack = 2
+    const w = mountVant(NavBar, { props: { leftText: 'A栋/102' } })
+    expect(w.find('.van-nav-bar__left .van-nav-bar__text').text()).toBe('A栋/102')
+    expect(w.find('.van-nav-bar__left button').text()).toBe('')
+  })
+
+  it.each([
+    ['a page that takes the tap: a button around what it draws', { onClickRight: () => undefined }, 1],
+    ['a page that does not: what it draws, as it is', {}, 0],
+  ])('the right side, for %s', async (_name, listeners, buttons) => {
+    const w = mountVant(NavBar, { props: { title: '合同管理', ...listeners }, slots: { right: '<span class="add">新增</span>' } })
+    expect(w.findAll('.van-nav-bar__right button')).toHaveLength(buttons)
+    expect(w.find('.van-nav-bar__right .add').text()).toBe('新增')
+    await w.find('.add').trigger('click')
+    expect(w.emitted('click-right')).toHaveLength(1)
+  })
+
   it('a fallback page that is no tab replaces the stack; a handler is called', async () => {
     fx.switchTab.mockRejectedValueOnce(new Error('switchTab:fail not a tabbar page'))
     await mountVant(NavBar, { props: { fallback: '/pages/home/entranceGuard/index' } }).find('.van-nav-bar__left').trigger('click')

@@ -227,6 +227,8 @@ describe('<paged-list>', () => {
     await s.last().answer()
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['1', '2', '3'])
     expect(wrapper.emitted('update:modelValue')!.at(-1)![0]).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }])
+    // the rows are no feed's articles: a screen reader is not told of a feed
+    expect(wrapper.find('.van-list').attributes('role')).toBeUndefined()
   })
 
   it('shows the page\'s empty text for an empty first page', async () => {

@@ -139,3 +139,16 @@ describe('<photo-uploader>', () => {
     expect(vm.addresses()).toEqual(['/face.png'])
   })
 })
+
+describe('photo uploader for a screen reader', () => {
+  it('names each photo, its delete and the add tile, all reachable by keyboard', () => {
+    const { wrapper } = setup({ modelValue: keptPhotos(['/a', '/b']) })
+    expect(wrapper.findAll('.photo-uploader__image img').map((i) => i.attributes('alt'))).toEqual(['照片1', '照片2'])
+    for (const sel of ['.photo-uploader__remove', '.photo-uploader__add']) {
+      const el = wrapper.find(sel)
+      expect([sel, el.attributes('role'), el.attributes('tabindex'), el.attributes('aria-label')]).toEqual([sel, 'button', '0', sel.endsWith('add') ? '添加照片' : '删除'])
+    }
+    // a photo holds its delete control, so it is no button itself
+    expect(wrapper.find('.photo-uploader__item').attributes('role')).toBe('link')
+  })
+})

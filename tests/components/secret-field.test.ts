@@ -31,4 +31,10 @@ describe('secret-field', () => {
     await w.get('button').trigger('click')
     expect(w.get('input').attributes('type')).toBe('text')
   })
+
+  it('names its input by the label given, and none without one', () => {
+    const named = mount(SecretField, { props: { mode: 'input', label: '键盘密码' }, global: { stubs } })
+    expect(named.get('input').attributes('aria-label')).toBe('键盘密码')
+    expect(mount(SecretField, { props: { mode: 'input' }, global: { stubs } }).get('input').attributes('aria-label')).toBeUndefined()
+  })
 })

@@ -81,6 +81,10 @@ describe('<my-textarea>', () => {
     expect(wrapper.emitted('update:value')!.at(-1)).toEqual(['字'.repeat(100)])
   })
 
+  it('names its text area by the label given', () => {
+    expect(mount(MyTextarea, { props: { label: '处理意见' } }).find('textarea').attributes('aria-label')).toBe('处理意见')
+  })
+
   it('counts an emoji as one character', async () => {
     const wrapper = mount(MyTextarea, { props: { maxlength: 3 } })
     await wrapper.find('textarea').setValue('👍👍👍👍')

@@ -4,6 +4,8 @@ export const myTextareaProps = {
   /** the text; handed back through `update:value` */
   value: { type: String, default: '' },
   placeholder: { type: String, default: '请输入备注信息' },
+  /** the text area's name for a screen reader, where no visible label names it */
+  label: { type: String, default: '' },
   showLength: { type: Boolean, default: true },
   /** most characters accepted */
   maxlength: { type: [Number, String] as PropType<number | string>, default: 50 },

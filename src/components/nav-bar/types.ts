@@ -5,6 +5,8 @@ export type NavBarFallback = string | (() => void)
 
 export const navBarProps = {
   title: { type: String, default: '' },
+  /** text beside the arrow, in the bar's tap area */
+  leftText: { type: String, default: '' },
   border: { type: Boolean, default: false },
   /** where to go when the page was opened first; without one the arrow is hidden there */
   fallback: { type: [String, Function] as PropType<NavBarFallback>, default: undefined },

@@ -10,6 +10,8 @@ export const secretFieldProps = {
   /** the secret edited in input mode */
   modelValue: { type: [String, Number] as PropType<string | number>, default: '' },
   placeholder: { type: String, default: '' },
+  /** the input's name for a screen reader, where no visible label names it */
+  label: { type: String, default: '' },
   maxlength: { type: [Number, String] as PropType<number | string>, default: undefined },
   /** the input's own `inputmode` (e.g. "numeric" for a keypad password) */
   inputmode: { type: String as PropType<'text' | 'numeric' | 'decimal'>, default: 'text' },

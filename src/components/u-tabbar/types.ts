@@ -1,6 +1,6 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
 import type { TabItem } from '@/common/router/tabbarConfig'
-import { TEXT_3, WHITE } from '@/styles/palette'
+import { BRAND, TAB_INACTIVE, WHITE } from '@/styles/palette'
 
 /** One item of the bar: an entry of the tab-bar lists, optionally with a badge. */
 export interface UTabbarItem extends TabItem {
@@ -26,8 +26,8 @@ export const uTabbarProps = {
   iconSize: { type: [String, Number] as PropType<string | number>, default: 40 },
   /** rpx */
   midButtonSize: { type: [String, Number] as PropType<string | number>, default: 110 },
-  activeColor: { type: String, default: 'var(--o-primary)' },
-  inactiveColor: { type: String, default: TEXT_3 },
+  activeColor: { type: String, default: BRAND },
+  inactiveColor: { type: String, default: TAB_INACTIVE },
   /** draw the item marked `midButton` as the raised round door button */
   midButton: { type: Boolean, default: true },
   list: { type: Array as PropType<UTabbarItem[]>, default: () => [] },

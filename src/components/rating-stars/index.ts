@@ -1,0 +1,5 @@
+import RatingStars from './index.vue'
+
+export default RatingStars
+export { RatingStars }
+export * from './types'
