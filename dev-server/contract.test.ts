@@ -47,6 +47,7 @@ describe('contract operations of the stand-in', () => {
     const renewed = (await all(1)).find((r: any) => r.id === open.id)
     expect([renewed.status, renewed.contractStatus]).toEqual([1, 1])
     expect((await json('/fwHtContractInfo/web/renew', { ...renew, contractCode: 'T-4' })).code).toBe(400)
+    expect(await json('/fwHtContractSurrender/web/updateById', { zoneId: 1, contractId: open.id, surrenderStatus: 2, cancellationDate: '2026-12-01' })).toMatchObject({ code: 400, msg: '该合同已续签，不能退租' })
   })
 
   it('prepares a termination from the rooms\' meters and takes it once', async () => {
@@ -58,7 +59,7 @@ describe('contract operations of the stand-in', () => {
     expect(record.room[0].detailsList[0]).toMatchObject({ devMeter: { id: expect.any(Number) }, readBefore: expect.any(Number) })
     const save = { ...record, zoneId: 1, surrenderStatus: 2, cancellationDate: '2026-12-01' }
     expect((await json('/fwHtContractSurrender/web/updateById', save)).code).toBe(200)
-    expect((await json('/fwHtContractSurrender/web/updateById', save)).code).toBe(400)
+    expect(await json('/fwHtContractSurrender/web/updateById', save)).toMatchObject({ code: 400, msg: '该合同已退租' })
     // terminated: not renewed (the grey badge, read from the archive) and no further action, wherever it is read
     const ended = { contractStatus: 3, status: 1 }
     expect((await get('/fwHtContractInfo/web/getById', { zoneId: 1, id: target.id })).data).toMatchObject(ended)

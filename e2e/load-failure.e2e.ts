@@ -14,8 +14,8 @@ interface Row {
   query?: Record<string, unknown>
   /** the business server's operation the page asks for first */
   first: string
-  /** what the loaded page shows */
-  content: string
+  /** what the loaded page shows (codes carry the seeding day, so they are matched by form) */
+  content: string | RegExp
 }
 
 // rows of the seeded park: contract 1 (current) and 5 (archived), complaint 1 new, 3 assigned,
@@ -23,13 +23,13 @@ interface Row {
 const ROWS: Row[] = [
   { page: '/pages/dev-manage/dev-info', query: { id: '1' }, first: '/devDevice/web/getById', content: 'A栋一楼大堂' },
   { page: '/pages/dev-manage/dev-manage', first: '/devDevice/web/all', content: 'A栋一楼大堂' },
-  { page: `${H}complaintManagement/distriBute`, query: { id: 1 }, first: '/sysUser/web/followComplaintInfo', content: 'TS2026121001' },
-  { page: `${H}complaintManagement/PenDing`, query: { id: 3 }, first: '/fwTsComplaintInfo/web/getById', content: 'TS2026121003' },
-  { page: `${H}complaintManagement/comPleted`, query: { id: 5 }, first: '/fwTsComplaintInfo/web/getById', content: 'TS2026121005' },
-  { page: `${H}complaintManagement/suggestionDetails`, query: { id: 1 }, first: '/fwTsComplaintInfo/web/getById', content: 'TS2026121001' },
+  { page: `${H}complaintManagement/distriBute`, query: { id: 1 }, first: '/sysUser/web/followComplaintInfo', content: /TS\d{10}/ },
+  { page: `${H}complaintManagement/PenDing`, query: { id: 3 }, first: '/fwTsComplaintInfo/web/getById', content: /TS\d{10}/ },
+  { page: `${H}complaintManagement/comPleted`, query: { id: 5 }, first: '/fwTsComplaintInfo/web/getById', content: /TS\d{10}/ },
+  { page: `${H}complaintManagement/suggestionDetails`, query: { id: 1 }, first: '/fwTsComplaintInfo/web/getById', content: /TS\d{10}/ },
   { page: `${H}contract/addContractId`, first: '/jgRoomInfo/web/getRoomList', content: '合同编号' },
   { page: `${H}contract/addCustomerInfo`, first: '/gsIndustryInformation/web/list', content: '企业信用代码' },
-  { page: `${H}contract/contractInfo`, query: { id: 1, contractStatus: 0 }, first: '/gsIndustryInformation/web/list', content: 'HT20240927011' },
+  { page: `${H}contract/contractInfo`, query: { id: 1, contractStatus: 0 }, first: '/gsIndustryInformation/web/list', content: /HT\d{11}/ },
   { page: `${H}contract/customerInfo`, query: { data: { id: 1 } }, first: '/gsIndustryInformation/web/list', content: '个人邮箱' },
   { page: `${H}contract/exitRent`, query: { id: 1 }, first: '/fwHtContractSurrender/web/getByContractId', content: '水表数录入' },
   { page: `${H}index`, first: '/fwTzNotificationInfo/web/list', content: '关于园区消防设施年度检测的通知' },
@@ -61,13 +61,13 @@ const ROWS: Row[] = [
   { page: `${H}pay/weInfo`, first: '/jgRoomInfo/web/getRoomHydropowerHistory', content: '301会议室' },
   { page: `${H}propertyData/auditDetails`, query: { id: 1 }, first: '/fwJfPaymentInfo/web/getById', content: '19671元' },
   { page: `${H}propertyData/billPayment`, query: { id: 1 }, first: '/fwJfPaymentInfo/web/getById', content: '实际滞纳金' },
-  { page: `${H}repair/completDetails`, query: { data: { id: 1 }, pageType: 3 }, first: '/fuWxMaintenanceInfo/web/getById', content: 'WX202612180137' },
+  { page: `${H}repair/completDetails`, query: { data: { id: 1 }, pageType: 3 }, first: '/fuWxMaintenanceInfo/web/getById', content: /WX\d{12}/ },
   { page: `${H}repair/index`, first: '/fuWxMaintenanceInfo/web/getCount', content: '报修记录' },
   { page: `${H}repair/repairApplication`, first: '/jgRoomInfo/web/getRoomList', content: '报修类型' },
-  { page: `${H}repair/repairDetails`, query: { data: { id: 1 }, pageType: 2 }, first: '/fuWxMaintenanceInfo/web/getById', content: 'WX202612180137' },
+  { page: `${H}repair/repairDetails`, query: { data: { id: 1 }, pageType: 2 }, first: '/fuWxMaintenanceInfo/web/getById', content: /WX\d{12}/ },
   { page: `${H}repair/repairTenant`, first: '/yzQyEnterpriseInfo/web/getAll', content: '租户名称' },
   { page: `${H}report/index`, first: '/ZoneBigDate/app/getMeetingRoom', content: '出租率空置率对比' },
-  { page: `${H}tenantManagement/contractInfo`, query: { id: 5 }, first: '/gsIndustryInformation/web/list', content: 'HT20230618055' },
+  { page: `${H}tenantManagement/contractInfo`, query: { id: 5 }, first: '/gsIndustryInformation/web/list', content: /HT\d{11}/ },
   { page: `${H}tenantManagement/enterpriseInfo`, query: { id: 1 }, first: '/yzQyEnterpriseInfo/web/getById', content: '91440300MA5F10000X' },
   { page: `${H}tenantManagement/newStaff`, query: { enterpriseId: 1 }, first: '/yzQyEnterpriseInfo/web/getById', content: '个人姓名' },
   { page: `${H}tenantManagement/selectPermissions`, query: { enterpriseId: 1 }, first: '/jgRoomInfo/app/getRoomListByEnterpriseId', content: '卡权限' },

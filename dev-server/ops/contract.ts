@@ -244,7 +244,8 @@ export const contractRoutes: Route[] = [
     permission: SURRENDER,
     handler: (ctx) => {
       const c = currentIn(ctx, ctx.num('contractId'))
-      if (c.status !== undefined) throw new OpError(400, '该合同已退租')
+      // a renewed contract is done with as well, but not by a termination
+      if (c.status !== undefined) throw new OpError(400, c.surrender ? '该合同已退租' : '该合同已续签，不能退租')
       const status = ctx.num('surrenderStatus')
       if (status === undefined || ![2, 3, 4].includes(status)) throw new OpError(400, '请选择退租类型')
       if (!ctx.str('cancellationDate')) throw new OpError(400, '请选择实际退租日期')
