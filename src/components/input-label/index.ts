@@ -1,7 +1,8 @@
-// v-input-label="'客户'": the name a screen reader reads for a field that shows no label of its own.
-// Vant's field and search put the attributes they are given on their wrapper, not on the input, so
-// the name is set on the input (or textarea, select) inside the element, and set again after every
-// update in case the control was drawn anew.
+// v-input-label="'客户'": the name a screen reader reads for a control that shows no label of its own,
+// where the attributes given land on a wrapper, not on the input: Vant's search, a field whose input
+// comes from its slot, the text-area, secret-field and uploader components. (A plain van-field takes
+// aria-label, which the template compiler moves onto its input.) The name is set on the input,
+// textarea or select inside the element, again after every update in case it was drawn anew.
 import type { Directive } from 'vue'
 
 const CONTROL = 'input, textarea, select'
