@@ -187,6 +187,18 @@ describe('seedRows for every long list', () => {
     expect((await meterRooms(2)).totalCount).toBe(before[1].totalCount)
   })
 
+  it.each([
+    ['repairOrders', '/api/fuWxMaintenanceInfo/web/list', { processingStatus: 1 }],
+    ['bills', '/api/fwJfPaymentInfo/web/list', { approvalStatus: 1, isSend: 0 }],
+    ['complaints', '/api/fwTsComplaintInfo/web/list', { processingStatus: 4 }],
+  ] as const)('%s "like" fields put the rows in one tab only', async (area, path, like) => {
+    const total = async (query: Record<string, unknown>) => (await c.call(path, { token: admin, query: { zoneId: 1, pageSize: 1, ...query } })).body.data.totalCount
+    const [tab, all] = [await total(like), await total({})]
+    await c.control({ seedRows: { zoneId: 1, [area]: { rows: COUNT, like } } })
+    expect(await total(like)).toBe(tab + COUNT)
+    expect(await total({})).toBe(all + COUNT)
+  })
+
   it('new bills keep their total exact to the cent, and new rooms get names of their own', async () => {
     await c.control({ seedRows: { zoneId: 2, bills: 30, vacantRooms: 30 } })
     const { body } = await c.call('/api/fwJfPaymentInfo/web/list', { token: admin, query: { zoneId: 2, currPage: 1, pageSize: 30 } })
@@ -203,6 +215,7 @@ describe('seedRows for every long list', () => {
     [{ zoneId: 1, rooms: 5 }, 'seedRows: unknown list rooms'],
     [{ zoneId: 1, bills: 1.5 }, 'seedRows.bills must be a whole number'],
     [{ zoneId: 99, bills: 5 }, 'no park 99'],
+    [{ zoneId: 1, bills: { rows: 5, like: 1 } }, 'seedRows.bills.like must be an object'],
   ])('refuses %j', async (order, msg) => {
     const { status, body } = await c.call('/__standin/control', { json: { seedRows: order } })
     expect(status).toBe(400)

@@ -16,12 +16,13 @@
 //   seedRows: { zoneId, <list>: n, ... }   that many more rows of each list in the park (long lists
 //                                    for the benchmark); lists: notices, openRecords, deviceRecords,
 //                                    bills, vacantRooms, meterRooms, repairOrders, complaints,
-//                                    contracts, customers, listings, tenants
+//                                    contracts, customers, listings, tenants; n or
+//                                    { rows: n, like: { field: value } } for rows of one tab or state
 // GET /__standin/log → { entries, counters }; `?path=` keeps entries whose path contains it.
 import { emptyCounters, resetState } from './state'
 import { SERVICE_PREFIX, type Fault, type ServerState, type Settings } from './types'
 import { isRecord } from './context'
-import { addLongListRows, LONG_LIST_AREAS, type LongListArea } from '../data/long-lists'
+import { addLongListRows, LONG_LIST_AREAS, type LongListArea, type LongListOrder } from '../data/long-lists'
 
 export class ControlError extends Error {}
 
@@ -120,12 +121,14 @@ function seedRows(state: ServerState, order: unknown): void {
   const areas: readonly string[] = LONG_LIST_AREAS
   const unknown = Object.keys(order).filter((k) => k !== 'zoneId' && !areas.includes(k))
   if (unknown.length) throw new ControlError(`seedRows: unknown list ${unknown.join(', ')} (known: ${areas.join(', ')})`)
-  const counts: Partial<Record<LongListArea, number>> = {}
+  const counts: Partial<Record<LongListArea, LongListOrder>> = {}
   for (const area of LONG_LIST_AREAS) {
     const v = order[area]
     if (v === undefined) continue
-    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > 20_000) throw new ControlError(`seedRows.${area} must be a whole number up to 20000`)
-    counts[area] = v
+    const rows = isRecord(v) ? v.rows : v
+    if (typeof rows !== 'number' || !Number.isInteger(rows) || rows < 0 || rows > 20_000) throw new ControlError(`seedRows.${area} must be a whole number up to 20000`)
+    if (isRecord(v) && v.like !== undefined && !isRecord(v.like)) throw new ControlError(`seedRows.${area}.like must be an object of fields`)
+    counts[area] = isRecord(v) ? { rows, like: isRecord(v.like) ? v.like : undefined } : rows
   }
   try {
     addLongListRows(state.db, order.zoneId, state.now(), counts)

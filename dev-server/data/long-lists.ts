@@ -27,9 +27,15 @@ interface Seeding {
   zoneId: number
   now: number
   rand: () => number
+  /** Fields the new rows take; rows of the seed that have them already are copied first. */
+  like: Record<string, unknown>
 }
 
+/** How many rows, or how many rows with these fields (e.g. the bills of one tab). */
+export type LongListOrder = number | { rows: number; like?: Record<string, unknown> }
+
 const nextId = (rows: readonly { id: number }[], floor = 0): number => rows.reduce((max, r) => Math.max(max, r.id), floor) + 1
+const put = <T>(s: Seeding, table: T[], row: T): void => void table.push(Object.assign(row as object, s.like) as T)
 /** The i-th row's time: one minute older per row. */
 const stamp = (s: Seeding, i: number): string => dateTimeText(new Date(s.now - i * 60_000))
 const cents = (n: number): string => `${Math.floor(n / 100)}.${pad(n % 100)}`
@@ -38,7 +44,8 @@ const cents = (n: number): string => `${Math.floor(n / 100)}.${pad(n % 100)}`
 function templates<T extends { zoneId: number }>(rows: readonly T[], s: Seeding, area: string, keep: (row: T) => boolean = () => true): T[] {
   const own = rows.filter((r) => r.zoneId === s.zoneId && keep(r))
   if (own.length === 0) throw new Error(`park ${s.zoneId} has no ${area} to copy`)
-  return own
+  const alike = own.filter((r) => Object.entries(s.like).every(([k, v]) => (r as Record<string, unknown>)[k] === v))
+  return alike.length ? alike : own
 }
 
 function addRooms(s: Seeding, count: number, rented: boolean): Room[] {
@@ -70,7 +77,7 @@ function addRooms(s: Seeding, count: number, rented: boolean): Room[] {
       rentMonth: Math.round(55 + s.rand() * 60),
       images: [...like.images],
     }
-    db.rooms.push(room)
+    put(s, db.rooms, room)
     added.push(room)
   }
   return added
@@ -125,9 +132,10 @@ function addBills(s: Seeding, count: number): void {
       livePhoto: like.livePhoto.map((p) => ({ ...p })),
       illustrates: [...like.illustrates],
     }
+    Object.assign(bill, s.like)
     bill.totalReceivable = billTotalCents(bill) / 100
-    if (bill.billStatus === 1) bill.totalReceived = bill.totalReceivable
-    db.bills.push(bill)
+    bill.totalReceived = bill.billStatus === 1 ? bill.totalReceivable : 0
+    put(s, db.bills, bill)
   }
 }
 
@@ -139,7 +147,7 @@ function addRepairOrders(s: Seeding, count: number): void {
     const id = repair.nextId++
     const repairTime = stamp(s, i)
     const done = like.processingStatus >= 2
-    repair.orders.push({
+    put(s, repair.orders, {
       ...like,
       id,
       repairOrderNumber: `WX${repairTime.slice(0, 10).replace(/-/g, '')}${String(id).padStart(6, '0')}`,
@@ -160,7 +168,7 @@ function addComplaints(s: Seeding, count: number): void {
     const like = sample[i % sample.length]
     const at = stamp(s, i)
     const handled = like.processingStatus >= 2
-    db.complaints.push({
+    put(s, db.complaints, {
       ...like,
       id,
       repairOrderNumber: `TS${at.slice(0, 7).replace('-', '')}${String(id++).padStart(6, '0')}`,
@@ -180,7 +188,7 @@ function addContracts(s: Seeding, count: number): void {
   let id = nextId(db.contracts)
   for (let i = 0; i < count; i++) {
     const like = sample[i % sample.length]
-    db.contracts.push({
+    put(s, db.contracts, {
       ...structuredClone(like),
       id,
       contractCode: `HT${like.contractDate.replace(/-/g, '')}${String(id++).padStart(6, '0')}`,
@@ -195,7 +203,7 @@ function addCustomers(s: Seeding, count: number): void {
   for (let i = 0; i < count; i++) {
     const like = sample[i % sample.length]
     const at = stamp(s, i)
-    db.customers.push({ ...like, id, name: `${like.name}${i + 1}`, phone: `139${String(id++).padStart(8, '0')}`, createTime: at, updateTime: at })
+    put(s, db.customers, { ...like, id, name: `${like.name}${i + 1}`, phone: `139${String(id++).padStart(8, '0')}`, createTime: at, updateTime: at })
   }
 }
 
@@ -205,7 +213,7 @@ function addListings(s: Seeding, count: number): void {
   let id = nextId(db.listings)
   for (let i = 0; i < count; i++) {
     const like = sample[i % sample.length]
-    db.listings.push({ ...like, id: id++, investmentTitle: `${like.investmentTitle} ${i + 1}`, images: [...like.images], createTime: stamp(s, i) })
+    put(s, db.listings, { ...like, id: id++, investmentTitle: `${like.investmentTitle} ${i + 1}`, images: [...like.images], createTime: stamp(s, i) })
   }
 }
 
@@ -216,7 +224,7 @@ function addTenants(s: Seeding, count: number): void {
   for (let i = 0; i < count; i++) {
     const like = sample[i % sample.length]
     const name = like.companyName.replace(/有限公司$/, '')
-    db.enterprises.push({
+    put(s, db.enterprises, {
       ...structuredClone(like),
       id,
       companyName: `${name}第${i + 1}分公司`,
@@ -233,7 +241,7 @@ function addNotices(s: Seeding, count: number): void {
   let id = nextId(db.notices, 100)
   for (let i = 0; i < count; i++) {
     const at = stamp(s, i)
-    db.notices.push({ id, zoneId: s.zoneId, title: `园区通知 ${id++}`, content: '<p>通知内容</p>', isRelese: 1, createBy: '管理员', createById: 1, createTime: at, updateTime: at })
+    put(s, db.notices, { id, zoneId: s.zoneId, title: `园区通知 ${id++}`, content: '<p>通知内容</p>', isRelese: 1, createBy: '管理员', createById: 1, createTime: at, updateTime: at })
   }
 }
 
@@ -242,7 +250,7 @@ function addOpenRecords(s: Seeding, count: number, apartment: boolean): void {
   const like = rows.find((r) => r.zoneId === s.zoneId) ?? rows[0]
   let id = nextId(rows)
   for (let i = 0; i < count; i++) {
-    rows.push({
+    put(s, rows, {
       ...like,
       id: id++,
       zoneId: s.zoneId,
@@ -269,12 +277,14 @@ const ADD: Record<LongListArea, (s: Seeding, count: number) => void> = {
   tenants: addTenants,
 }
 
-/** Adds `counts[area]` rows of each area to park `zoneId`, as of `now`. */
-export function addLongListRows(db: Db, zoneId: number, now: number, counts: Partial<Record<LongListArea, number>>): void {
+/** Adds the rows each area's order asks for to park `zoneId`, as of `now`. */
+export function addLongListRows(db: Db, zoneId: number, now: number, orders: Partial<Record<LongListArea, LongListOrder>>): void {
   if (!db.parks.some((p) => p.id === zoneId)) throw new Error(`no park ${zoneId}`)
-  const s: Seeding = { db, zoneId, now, rand: seededRandom(zoneId * 7919 + 17) }
+  const rand = seededRandom(zoneId * 7919 + 17)
   for (const area of LONG_LIST_AREAS) {
-    const count = counts[area] ?? 0
-    if (count > 0) ADD[area](s, count)
+    const order = orders[area]
+    if (order === undefined) continue
+    const { rows, like = {} } = typeof order === 'number' ? { rows: order } : order
+    if (rows > 0) ADD[area]({ db, zoneId, now, rand, like }, rows)
   }
 }

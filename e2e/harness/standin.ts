@@ -1,5 +1,5 @@
 // Client of the stand-in server's test control route: set faults, read what the server received, reset.
-import type { LongListArea } from '../../dev-server/data/long-lists.ts'
+import type { LongListArea, LongListOrder } from '../../dev-server/data/long-lists.ts'
 import type { Counters, Fault, LogEntry } from '../../dev-server/core/types.ts'
 import { baseUrl } from './env.ts'
 
@@ -22,7 +22,7 @@ export interface StandinOrder {
   patchUser?: { loginAccount: string; [field: string]: unknown }
   patchDevice?: { devSn: string; [field: string]: unknown }
   /** That many more rows of each long list in the park. */
-  seedRows?: { zoneId: number } & Partial<Record<LongListArea, number>>
+  seedRows?: { zoneId: number } & Partial<Record<LongListArea, LongListOrder>>
 }
 
 async function send(path: string, init?: RequestInit): Promise<unknown> {
