@@ -2,7 +2,7 @@
 // 500 ms after it on a timer of its own (none coalesced or dropped, so the last one lands last).
 import { onBeforeUnmount, onMounted, watch, type Ref } from 'vue'
 import { debugLog, log } from '@/common/utils/log'
-import { loadChartKit, loadRadarKit, type ChartHandle, type ChartKit } from './loader'
+import { loadChartKit, loadRadarKit, type ChartHandle, type ChartKind, type ChartKit } from './loader'
 
 export const DRAW_DELAY = 500
 
@@ -28,6 +28,8 @@ export interface RenderHooks {
   /** each later drawing, on the copy */
   update?: (option: ChartOption) => void
   radar?: boolean
+  /** a kind the first tab's kit lacks */
+  kind?: Exclude<ChartKind, 'radar'>
 }
 
 export function useChartRender(el: Ref<HTMLElement | null>, option: ChartOption, hooks: RenderHooks = {}) {
@@ -66,7 +68,7 @@ export function useChartRender(el: Ref<HTMLElement | null>, option: ChartOption,
 
   onMounted(async () => {
     try {
-      const kit = await (hooks.radar ? loadRadarKit() : loadChartKit())
+      const kit = await (hooks.radar ? loadRadarKit() : loadChartKit(hooks.kind))
       if (alive) initChart(kit)
     } catch (e) {
       log('chart kit failed to load', String(e))
