@@ -29,7 +29,6 @@ import { appMembers, provideQuickOpen } from '@/common/appMembers'
 import { blueToothOpenDoor, blueToothScanDevice } from '@/common/sdk-util/quickOpen'
 import { installGlobalComponents } from './install'
 import { startConfig } from './pages'
-import { loadWrapperAfterFirstPage } from './lateWrapper'
 import { startHomeCalls } from '@/pages/home/early'
 
 /** The app's launch hook: runs once per start. */
@@ -87,8 +86,7 @@ export function startApp(el: string | Element = '#app', opts: StartOptions = {})
   const app = createApp(App)
   installGlobalComponents(app)
   installHelpers(app.config.globalProperties)
-  // the wrapper looks its plugins up once, when it loads after the first page (they are registered in main.ts)
-  loadWrapperAfterFirstPage()
+  // the wrapper loads with the first door or device page and looks its plugins up then (registered in main.ts)
   provideQuickOpen({ blueToothOpenDoor, blueToothScanDevice })
   Object.defineProperties(app.config.globalProperties, Object.getOwnPropertyDescriptors(appMembers))
   app.config.globalProperties.$store = store

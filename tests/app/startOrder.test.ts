@@ -12,7 +12,7 @@ vi.mock('@/common/sdk-util', () => ({ loadSdkUtil: () => gate.arrived }))
 
 import { loadedSdkUtil, sdkUtil, whenSdkUtil } from '@/common/sdk-util/load'
 import { appLaunch } from '@/app/appEntry'
-import { FIRST_PAGES, withPageNeeds } from '@/app/pages'
+import { FIRST_PAGES, isDevicePage, withPageNeeds } from '@/app/pages'
 import { loadSections, t } from '@/common/i18n'
 import type { FrameConfig } from '@/platform/pages/types'
 
@@ -63,6 +63,25 @@ describe('start-up with the wrapper loaded late', () => {
     needs.resolve()
     await expect(other.component()).resolves.toBe(page)
     expect(otherDone).toBe(true)
+  })
+
+  it.each([
+    ['/pages/home/entranceGuard/index', true],
+    ['/pages/dev-manage/dev-manage', true],
+    ['/sub-package/pages/dev-manage/bt-version-upgrade', true],
+    ['/pages/home/notice/index', false],
+    ['/pages/home/report/index', false],
+    ['/pages/user/openDoorRecord', false],
+  ])('%s needs the door wrapper: %s', (path, device) => {
+    expect(isDevicePage(path)).toBe(device)
+  })
+
+  it('asks each page\'s needs by its own path', async () => {
+    const paths = ['/pages/home/notice/index', '/pages/dev-manage/dev-manage']
+    const config = { pages: paths.map((path) => ({ path, component: () => Promise.resolve({}) })) } as unknown as FrameConfig
+    const asked: string[] = []
+    await Promise.all(withPageNeeds(config, async (path) => void asked.push(path)).pages.map((p) => p.component()))
+    expect(asked).toEqual(paths)
   })
 
   it('has a page\'s sections in the table once its needs are loaded', async () => {
