@@ -32,10 +32,13 @@ export const FIRST_PAGES = ['/pages/home/index', '/pages/login/login']
 /** The door and device pages: the only ones that drive the door wrapper. */
 const DEVICE_PAGES = ['/pages/dev-manage/', '/sub-package/pages/dev-manage/', '/pages/home/entranceGuard/']
 export const isDevicePage = (path: string): boolean => DEVICE_PAGES.some((p) => path.startsWith(p))
+/** The pages that read the zh-CN table's sections (the door wrapper loads them itself). */
+const SECTION_PAGES = [...DEVICE_PAGES, '/sub-package/pages/vis/', '/sub-package1/pages/vis/']
+export const readsSections = (path: string): boolean => SECTION_PAGES.some((p) => path.startsWith(p))
 
-/** What every other page needs before its first draw: the rest of the zh-CN table, and the door wrapper for a device page. */
+/** What a page other than the first ones needs before its first draw: the zh-CN sections it reads, the door wrapper. */
 export function loadPageNeeds(path: string): Promise<unknown> {
-  return Promise.all([loadSections(), isDevicePage(path) ? loadWrapper() : undefined])
+  return Promise.all([readsSections(path) ? loadSections() : undefined, isDevicePage(path) ? loadWrapper() : undefined])
 }
 
 /** Every page but the first ones loads together with what it needs, so that is there by its first draw. */

@@ -1,5 +1,7 @@
 // Start-up with the door wrapper and most of the zh-CN table loaded late: the steps that need them wait,
 // in their order, and a page other than the first ones is drawn only once they are there.
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative, sep } from 'node:path'
 import { describe, expect, it, vi } from 'vitest'
 
 // the wrapper's module arrives when the test lets it
@@ -12,7 +14,7 @@ vi.mock('@/common/sdk-util', () => ({ loadSdkUtil: () => gate.arrived }))
 
 import { loadedSdkUtil, sdkUtil, whenSdkUtil } from '@/common/sdk-util/load'
 import { appLaunch } from '@/app/appEntry'
-import { FIRST_PAGES, isDevicePage, withPageNeeds } from '@/app/pages'
+import { FIRST_PAGES, isDevicePage, readsSections, withPageNeeds } from '@/app/pages'
 import { loadSections, t } from '@/common/i18n'
 import type { FrameConfig } from '@/platform/pages/types'
 
@@ -66,14 +68,29 @@ describe('start-up with the wrapper loaded late', () => {
   })
 
   it.each([
-    ['/pages/home/entranceGuard/index', true],
-    ['/pages/dev-manage/dev-manage', true],
-    ['/sub-package/pages/dev-manage/bt-version-upgrade', true],
-    ['/pages/home/notice/index', false],
-    ['/pages/home/report/index', false],
-    ['/pages/user/openDoorRecord', false],
-  ])('%s needs the door wrapper: %s', (path, device) => {
+    ['/pages/home/entranceGuard/index', true, true],
+    ['/pages/dev-manage/dev-manage', true, true],
+    ['/sub-package/pages/dev-manage/bt-version-upgrade', true, true],
+    ['/sub-package/pages/vis/vis-history', false, true],
+    ['/sub-package1/pages/vis/vis', false, true],
+    ['/pages/home/notice/index', false, false],
+    ['/pages/home/report/index', false, false],
+    ['/pages/user/openDoorRecord', false, false],
+  ])('%s needs the door wrapper: %s, the zh-CN sections: %s', (path, device, sections) => {
     expect(isDevicePage(path)).toBe(device)
+    expect(readsSections(path)).toBe(sections)
+  })
+
+  it('loads the sections with every page file that reads them, itself or through a component that does', () => {
+    const readers = /from '@\/common\/i18n'|<uni-search|<uni-empty-page|UniSearch|UniEmptyPage/
+    const walk = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((d) => (d.isDirectory() ? walk(join(dir, d.name)) : [join(dir, d.name)]))
+    const found = ['pages', 'sub-package', 'sub-package1']
+      .flatMap((top) => walk(join('src', top)))
+      .filter((file) => /\.(vue|ts)$/.test(file) && readers.test(readFileSync(file, 'utf8')))
+      .map((file) => '/' + relative('src', file).split(sep).join('/').replace(/\.(vue|ts)$/, ''))
+    expect(found.length).toBeGreaterThan(10)
+    expect(found.filter((path) => !readsSections(path))).toEqual([])
   })
 
   it('asks each page\'s needs by its own path', async () => {
