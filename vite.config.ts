@@ -31,7 +31,8 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       ownIcons,
-      vue(),
+      // every component is written with setup: the runtime's options API would ship unused
+      vue({ features: { optionsAPI: false } }),
       Components({ resolvers: [VantResolver()], dts: false }),
       // the entry compiled off the page's thread as it streams in
       entryCompileHint(),

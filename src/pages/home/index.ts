@@ -18,7 +18,6 @@ import { isEmpty } from '@/common/utils/isEmpty'
 import { tools } from '@/common/utils/tools'
 import { appEvents } from '@/common/utils/eventBus'
 import { homeCall } from './early'
-import { prefetchChartKit } from '@/components/charts/loader'
 import parkIcon from '@/static/home/yuanquguanli.svg'
 import investmentIcon from '@/static/home/zhaoshangguanli.svg'
 import intentionIcon from '@/static/home/yixiangguanli.svg'
@@ -229,6 +228,11 @@ function storedUserZoneId(): unknown {
 
 const noop = () => undefined
 
+/** Even the loader waits: nothing of the charts is in the first page. */
+function prefetchStatistics(): void {
+  import('@/components/charts/loader').then((m) => m.prefetchChartKit(), noop)
+}
+
 /** The page's state and handlers; the .vue file binds them to the page events and the screen. */
 export function createHome() {
   const state = reactive({
@@ -310,7 +314,7 @@ export function createHome() {
     state.gridList = filterMenu(menuEntries())
     state.swiperindex = menuPages(state.gridList).map((_, i) => i)
     // a user who can open the statistics finds their charts' kit there already
-    if (state.gridList.some((e) => e.url === STATISTICS_PAGE)) whenFirstPageDrawn(prefetchChartKit)
+    if (state.gridList.some((e) => e.url === STATISTICS_PAGE)) whenFirstPageDrawn(prefetchStatistics)
   }
 
   function registerPush(): void {
