@@ -22,7 +22,7 @@
 import { emptyCounters, resetState } from './state'
 import { SERVICE_PREFIX, type Fault, type ServerState, type Settings } from './types'
 import { isRecord } from './context'
-import { addLongListRows, LONG_LIST_AREAS, type LongListArea, type LongListOrder } from '../data/long-lists'
+import { addLongListRows, LONG_LIST_AREAS, type LongListArea, type LongListOrder } from './long-lists'
 
 export class ControlError extends Error {}
 

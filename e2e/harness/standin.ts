@@ -1,5 +1,5 @@
 // Client of the stand-in server's test control route: set faults, read what the server received, reset.
-import type { LongListArea, LongListOrder } from '../../dev-server/data/long-lists.ts'
+import type { LongListArea, LongListOrder } from '../../dev-server/core/long-lists.ts'
 import type { Counters, Fault, LogEntry } from '../../dev-server/core/types.ts'
 import { baseUrl } from './env.ts'
 

@@ -1,10 +1,10 @@
 // More rows for the long lists of one park (the control route's seedRows): each area copies rows the
 // seed made in that park, so the new ones have every field the pages read, and gives them their own
 // ids, numbers, names and times, newest first from the stand-in's clock.
-import { billTotalCents } from './bills'
-import { dateTimeText, monthsBack, pad } from './clock'
-import { seededRandom } from './random'
-import type { Db, Room } from './types'
+import { billTotalCents } from '../data/bills'
+import { dateTimeText, monthsBack, pad } from '../data/clock'
+import { seededRandom } from '../data/random'
+import type { Db, Room } from '../data/types'
 
 export const LONG_LIST_AREAS = [
   'notices',
