@@ -47,12 +47,16 @@ export function loadRadarKit(): Promise<ChartKit> {
   return loadChartKit('radar')
 }
 
-/** The first tab's kit fetched ahead once the browser is idle, so opening the statistics pays only for drawing. */
-export function prefetchChartKit(): void {
+/**
+ * The first tab's kit fetched ahead once the browser is idle, with what else `also` fetches then (the page
+ * itself), so opening the statistics pays only for drawing.
+ */
+export function prefetchChartKit(also: () => void = () => undefined): void {
   const fetchKit = () => {
     // the bench tells what was fetched ahead from what the page needed
     performance.mark?.('prefetch')
     loadChartKit().catch(() => undefined)
+    also()
   }
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchKit, { timeout: 3000 })
   else setTimeout(fetchKit, 200)

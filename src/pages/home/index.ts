@@ -9,6 +9,7 @@ import {
   setStorageSync,
   stopPullDownRefresh,
   whenFirstPageDrawn,
+  preloadPage,
 } from '@/platform'
 import { navigateTo, type PageAddress } from '@/common/router/navigate'
 import { permission } from '@/common/globals'
@@ -228,9 +229,9 @@ function storedUserZoneId(): unknown {
 
 const noop = () => undefined
 
-/** Even the loader waits: nothing of the charts is in the first page. */
+/** The statistics page and its first tab's chart kit, fetched once the home page is drawn (nothing of them is in the first page). */
 function prefetchStatistics(): void {
-  import('@/components/charts/loader').then((m) => m.prefetchChartKit(), noop)
+  import('@/components/charts/loader').then((m) => m.prefetchChartKit(() => void preloadPage(STATISTICS_PAGE).catch(noop)), noop)
 }
 
 /** The page's state and handlers; the .vue file binds them to the page events and the screen. */

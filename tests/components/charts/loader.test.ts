@@ -54,10 +54,13 @@ describe('chart kit loader', () => {
     try {
       const { loadChartKit, prefetchChartKit } = await import('@/components/charts/loader')
       performance.clearMarks('prefetch')
-      prefetchChartKit()
+      const also = vi.fn()
+      prefetchChartKit(also)
       expect(performance.getEntriesByName('prefetch')).toHaveLength(0)
+      expect(also).not.toHaveBeenCalled()
       idle.forEach((fn) => fn())
       expect(performance.getEntriesByName('prefetch')).toHaveLength(1)
+      expect(also).toHaveBeenCalledTimes(1)
       expect((await loadChartKit()).init).toBe(mods.kit.init)
     } finally {
       vi.unstubAllGlobals()
