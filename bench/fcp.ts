@@ -1,6 +1,6 @@
 // The app in Chromium with the CPU slowed down as on a cheap phone: first paint and home page drawn (built,
-// laid out and painted) for a signed-in user, a tab switch and a deep page (tap to drawn), and two long
-// lists paged to 1,000 rows.
+// laid out and painted) for a signed-in user, the JS the home and sign-in pages fetch, a tab switch and a
+// deep page (tap to drawn), park statistics (tap to the first chart), and five long lists paged to 1,000 rows.
 // Usage: tsx bench/fcp.ts <dist dir> [--runs 5] [--rate 4] [--list-runs 3] [--only lists]; prints one JSON line.
 import { resolve } from 'node:path'
 import type { Browser, CDPSession, Page } from 'playwright-core'
