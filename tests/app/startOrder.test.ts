@@ -1,5 +1,5 @@
 // Start-up with the door wrapper and most of the zh-CN table loaded late: the steps that need them wait,
-// in their order, and a page other than the first ones is drawn only once they are there.
+// in their order, and a page that needs them is drawn only once they are there.
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { describe, expect, it, vi } from 'vitest'
