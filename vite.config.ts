@@ -34,7 +34,8 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       ownIcons,
-      vue({ template: { compilerOptions: { nodeTransforms: [tapRole, tabPanels, fieldA11y] } } }),
+      // every component is written with setup: the runtime's options API would ship unused
+      vue({ features: { optionsAPI: false }, template: { compilerOptions: { nodeTransforms: [tapRole, tabPanels, fieldA11y] } } }),
       Components({ resolvers: [VantResolver()], dts: false }),
       // the entry compiled off the page's thread as it streams in
       entryCompileHint(),

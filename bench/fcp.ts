@@ -1,6 +1,6 @@
 // The app in Chromium with the CPU slowed down as on a cheap phone: first paint and home page drawn (built,
-// laid out and painted) for a signed-in user, a tab switch and a deep page (tap to drawn), and two long
-// lists paged to 1,000 rows.
+// laid out and painted) for a signed-in user, the JS the home and sign-in pages fetch, a tab switch and a
+// deep page (tap to drawn), park statistics (tap to the first chart), and five long lists paged to 1,000 rows.
 // Usage: tsx bench/fcp.ts <dist dir> [--runs 5] [--rate 4] [--list-runs 3] [--only lists]; prints one JSON line.
 import { resolve } from 'node:path'
 import type { Browser, CDPSession, Page } from 'playwright-core'
@@ -52,9 +52,25 @@ const PAINTED_MARKS = `(() => {
   }
 })()`
 
+/** Sets "chart-drawn painted" once the frame of the first drawing on a canvas of the page (a chart) is over. */
+const CHART_MARK = `(() => {
+  const proto = CanvasRenderingContext2D.prototype
+  let waiting = false
+  for (const name of ['fill', 'fillRect', 'stroke', 'fillText', 'drawImage']) {
+    const own = proto[name]
+    proto[name] = function (...args) {
+      if (!waiting && this.canvas.isConnected) {
+        waiting = true
+        requestAnimationFrame(() => setTimeout(() => { performance.mark('chart-drawn painted'); waiting = false }, 0))
+      }
+      return own.apply(this, args)
+    }
+  }
+})()`
+
 /** A new context each time: nothing cached; a signed-in user with a park stored, so the first page is home. */
-async function openApp(browser: Browser, hash = ''): Promise<{ page: Page; cdp: CDPSession }> {
-  const stored = await signInAt(server.url, 'admin', true)
+async function openApp(browser: Browser, hash = '', signedIn = true): Promise<{ page: Page; cdp: CDPSession }> {
+  const stored = signedIn ? await signInAt(server.url, 'admin', true) : {}
   const context = await browser.newContext({
     ...PHONE_CONTEXT,
     storageState: {
@@ -65,6 +81,7 @@ async function openApp(browser: Browser, hash = ''): Promise<{ page: Page; cdp: 
   // tsx names the functions handed to page.evaluate with a helper the page lacks
   await context.addInitScript('globalThis.__name = (f) => f')
   await context.addInitScript(PAINTED_MARKS)
+  await context.addInitScript(CHART_MARK)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
@@ -139,16 +156,16 @@ interface ListFigures {
   longestTask: number
   droppedPct: number
   ms: number
+  /** frames dropped while scrolling back and forth once every row is in */
+  loadedPct: number
+  /** elements of the document once the rows are in */
+  elements: number
+  /** JS heap used after a garbage collection, in bytes */
+  heap: number
 }
 
-/** Rows the list holds: its own count (rows far from view are not drawn), else the rows in the DOM. */
-async function rowsHeld(page: Page, listSelector: string, rowSelector: string): Promise<number> {
-  const held = await page.locator(listSelector).first().getAttribute('data-rows')
-  return held === null ? page.locator(rowSelector).count() : Number(held)
-}
-
-/** Scrolls the shown page with the mouse wheel, as a user flicks through it, until the list holds `count` rows. */
-async function pageThrough(page: Page, listSelector: string, rowSelector: string, count: number): Promise<ListFigures> {
+/** Frames dropped (and the longest task) from here until the returned function is called. */
+async function recordFrames(page: Page): Promise<() => Promise<{ longest: number; droppedPct: number; ms: number }>> {
   await page.evaluate(() => {
     const rec = { longest: 0, frames: 0, dropped: 0, start: performance.now(), stop: false }
     ;(window as unknown as { __listRec: typeof rec }).__listRec = rec
@@ -165,6 +182,25 @@ async function pageThrough(page: Page, listSelector: string, rowSelector: string
     }
     requestAnimationFrame(step)
   })
+  return async () => {
+    const r = await page.evaluate(() => {
+      const r = (window as unknown as { __listRec: { longest: number; frames: number; dropped: number; start: number; stop: boolean } }).__listRec
+      r.stop = true
+      return { ...r, ms: performance.now() - r.start }
+    })
+    return { longest: Math.round(r.longest), droppedPct: Math.round((1000 * r.dropped) / (r.frames + r.dropped)) / 10, ms: Math.round(r.ms) }
+  }
+}
+
+/** Rows the list holds: its own count (rows far from view are not drawn), else the rows in the DOM. */
+async function rowsHeld(page: Page, listSelector: string, rowSelector: string): Promise<number> {
+  const held = await page.locator(listSelector).first().getAttribute('data-rows')
+  return held === null ? page.locator(rowSelector).count() : Number(held)
+}
+
+/** Scrolls the shown page with the mouse wheel, as a user flicks through it, until the list holds `count` rows. */
+async function pageThrough(page: Page, cdp: CDPSession, listSelector: string, rowSelector: string, count: number): Promise<ListFigures> {
+  const stop = await recordFrames(page)
   const box = page.viewportSize() ?? { width: 375, height: 667 }
   await page.mouse.move(box.width / 2, box.height / 2)
   const started = Date.now()
@@ -177,22 +213,106 @@ async function pageThrough(page: Page, listSelector: string, rowSelector: string
     rows = await rowsHeld(page, listSelector, rowSelector)
     if (rows >= count) break
   }
-  const rec = await page.evaluate(() => {
-    const r = (window as unknown as { __listRec: { longest: number; frames: number; dropped: number; start: number; stop: boolean } }).__listRec
-    r.stop = true
-    return { ...r, ms: performance.now() - r.start }
-  })
-  return { rows, longestTask: Math.round(rec.longest), droppedPct: Math.round((1000 * rec.dropped) / (rec.frames + rec.dropped)) / 10, ms: Math.round(rec.ms) }
+  const paging = await stop()
+  // every row in: back up and down again, as a user looks for one
+  await page.waitForTimeout(500)
+  const stopLoaded = await recordFrames(page)
+  for (const dy of [-400, 400]) {
+    for (let i = 0; i < 15; i++) {
+      await page.mouse.wheel(0, dy)
+      await page.waitForTimeout(50)
+    }
+  }
+  const loaded = await stopLoaded()
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  return { rows, longestTask: paging.longest, droppedPct: paging.droppedPct, ms: paging.ms, loadedPct: loaded.droppedPct, elements, heap: usedSize }
 }
 
 async function longList(browser: Browser, hash: string, listSelector: string, rowSelector: string): Promise<ListFigures> {
-  const { page } = await openApp(browser, hash)
+  const { page, cdp } = await openApp(browser, hash)
   await page.waitForSelector(rowSelector, { timeout: 30_000 })
   await page.waitForTimeout(1000)
-  const figures = await pageThrough(page, listSelector, rowSelector, LIST_ROWS)
+  const figures = await pageThrough(page, cdp, listSelector, rowSelector, LIST_ROWS)
   await page.context().close()
   return figures
 }
+
+/** JS files the page fetched (paths under the build), with when each was asked for. */
+async function jsFetched(page: Page): Promise<{ file: string; at: number }[]> {
+  const entries = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, at: e.startTime })))
+  return entries.filter((e) => new URL(e.name).pathname.endsWith('.js')).map((e) => ({ file: new URL(e.name).pathname.replace(/^\//, ''), at: Math.round(e.at) }))
+}
+
+/** Waits until the page has fetched nothing new for `quietMs` (at most 20 s). */
+async function settle(page: Page, quietMs = 2000): Promise<void> {
+  const started = Date.now()
+  let count = -1
+  let since = Date.now()
+  while (Date.now() - started < 20_000) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length)
+    if (now !== count) [count, since] = [now, Date.now()]
+    else if (Date.now() - since >= quietMs) return
+    await page.waitForTimeout(250)
+  }
+}
+
+interface StartLoads {
+  /** JS asked for before the home page was painted */
+  beforeDrawn: string[]
+  /** and after it until the page settled, without what it fetched ahead for other pages */
+  untilSettled: string[]
+  /** fetched ahead, once idle, for a page the user may open next */
+  ahead: string[]
+}
+
+/** The home page's JS: before it is drawn, until it is settled, and what it fetches ahead ("prefetch" mark on). */
+async function startLoads(page: Page, drawnAt: number): Promise<StartLoads> {
+  await settle(page)
+  const files = await jsFetched(page)
+  const ahead = await page.evaluate(() => performance.getEntriesByName('prefetch')[0]?.startTime ?? Infinity)
+  return {
+    beforeDrawn: files.filter((f) => f.at < drawnAt).map((f) => f.file),
+    untilSettled: files.filter((f) => f.at < ahead).map((f) => f.file),
+    ahead: files.filter((f) => f.at >= ahead).map((f) => f.file),
+  }
+}
+
+interface StatsFigures {
+  /** tap on the menu entry to the first chart painted */
+  ms: number
+  /** JS asked for from the tap to that chart */
+  pulled: string[]
+}
+
+/** Park statistics from the home page's menu, once the home page has settled. */
+async function parkStatistics(browser: Browser): Promise<StatsFigures> {
+  const { page, cdp } = await openApp(browser)
+  await startFigures(cdp)
+  await settle(page)
+  const at = await page.evaluate(() => {
+    const entry = Array.from(document.querySelectorAll<HTMLElement>('.o-page.is-visible .home__entry')).find((e) => e.textContent?.includes('园区大数据'))
+    if (!entry) throw new Error('no 园区大数据 in the menu')
+    const t = performance.now()
+    entry.click()
+    return t
+  })
+  const drawn = await markTime(page, 'chart-drawn painted', at)
+  const pulled = (await jsFetched(page)).filter((f) => f.at >= at && f.at <= drawn).map((f) => f.file)
+  await page.context().close()
+  return { ms: Math.round(drawn - at), pulled }
+}
+
+const LISTS = {
+  notice: { hash: '#/pages/home/notice/index', list: '.notice-list .paged-list', row: '.notice-list__row' },
+  records: { hash: '#/pages/user/openDoorRecord', list: '.record-pane[data-tab="0"] .paged-list', row: '.record-pane[data-tab="0"] .record-card' },
+  // the first tab of each: bills not sent yet, waiting repair orders
+  bills: { hash: '#/pages/home/pay/audit', list: '.bill-list .paged-list', row: '.bill-list__row' },
+  vacant: { hash: '#/pages/home/propertyData/emptyRoom', list: '.vacant .paged-list', row: '.vacant .paged-list .vacant__row' },
+  repair: { hash: '#/pages/home/repair/repairRecord', list: '.repair-list .paged-list', row: '.repair-list .repair-card' },
+} as const
+type ListName = keyof typeof LISTS
 
 const browser = await launchChromium()
 try {
@@ -201,6 +321,8 @@ try {
   const builtTimes: number[] = []
   const tabTimes: number[] = []
   const deepTimes: number[] = []
+  const stats: StatsFigures[] = []
+  let loads: StartLoads | undefined
   let shown = ''
   for (let i = 0; i < (listsOnly ? 0 : runs); i++) {
     const { page, cdp } = await openApp(browser)
@@ -210,28 +332,47 @@ try {
     drawnTimes.push(Math.round(start.painted))
     times.push(Math.round(start.fcp))
     shown = new URL(page.url()).hash || '/'
+    // the same files every run: the first run's
+    loads ??= await startLoads(page, start.painted)
     // the "我的" tab, then back home and the notices' "更多" (a page pushed on the stack)
     tabTimes.push(await tapToDrawn(page, '.u-tabbar__item:last-child', '/pages/user/user'))
     await page.evaluate(() => (document.querySelector('.o-page.is-visible .u-tabbar__item') as HTMLElement).click())
     deepTimes.push(await tapToDrawn(page, '.o-page.is-visible .home__more', '/pages/home/notice/index'))
     await page.context().close()
+    stats.push(await parkStatistics(browser))
+  }
+  // the sign-in page, the first page of a signed-out user
+  let signInLoads: StartLoads | undefined
+  if (!listsOnly) {
+    const { page, cdp } = await openApp(browser, '', false)
+    signInLoads = await startLoads(page, (await startFigures(cdp)).painted)
+    await page.context().close()
   }
 
   // long lists: 1,000 more rows in the park, paged in as the user scrolls
-  await control({ seedRows: { zoneId: 1, notices: LIST_ROWS, openRecords: LIST_ROWS } })
-  const notice: ListFigures[] = []
-  const records: ListFigures[] = []
+  await control({
+    seedRows: {
+      zoneId: 1,
+      notices: LIST_ROWS,
+      openRecords: LIST_ROWS,
+      bills: { rows: LIST_ROWS, like: { approvalStatus: 1, isSend: 0 } },
+      vacantRooms: LIST_ROWS,
+      repairOrders: { rows: LIST_ROWS, like: { processingStatus: 1 } },
+    },
+  })
+  const measured = Object.fromEntries(Object.keys(LISTS).map((k) => [k, [] as ListFigures[]])) as Record<ListName, ListFigures[]>
   for (let i = 0; i < listRuns; i++) {
-    notice.push(await longList(browser, '#/pages/home/notice/index', '.notice-list .paged-list', '.notice-list__row'))
-    const pane = '.record-pane[data-tab="0"]'
-    records.push(await longList(browser, '#/pages/user/openDoorRecord', `${pane} .paged-list`, `${pane} .record-card`))
+    for (const [name, l] of Object.entries(LISTS) as [ListName, (typeof LISTS)[ListName]][]) measured[name].push(await longList(browser, l.hash, l.list, l.row))
   }
   await control({ reset: true })
-  const listMedian = (l: ListFigures[]) => ({
+  const listMedian = (l: ListFigures[]): ListFigures => ({
     rows: median(l.map((x) => x.rows)),
     longestTask: median(l.map((x) => x.longestTask)),
     droppedPct: median(l.map((x) => x.droppedPct)),
     ms: median(l.map((x) => x.ms)),
+    loadedPct: median(l.map((x) => x.loadedPct)),
+    elements: median(l.map((x) => x.elements)),
+    heap: median(l.map((x) => x.heap)),
   })
 
   console.log(
@@ -246,7 +387,12 @@ try {
       tabMedian: median(tabTimes),
       deepRuns: deepTimes,
       deepMedian: median(deepTimes),
-      lists: { notice: listMedian(notice), records: listMedian(records) },
+      statsRuns: stats.map((x) => x.ms),
+      statsMedian: median(stats.map((x) => x.ms)),
+      statsPulled: stats[0]?.pulled ?? [],
+      loads,
+      signInLoads,
+      lists: Object.fromEntries(Object.entries(measured).map(([k, v]) => [k, listMedian(v)])),
       rate,
       shown,
     }),

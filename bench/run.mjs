@@ -7,7 +7,17 @@ import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 
 const KB = 1000
-const BUDGETS = { js: 120 * KB, css: 30 * KB, pageChunk: 30 * KB, homeDrawnMs: 800, longTaskMs: 50, droppedPct: 5 }
+const BUDGETS = {
+  js: 90 * KB,
+  settledJs: 110 * KB,
+  css: 30 * KB,
+  pageChunk: 30 * KB,
+  homeDrawnMs: 800,
+  longTaskMs: 50,
+  droppedPct: 5,
+  repairHeap: 8 * 1000 * 1000,
+  statsMs: 1000,
+}
 const CPU_SLOWDOWN = 4
 const outDir = resolve('bench/.out/dist')
 const skipBuild = process.argv.includes('--skip-build')
@@ -113,27 +123,42 @@ const manifestFile = join(outDir, '.vite/manifest.json')
 if (!existsSync(manifestFile)) throw new Error(`${manifestFile} is missing: run without --skip-build`)
 const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
 
-const listOk = (l) => l.rows >= 1000 && l.longestTask <= BUDGETS.longTaskMs && l.droppedPct < BUDGETS.droppedPct
+const LIST_LABELS = [
+  ['notice', 'notice list'],
+  ['records', 'door records'],
+  ['bills', 'bills (pay/audit)'],
+  ['vacant', 'vacant rooms'],
+  ['repair', 'repair records'],
+]
+const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`
+const heapOk = (lists) => lists.repair.heap <= BUDGETS.repairHeap
+const listOk = (l) => l.rows >= 1000 && l.longestTask <= BUDGETS.longTaskMs && l.droppedPct < BUDGETS.droppedPct && l.loadedPct < BUDGETS.droppedPct
+const listsOk = (lists) => LIST_LABELS.every(([key]) => listOk(lists[key])) && heapOk(lists)
 function listRows(lists) {
   const rows = []
-  for (const [label, l] of [['notice list', lists.notice], ['door records', lists.records]]) {
+  for (const [key, label] of LIST_LABELS) {
+    const l = lists[key]
     rows.push([`${label}: rows paged in`, `${l.rows} in ${(l.ms / 1000).toFixed(1)} s`, '≥ 1000', l.rows >= 1000])
     rows.push([`${label}: longest task`, `${l.longestTask} ms`, `≤ ${BUDGETS.longTaskMs} ms`, l.longestTask <= BUDGETS.longTaskMs])
     rows.push([`${label}: frames dropped`, `${l.droppedPct} %`, `< ${BUDGETS.droppedPct} %`, l.droppedPct < BUDGETS.droppedPct])
+    rows.push([`${label}: dropped, all in`, `${l.loadedPct} %`, `< ${BUDGETS.droppedPct} %`, l.loadedPct < BUDGETS.droppedPct])
+    rows.push([`${label}: DOM elements`, String(l.elements), '', true])
+    if (key === 'repair') rows.push([`${label}: JS heap`, mb(l.heap), `≤ ${mb(BUDGETS.repairHeap)}`, heapOk(lists)])
+    else rows.push([`${label}: JS heap`, mb(l.heap), '', true])
   }
   return rows
 }
 function printSummary(rows) {
   console.log('\nSummary:')
-  console.log(`  ${pad('figure', 34)} ${pad('measured', 18)} ${pad('budget', 14)} result`)
-  for (const [label, value, budget, ok] of rows) console.log(`  ${pad(label, 34)} ${pad(value, 18)} ${pad(budget, 14)} ${budget ? mark(ok) : ''}`)
+  console.log(`  ${pad('figure', 40)} ${pad('measured', 18)} ${pad('budget', 14)} result`)
+  for (const [label, value, budget, ok] of rows) console.log(`  ${pad(label, 40)} ${pad(value, 18)} ${pad(budget, 14)} ${budget ? mark(ok) : ''}`)
 }
 
 if (listsOnly) {
   console.log(`\nIn Chromium, CPU ${CPU_SLOWDOWN}× slower, long lists only (${listRuns} runs); medians:`)
   const fcp = await runFcp()
   printSummary(listRows(fcp.lists))
-  if (!(listOk(fcp.lists.notice) && listOk(fcp.lists.records))) {
+  if (!listsOk(fcp.lists)) {
     console.log('\nBudget exceeded.')
     process.exitCode = 1
   }
@@ -193,7 +218,7 @@ for (const p of FIRST_PAGES) {
   p.jsOk = p.jsTotal <= BUDGETS.js
   p.cssOk = p.cssTotal <= BUDGETS.css
   firstOk &&= p.jsOk && p.cssOk
-  console.log(`  JS total  ${kb(p.jsTotal).padStart(10)}  budget ${kb(BUDGETS.js)}  ${mark(p.jsOk)}`)
+  console.log(`  JS total  ${kb(p.jsTotal).padStart(10)}  budget ${kb(BUDGETS.js)} (before drawn)  ${mark(p.jsOk)}`)
   console.log(`  CSS total ${kb(p.cssTotal).padStart(10)}  budget ${kb(BUDGETS.css)}  ${mark(p.cssOk)}`)
 }
 
@@ -238,6 +263,23 @@ console.log(`  tab switch, tap to drawn   ${fcp.tabRuns.map((t) => `${t} ms`).jo
 console.log(`  deep page, tap to drawn    ${fcp.deepRuns.map((t) => `${t} ms`).join(', ')}`)
 
 const homeOk = fcp.drawnMedian <= BUDGETS.homeDrawnMs
+// what the browser fetched, by file of the build
+const gzOf = (files) => [...new Set(files)].filter((f) => existsSync(join(outDir, f))).reduce((n, f) => n + gz(f), 0)
+function loadsOf(label, loads) {
+  const before = gzOf(loads.beforeDrawn)
+  const settled = gzOf(loads.untilSettled)
+  const ahead = gzOf(loads.ahead)
+  console.log(`\n${label} in the browser: JS fetched before drawn ${kb(before)}, until settled ${kb(settled)}, then fetched ahead ${kb(ahead)}`)
+  for (const f of [...new Set(loads.untilSettled)]) console.log(`  ${loads.beforeDrawn.includes(f) ? 'drawn  ' : 'settled'} ${pad(f, 48)} ${kb(existsSync(join(outDir, f)) ? gz(f) : 0).padStart(10)}`)
+  for (const f of [...new Set(loads.ahead)]) console.log(`  ahead   ${pad(f, 48)} ${kb(existsSync(join(outDir, f)) ? gz(f) : 0).padStart(10)}`)
+  return { before, settled, ahead, ok: before <= BUDGETS.js && settled <= BUDGETS.settledJs }
+}
+const homeLoads = loadsOf('Home page (signed in)', fcp.loads)
+const signInLoads = loadsOf('Sign-in page', fcp.signInLoads)
+const statsPulled = gzOf(fcp.statsPulled)
+console.log(`\nPark statistics, tap to first chart drawn: ${fcp.statsRuns.map((t) => `${t} ms`).join(', ')}; JS pulled by the tap ${kb(statsPulled)}:`)
+for (const f of [...new Set(fcp.statsPulled)]) console.log(`  ${pad(f, 48)} ${kb(existsSync(join(outDir, f)) ? gz(f) : 0).padStart(10)}`)
+const statsOk = fcp.statsMedian <= BUDGETS.statsMs
 const home = FIRST_PAGES[0]
 const signIn = FIRST_PAGES[1]
 const rows = [
@@ -252,12 +294,18 @@ const rows = [
   ['home page drawn (painted)', `${fcp.drawnMedian} ms`, `≤ ${BUDGETS.homeDrawnMs} ms`, homeOk],
   ['tab switch (tap to drawn)', `${fcp.tabMedian} ms`, '', true],
   ['deep page (tap to drawn)', `${fcp.deepMedian} ms`, '', true],
+  ['home JS fetched before drawn', kb(homeLoads.before), `≤ ${kb(BUDGETS.js)}`, homeLoads.before <= BUDGETS.js],
+  ['home JS fetched until settled', kb(homeLoads.settled), `≤ ${kb(BUDGETS.settledJs)}`, homeLoads.settled <= BUDGETS.settledJs],
+  ['home JS fetched ahead once idle', kb(homeLoads.ahead), '', true],
+  ['sign-in JS fetched before drawn', kb(signInLoads.before), `≤ ${kb(BUDGETS.js)}`, signInLoads.before <= BUDGETS.js],
+  ['sign-in JS fetched until settled', kb(signInLoads.settled), `≤ ${kb(BUDGETS.settledJs)}`, signInLoads.settled <= BUDGETS.settledJs],
+  ['park statistics: tap to first chart', `${fcp.statsMedian} ms`, `≤ ${BUDGETS.statsMs} ms`, statsOk],
+  ['park statistics: JS pulled by the tap', kb(statsPulled), '', true],
 ]
 rows.push(...listRows(fcp.lists))
 printSummary(rows)
 
-const listsOk = listOk(fcp.lists.notice) && listOk(fcp.lists.records)
-if (!(firstOk && lazyOnlyOk && pagesOk && homeOk && listsOk)) {
+if (!(firstOk && lazyOnlyOk && pagesOk && homeOk && listsOk(fcp.lists) && homeLoads.ok && signInLoads.ok && statsOk)) {
   console.log('\nBudget exceeded.')
   process.exitCode = 1
 }

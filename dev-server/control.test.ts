@@ -128,6 +128,101 @@ describe('long lists', () => {
   })
 })
 
+describe('seedRows for every long list', () => {
+  type Listed = { totalCount: number; ids: unknown[] }
+  const COUNT = 45
+  const PAGE = 20
+  /** One page of a list of park `zoneId`, by its own operation and query. */
+  const pageOf = (path: string, method: 'GET' | 'POST', extra: Record<string, unknown>) => async (zoneId: number, currPage: number): Promise<Listed> => {
+    const fields = { zoneId, currPage, pageSize: PAGE, ...extra }
+    const { body } = await c.call(path, method === 'GET' ? { token: admin, query: fields } : { token: admin, form: fields })
+    expect(body.code).toBe(200)
+    return { totalCount: body.data.totalCount, ids: body.data.list.map((r: { id: unknown }) => r.id) }
+  }
+  /** Rooms with meters in the month tree of the meter readings (not a paged list). */
+  const meterRooms = async (zoneId: number): Promise<Listed> => {
+    const { body } = await c.call('/api/jgRoomInfo/web/getRoomHydropowerHistory', { token: admin, query: { zoneId } })
+    const ids: unknown[] = []
+    const walk = (v: unknown): void => {
+      if (Array.isArray(v)) return v.forEach(walk)
+      if (v && typeof v === 'object') {
+        const o = v as Record<string, unknown>
+        if (Array.isArray(o.detailsList) && o.detailsList.length > 0) ids.push(o.id)
+        Object.values(o).forEach(walk)
+      }
+    }
+    walk(body.data)
+    return { totalCount: ids.length, ids }
+  }
+
+  it.each([
+    ['notices', pageOf('/api/fwTzNotificationInfo/web/list', 'GET', {})],
+    ['openRecords', pageOf('/api/devOpenRecord/web/list', 'GET', {})],
+    ['deviceRecords', pageOf('/api/devApartmentOpenRecord/web/list', 'GET', {})],
+    ['bills', pageOf('/api/fwJfPaymentInfo/web/list', 'GET', {})],
+    ['vacantRooms', pageOf('/api/jgRoomInfo/web/getAll', 'POST', { roomStatus: 0, roomType: '0,1,4,5' })],
+    ['repairOrders', pageOf('/api/fuWxMaintenanceInfo/web/list', 'GET', {})],
+    ['complaints', pageOf('/api/fwTsComplaintInfo/web/list', 'GET', {})],
+    ['contracts', pageOf('/api/fwHtContractInfo/app/list', 'GET', {})],
+    ['customers', pageOf('/api/fwZsCustomerIntentForm/web/list', 'GET', {})],
+    ['listings', pageOf('/api/fwZsInvestmentInfo/web/list', 'GET', {})],
+    ['tenants', pageOf('/api/yzQyEnterpriseInfo/web/list', 'GET', {})],
+  ] as const)('%s: the rows join that park\'s list only, and page without repeats', async (area, list) => {
+    const before = await Promise.all([list(1, 1), list(2, 1)])
+    await c.control({ seedRows: { zoneId: 1, [area]: COUNT } })
+    const [own, other] = await Promise.all([list(1, 1), list(2, 1)])
+    expect(own.totalCount).toBe(before[0].totalCount + COUNT)
+    expect(other.totalCount).toBe(before[1].totalCount)
+    const pages = Math.ceil(own.totalCount / PAGE)
+    const all: unknown[] = []
+    for (let p = 1; p <= pages; p++) all.push(...(await list(1, p)).ids)
+    expect(all).toHaveLength(own.totalCount)
+    expect(new Set(all).size).toBe(own.totalCount)
+  })
+
+  it('meterRooms: rented rooms with meters join that park\'s reading tree', async () => {
+    const before = await Promise.all([meterRooms(1), meterRooms(2)])
+    await c.control({ seedRows: { zoneId: 1, meterRooms: COUNT } })
+    expect((await meterRooms(1)).totalCount).toBe(before[0].totalCount + COUNT)
+    expect((await meterRooms(2)).totalCount).toBe(before[1].totalCount)
+  })
+
+  it.each([
+    ['repairOrders', '/api/fuWxMaintenanceInfo/web/list', { processingStatus: 1 }],
+    ['bills', '/api/fwJfPaymentInfo/web/list', { approvalStatus: 1, isSend: 0 }],
+    ['complaints', '/api/fwTsComplaintInfo/web/list', { processingStatus: 4 }],
+  ] as const)('%s "like" fields put the rows in one tab only', async (area, path, like) => {
+    const total = async (query: Record<string, unknown>) => (await c.call(path, { token: admin, query: { zoneId: 1, pageSize: 1, ...query } })).body.data.totalCount
+    const [tab, all] = [await total(like), await total({})]
+    await c.control({ seedRows: { zoneId: 1, [area]: { rows: COUNT, like } } })
+    expect(await total(like)).toBe(tab + COUNT)
+    expect(await total({})).toBe(all + COUNT)
+  })
+
+  it('new bills keep their total exact to the cent, and new rooms get names of their own', async () => {
+    await c.control({ seedRows: { zoneId: 2, bills: 30, vacantRooms: 30 } })
+    const { body } = await c.call('/api/fwJfPaymentInfo/web/list', { token: admin, query: { zoneId: 2, currPage: 1, pageSize: 30 } })
+    for (const b of body.data.list) {
+      const parts = ['deposit', 'rent', 'waterFee', 'electricityBill', 'propertyCosts', 'lateFee', 'taxes', 'otherFee'].map((k) => Math.round(Number(b[k]) * 100))
+      expect(Math.round(Number(b.totalReceivable) * 100)).toBe(parts.reduce((a, x) => a + x, 0) - Math.round(Number(b.rentRelief) * 100))
+      expect(String(b.totalReceivable)).toMatch(/^\d+(\.\d{1,2})?$/)
+    }
+    const rooms = (await c.call('/api/jgRoomInfo/web/getAll', { token: admin, form: { zoneId: 2, currPage: 1, pageSize: 500 } })).body.data.list as { floorId: number; name: string }[]
+    expect(new Set(rooms.map((r) => `${r.floorId}/${r.name}`)).size).toBe(rooms.length)
+  })
+
+  it.each([
+    [{ zoneId: 1, rooms: 5 }, 'seedRows: unknown list rooms'],
+    [{ zoneId: 1, bills: 1.5 }, 'seedRows.bills must be a whole number'],
+    [{ zoneId: 99, bills: 5 }, 'no park 99'],
+    [{ zoneId: 1, bills: { rows: 5, like: 1 } }, 'seedRows.bills.like must be an object'],
+  ])('refuses %j', async (order, msg) => {
+    const { status, body } = await c.call('/__standin/control', { json: { seedRows: order } })
+    expect(status).toBe(400)
+    expect(body.msg).toContain(msg)
+  })
+})
+
 describe('request log', () => {
   it('records method, path, body and whether Authorization was sent', async () => {
     await c.control({ clearLog: true })

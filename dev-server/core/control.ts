@@ -17,12 +17,16 @@
 //                                    device (e.g. onlineStatus, onlineAfterPolls)
 //   patchRows: { table, where?, set } | [...]   set fields on the rows of a table of the data set
 //                                    ("enterprises", "repair.orders") that match `where` (all rows without)
-//   seedRows: { zoneId, notices?, openRecords? }   that many more published notices / park door records
-//                                    in the park (long lists for the benchmark)
+//   seedRows: { zoneId, <list>: n, ... }   that many more rows of each list in the park (long lists
+//                                    for the benchmark); lists: notices, openRecords, deviceRecords,
+//                                    bills, vacantRooms, meterRooms, repairOrders, complaints,
+//                                    contracts, customers, listings, tenants; n or
+//                                    { rows: n, like: { field: value } } for rows of one tab or state
 // GET /__standin/log → { entries, counters }; `?path=` keeps entries whose path contains it.
 import { emptyCounters, resetState } from './state'
 import { SERVICE_PREFIX, type Fault, type ServerState, type Settings } from './types'
 import { isRecord } from './context'
+import { addLongListRows, LONG_LIST_AREAS, type LongListArea, type LongListOrder } from './long-lists'
 
 export class ControlError extends Error {}
 
@@ -132,34 +136,23 @@ function patchRows(state: ServerState, p: unknown): void {
   }
 }
 
-function count(v: unknown, name: string): number {
-  if (v === undefined) return 0
-  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > 20_000) throw new ControlError(`seedRows.${name} must be a whole number up to 20000`)
-  return v
-}
-
 function seedRows(state: ServerState, order: unknown): void {
   if (!isRecord(order) || typeof order.zoneId !== 'number') throw new ControlError('seedRows needs zoneId')
-  const zoneId = order.zoneId
-  const notices = count(order.notices, 'notices')
-  const records = count(order.openRecords, 'openRecords')
-  const db = state.db
-  const stamp = (i: number) => new Date(Date.now() + state.clockOffsetMs - i * 60_000).toISOString().replace('T', ' ').slice(0, 19)
-  let id = db.notices.reduce((max, n) => Math.max(max, n.id), 100)
-  for (let i = 0; i < notices; i++) {
-    const at = stamp(i)
-    db.notices.push({ id: ++id, zoneId, title: `园区通知 ${id}`, content: '<p>通知内容</p>', isRelese: 1, createBy: '管理员', createById: 1, createTime: at, updateTime: at })
+  const areas: readonly string[] = LONG_LIST_AREAS
+  const unknown = Object.keys(order).filter((k) => k !== 'zoneId' && !areas.includes(k))
+  if (unknown.length) throw new ControlError(`seedRows: unknown list ${unknown.join(', ')} (known: ${areas.join(', ')})`)
+  const counts: Partial<Record<LongListArea, LongListOrder>> = {}
+  for (const area of LONG_LIST_AREAS) {
+    const v = order[area]
+    if (v === undefined) continue
+    const rows = isRecord(v) ? v.rows : v
+    if (typeof rows !== 'number' || !Number.isInteger(rows) || rows < 0 || rows > 20_000) throw new ControlError(`seedRows.${area} must be a whole number up to 20000`)
+    if (isRecord(v) && v.like !== undefined && !isRecord(v.like)) throw new ControlError(`seedRows.${area}.like must be an object of fields`)
+    counts[area] = isRecord(v) ? { rows, like: isRecord(v.like) ? v.like : undefined } : rows
   }
-  id = db.doorPages.openRecords.reduce((max, r) => Math.max(max, r.id), 0)
-  for (let i = 0; i < records; i++) {
-    db.doorPages.openRecords.push({
-      id: ++id,
-      zoneId,
-      room: { id: null, ownedBuilding: `${(i % 5) + 1}号楼`, name: `${(i % 20) + 101}室` },
-      userName: `住户${i + 1}`,
-      updateTime: stamp(i),
-      openType: '蓝牙开门',
-      devSn: 'KV20A0010001',
-    })
+  try {
+    addLongListRows(state.db, order.zoneId, state.now(), counts)
+  } catch (e) {
+    throw new ControlError(`seedRows: ${(e as Error).message}`)
   }
 }

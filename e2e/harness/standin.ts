@@ -1,4 +1,5 @@
 // Client of the stand-in server's test control route: set faults, read what the server received, reset.
+import type { LongListArea, LongListOrder } from '../../dev-server/core/long-lists.ts'
 import type { Counters, Fault, LogEntry } from '../../dev-server/core/types.ts'
 import { baseUrl } from './env.ts'
 
@@ -30,8 +31,8 @@ export interface StandinOrder {
   patchDevice?: { devSn: string; [field: string]: unknown }
   /** Fields set on the rows of a table of the data set ("rooms", "repair.orders") that match `where` (every row without). */
   patchRows?: PatchRows | PatchRows[]
-  /** That many more published notices / park door records in the park. */
-  seedRows?: { zoneId: number; notices?: number; openRecords?: number }
+  /** That many more rows of each long list in the park. */
+  seedRows?: { zoneId: number } & Partial<Record<LongListArea, LongListOrder>>
 }
 
 async function send(path: string, init?: RequestInit): Promise<unknown> {

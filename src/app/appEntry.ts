@@ -27,10 +27,9 @@ import { installSubsetTo } from '@/common/globals'
 import { StorageKey } from '@/common/storageKeys'
 import { DEFAULT_LOCATION } from '@/common/config'
 import { appMembers, provideQuickOpen } from '@/common/appMembers'
-import { blueToothOpenDoor, blueToothScanDevice } from '@/common/sdk-util/quickOpen'
+import { blueToothOpenDoor, blueToothScanDevice } from '@/common/sdk-util/quickOpenLate'
 import { installGlobalComponents } from './install'
 import { startConfig } from './pages'
-import { loadWrapperAfterFirstPage } from './lateWrapper'
 import { startHomeCalls } from '@/pages/home/early'
 
 /** The app's launch hook: runs once per start. */
@@ -88,8 +87,7 @@ export function startApp(el: string | Element = '#app', opts: StartOptions = {})
   const app = createApp(App)
   installGlobalComponents(app)
   installHelpers(app.config.globalProperties)
-  // the wrapper looks its plugins up once, when it loads after the first page (they are registered in main.ts)
-  loadWrapperAfterFirstPage()
+  // the wrapper loads with the first door or device page and looks its plugins up then (registered in main.ts)
   provideQuickOpen({ blueToothOpenDoor, blueToothScanDevice })
   Object.defineProperties(app.config.globalProperties, Object.getOwnPropertyDescriptors(appMembers))
   app.config.globalProperties.$store = store

@@ -1,12 +1,7 @@
-// The door wrapper stays out of the first page: it loads once that page is drawn, or earlier when a
-// page other than the first ones is asked for first (its needs, src/app/pages.ts).
-import { whenFirstPageDrawn } from '@/platform'
+// The door wrapper stays out of every page but the door and device pages: it loads with the first of
+// them (its needs, src/app/pages.ts), or at the first device call made elsewhere.
 import { sdkUtil } from '@/common/sdk-util/load'
 
 export function loadWrapper(): Promise<void> {
   return sdkUtil().then(() => undefined)
-}
-
-export function loadWrapperAfterFirstPage(): void {
-  whenFirstPageDrawn(() => void loadWrapper())
 }

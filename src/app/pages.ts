@@ -29,17 +29,24 @@ export function pageComponent(path: string, files: Record<string, PageLoader> = 
 /** The pages that may be drawn first: they read only what ships with the first page. */
 export const FIRST_PAGES = ['/pages/home/index', '/pages/login/login']
 
-/** What every other page needs before its first draw: the rest of the zh-CN table and the door wrapper. */
-export function loadPageNeeds(): Promise<unknown> {
-  return Promise.all([loadSections(), loadWrapper()])
+/** The door and device pages: the only ones that drive the door wrapper. */
+const DEVICE_PAGES = ['/pages/dev-manage/', '/sub-package/pages/dev-manage/', '/pages/home/entranceGuard/']
+export const isDevicePage = (path: string): boolean => DEVICE_PAGES.some((p) => path.startsWith(p))
+/** The pages that read the zh-CN table's sections (the door wrapper loads them itself). */
+const SECTION_PAGES = [...DEVICE_PAGES, '/sub-package/pages/vis/', '/sub-package1/pages/vis/']
+export const readsSections = (path: string): boolean => SECTION_PAGES.some((p) => path.startsWith(p))
+
+/** What a page other than the first ones needs before its first draw: the zh-CN sections it reads, the door wrapper. */
+export function loadPageNeeds(path: string): Promise<unknown> {
+  return Promise.all([readsSections(path) ? loadSections() : undefined, isDevicePage(path) ? loadWrapper() : undefined])
 }
 
 /** Every page but the first ones loads together with what it needs, so that is there by its first draw. */
-export function withPageNeeds(config: FrameConfig, needs: () => Promise<unknown> = loadPageNeeds): FrameConfig {
+export function withPageNeeds(config: FrameConfig, needs: (path: string) => Promise<unknown> = loadPageNeeds): FrameConfig {
   const pages = config.pages.map((p) => {
     if (FIRST_PAGES.includes(p.path)) return p
     const page = p.component
-    return { ...p, component: () => Promise.all([page(), needs()]).then(([m]) => m) }
+    return { ...p, component: () => Promise.all([page(), needs(p.path)]).then(([m]) => m) }
   })
   return { ...config, pages }
 }

@@ -27,6 +27,7 @@ export {
   setNativeToast,
   onOverlayBack,
   whenFirstPageDrawn,
+  preloadPage,
 } from './pages/stack'
 export { default as PageFrame } from './pages/PageFrame.vue'
 export {

@@ -1,5 +1,7 @@
 // Start-up with the door wrapper and most of the zh-CN table loaded late: the steps that need them wait,
-// in their order, and a page other than the first ones is drawn only once they are there.
+// in their order, and a page that needs them is drawn only once they are there.
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative, sep } from 'node:path'
 import { describe, expect, it, vi } from 'vitest'
 
 // the wrapper's module arrives when the test lets it
@@ -12,7 +14,7 @@ vi.mock('@/common/sdk-util', () => ({ loadSdkUtil: () => gate.arrived }))
 
 import { loadedSdkUtil, sdkUtil, whenSdkUtil } from '@/common/sdk-util/load'
 import { appLaunch } from '@/app/appEntry'
-import { FIRST_PAGES, withPageNeeds } from '@/app/pages'
+import { FIRST_PAGES, isDevicePage, readsSections, withPageNeeds } from '@/app/pages'
 import { loadSections, t } from '@/common/i18n'
 import type { FrameConfig } from '@/platform/pages/types'
 
@@ -63,6 +65,40 @@ describe('start-up with the wrapper loaded late', () => {
     needs.resolve()
     await expect(other.component()).resolves.toBe(page)
     expect(otherDone).toBe(true)
+  })
+
+  it.each([
+    ['/pages/home/entranceGuard/index', true, true],
+    ['/pages/dev-manage/dev-manage', true, true],
+    ['/sub-package/pages/dev-manage/bt-version-upgrade', true, true],
+    ['/sub-package/pages/vis/vis-history', false, true],
+    ['/sub-package1/pages/vis/vis', false, true],
+    ['/pages/home/notice/index', false, false],
+    ['/pages/home/report/index', false, false],
+    ['/pages/user/openDoorRecord', false, false],
+  ])('%s needs the door wrapper: %s, the zh-CN sections: %s', (path, device, sections) => {
+    expect(isDevicePage(path)).toBe(device)
+    expect(readsSections(path)).toBe(sections)
+  })
+
+  it('loads the sections with every page file that reads them, itself or through a component that does', () => {
+    const readers = /from '@\/common\/i18n'|<uni-search|<uni-empty-page|UniSearch|UniEmptyPage/
+    const walk = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((d) => (d.isDirectory() ? walk(join(dir, d.name)) : [join(dir, d.name)]))
+    const found = ['pages', 'sub-package', 'sub-package1']
+      .flatMap((top) => walk(join('src', top)))
+      .filter((file) => /\.(vue|ts)$/.test(file) && readers.test(readFileSync(file, 'utf8')))
+      .map((file) => '/' + relative('src', file).split(sep).join('/').replace(/\.(vue|ts)$/, ''))
+    expect(found.length).toBeGreaterThan(10)
+    expect(found.filter((path) => !readsSections(path))).toEqual([])
+  })
+
+  it('asks each page\'s needs by its own path', async () => {
+    const paths = ['/pages/home/notice/index', '/pages/dev-manage/dev-manage']
+    const config = { pages: paths.map((path) => ({ path, component: () => Promise.resolve({}) })) } as unknown as FrameConfig
+    const asked: string[] = []
+    await Promise.all(withPageNeeds(config, async (path) => void asked.push(path)).pages.map((p) => p.component()))
+    expect(asked).toEqual(paths)
   })
 
   it('has a page\'s sections in the table once its needs are loaded', async () => {

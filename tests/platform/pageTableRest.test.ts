@@ -174,4 +174,19 @@ describe('a frame started with part of the page table', () => {
     await again
     expect(r.paths()).toEqual(['/a', '/deep'])
   })
+
+  it('fetches a page of the rest ahead: the table, then that page\'s file only', async () => {
+    const r = await rig()
+    await tick()
+    const files: string[] = []
+    const counted = (path: string) => page(path, { component: async () => (files.push(path), Page) })
+    const ahead = r.s.preloadPage('/deep')
+    r.arrive([...FIRST, counted('/deep'), counted('/b')])
+    await ahead
+    expect(files).toEqual(['/deep'])
+    expect(r.loads).toBe(1)
+    await r.s.preloadPage('/unknown')
+    expect(r.loads).toBe(1)
+    expect(r.paths()).toEqual(['/a'])
+  })
 })

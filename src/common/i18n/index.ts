@@ -37,7 +37,7 @@ export const ACTIVE_LOCALE: LocaleCode = 'zh-CN'
 
 type TableModule = { default: MessageTable }
 // zh-CN is shown: the sections the first pages read ship with them (first.ts); the whole table loads with the
-// first other page (loadSections). The other tables load only when asked for.
+// first page that reads it (loadSections). The other tables load only when asked for.
 const zhCnTable = import.meta.glob<TableModule>('/src/locale/zh-CN/index.ts')
 const lazyTables = import.meta.glob<TableModule>(['/src/locale/*/index.ts', '!/src/locale/zh-CN/index.ts'])
 // A table's override travels with its table: zh-CN's on the first page, the others in lazy chunks.
@@ -100,7 +100,7 @@ let sectionsLoading: Promise<void> | null = null
 
 /**
  * Loads the rest of the zh-CN table into the registered one (the page frame waits for it before drawing
- * any page but the first ones). Sections already there stay the same records.
+ * a page that reads it, the door wrapper before it is built). Sections already there stay the same records.
  */
 export function loadSections(): Promise<void> {
   sectionsLoading ??= zhCnTable['/src/locale/zh-CN/index.ts']().then(({ default: full }) => {

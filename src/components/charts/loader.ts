@@ -1,4 +1,5 @@
 // One loader of the chart kit: imported at the first chart's mount, once; later charts find it loaded.
+// A kind beyond the first tab's loads beside the kit when a chart of that kind mounts.
 
 /** What a drawing half needs of the kit. */
 export interface ChartHandle {
@@ -14,25 +15,51 @@ export interface ChartKit {
   getInstanceByDom(el: HTMLElement): ChartHandle | undefined
 }
 
-let kit: Promise<ChartKit> | null = null
-let radar: Promise<ChartKit> | null = null
+const KINDS = {
+  line: () => import('./lineKit'),
+  funnel: () => import('./funnelKit'),
+  radar: () => import('./radarKit'),
+}
+export type ChartKind = keyof typeof KINDS
 
-export function loadChartKit(): Promise<ChartKit> {
+let kit: Promise<ChartKit> | null = null
+const kinds = new Map<ChartKind, Promise<ChartKit>>()
+
+/** The kit, with `kind` registered when one is named. */
+export function loadChartKit(kind?: ChartKind): Promise<ChartKit> {
   // a failed load (network) may be tried again by the next chart
   kit ??= import('./kit').then((m) => m as unknown as ChartKit).catch((e: unknown) => {
     kit = null
     throw e
   })
-  return kit
+  if (!kind) return kit
+  let withKind = kinds.get(kind)
+  if (!withKind) {
+    withKind = Promise.all([kit, KINDS[kind]()]).then(([k, m]) => {
+      m.register()
+      return k
+    })
+    withKind.catch(() => kinds.delete(kind))
+    kinds.set(kind, withKind)
+  }
+  return withKind
 }
 
 export function loadRadarKit(): Promise<ChartKit> {
-  radar ??= loadChartKit().then(async (k) => {
-    ;(await import('./radarKit')).registerRadar()
-    return k
-  }).catch((e: unknown) => {
-    radar = null
-    throw e
-  })
-  return radar
+  return loadChartKit('radar')
+}
+
+/**
+ * The first tab's kit fetched ahead once the browser is idle, with what else `also` fetches then (the page
+ * itself), so opening the statistics pays only for drawing.
+ */
+export function prefetchChartKit(also: () => void = () => undefined): void {
+  const fetchKit = () => {
+    // the bench tells what was fetched ahead from what the page needed
+    performance.mark?.('prefetch')
+    loadChartKit().catch(() => undefined)
+    also()
+  }
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchKit, { timeout: 3000 })
+  else setTimeout(fetchKit, 200)
 }

@@ -3,6 +3,6 @@ import { use } from 'echarts/core'
 import { RadarChart } from 'echarts/charts'
 import { RadarComponent } from 'echarts/components'
 
-export function registerRadar(): void {
+export function register(): void {
   use([RadarChart, RadarComponent])
 }

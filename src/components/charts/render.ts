@@ -2,7 +2,7 @@
 // 500 ms after it on a timer of its own (none coalesced or dropped, so the last one lands last).
 import { onBeforeUnmount, onMounted, watch, type Ref } from 'vue'
 import { debugLog, log } from '@/common/utils/log'
-import { loadChartKit, loadRadarKit, type ChartHandle, type ChartKit } from './loader'
+import { loadChartKit, loadRadarKit, type ChartHandle, type ChartKind, type ChartKit } from './loader'
 import { CHART_VEIL, SKY, TEXT_3 } from '@/styles/palette'
 
 export const DRAW_DELAY = 500
@@ -34,6 +34,8 @@ export interface RenderHooks {
   radar?: boolean
   /** true while the chart's answer is awaited: the chart is veiled with the loading sign */
   waiting?: () => boolean
+  /** a kind the first tab's kit lacks */
+  kind?: Exclude<ChartKind, 'radar'>
 }
 
 export function useChartRender(el: Ref<HTMLElement | null>, option: ChartOption, hooks: RenderHooks = {}) {
@@ -73,7 +75,7 @@ export function useChartRender(el: Ref<HTMLElement | null>, option: ChartOption,
 
   onMounted(async () => {
     try {
-      const kit = await (hooks.radar ? loadRadarKit() : loadChartKit())
+      const kit = await (hooks.radar ? loadRadarKit() : loadChartKit(hooks.kind))
       if (alive) initChart(kit)
     } catch (e) {
       log('chart kit failed to load', String(e))

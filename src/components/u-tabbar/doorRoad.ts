@@ -5,7 +5,8 @@ import { getStorageSync, setStorageSync, showLoading, showToast } from '@/platfo
 import { StorageKey } from '@/common/storageKeys'
 import { currentParkId } from '@/common/session'
 import { isEmpty } from '@/common/utils/isEmpty'
-import { blueToothOpenDoor, blueToothScanDevice, type ScannedDevice } from '@/common/sdk-util/quickOpen'
+import { blueToothOpenDoor, blueToothScanDevice } from '@/common/sdk-util/quickOpenLate'
+import type { ScannedDevice } from '@/common/api/device'
 import { appRemoteDoor, equipmentList, type DoorDevice } from '@/common/api/device'
 
 /** A door-device record as equipment.equipmentList gives it. */

@@ -8,6 +8,8 @@ import {
   setAppBadge,
   setStorageSync,
   stopPullDownRefresh,
+  whenFirstPageDrawn,
+  preloadPage,
 } from '@/platform'
 import { navigateTo, type PageAddress } from '@/common/router/navigate'
 import { permission } from '@/common/globals'
@@ -44,6 +46,7 @@ export const SELECT_ZONE_PAGE = '/pages/home/selectZone'
 export const NOTICE_LIST_PAGE = '/pages/home/notice/index'
 export const NOTICE_PAGE = '/pages/home/notice/noticeInfo'
 export const RELEASE_PASS_PAGE = '/pages/home/itemRelease/releasePass'
+export const STATISTICS_PAGE = '/pages/home/report/index'
 export const NO_ZONE_TEXT = '暂未绑定园区'
 export const NO_NOTICE_TEXT = '暂无通知信息'
 export const DEFAULT_BANNER = defaultBanner
@@ -83,7 +86,7 @@ const MENU: readonly Readonly<MenuEntry>[] = [
   { id: 3, title: '缴费管理', imgUrl: billIcon, url: '/pages/home/pay/index', permission: 'payment:bill:selectBill', count: 0 },
   { id: 4, title: '合同管理', imgUrl: contractIcon, url: '/pages/home/contract/index', permission: 'contract:contractInfo:selectContractInfo', count: 0 },
   { id: 2, title: '手机开门', imgUrl: doorIcon, url: '/pages/home/entranceGuard/index', permission: '', count: 0 },
-  { id: 6, title: '园区大数据', imgUrl: reportIcon, url: '/pages/home/report/index', permission: 'bigData:selectBigData', count: 0 },
+  { id: 6, title: '园区大数据', imgUrl: reportIcon, url: STATISTICS_PAGE, permission: 'bigData:selectBigData', count: 0 },
   { id: 7, title: '报修管理', imgUrl: repairIcon, url: '/pages/home/repair/index', permission: 'repair:repairRecord:selectRepairRecord', count: 0 },
   {
     id: 8,
@@ -227,6 +230,11 @@ function storedUserZoneId(): unknown {
 
 const noop = () => undefined
 
+/** The statistics page and its first tab's chart kit, fetched once the home page is drawn (nothing of them is in the first page). */
+function prefetchStatistics(): void {
+  import('@/components/charts/loader').then((m) => m.prefetchChartKit(() => void preloadPage(STATISTICS_PAGE).catch(noop)), noop)
+}
+
 /** The page's state and handlers; the .vue file binds them to the page events and the screen. */
 export function createHome() {
   const state = reactive({
@@ -310,6 +318,8 @@ export function createHome() {
   function filterGrid(): void {
     state.gridList = filterMenu(menuEntries())
     state.swiperindex = menuPages(state.gridList).map((_, i) => i)
+    // a user who can open the statistics finds their charts' kit there already
+    if (state.gridList.some((e) => e.url === STATISTICS_PAGE)) whenFirstPageDrawn(prefetchStatistics)
   }
 
   function registerPush(): void {

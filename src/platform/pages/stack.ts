@@ -69,6 +69,13 @@ function loadRest(): Promise<void> {
   return state.loading
 }
 
+/** Fetches a page's file ahead (the rest of the table first when needed), so a later change to it waits for nothing. */
+export function preloadPage(path: string): Promise<void> {
+  return loadRest().then(async () => {
+    await defs.get(path)?.component()
+  })
+}
+
 let pending: Op | null = null
 let settle: ((ok: boolean) => void) | null = null
 let busy: Promise<unknown> = Promise.resolve()

@@ -8,7 +8,10 @@ const platform = vi.hoisted(() => ({
   stopPullDownRefresh: vi.fn(),
   getPushClientId: vi.fn(() => Promise.resolve({ cid: 'cid-1' })),
   platformName: 'android',
+  whenFirstPageDrawn: vi.fn((fn: () => void) => fn()),
 }))
+const charts = vi.hoisted(() => ({ prefetchChartKit: vi.fn() }))
+vi.mock('@/components/charts/loader', () => charts)
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
   return {
@@ -19,6 +22,7 @@ vi.mock('@/platform', async (importOriginal) => {
     setAppBadge: platform.setAppBadge,
     stopPullDownRefresh: platform.stopPullDownRefresh,
     getPushClientId: platform.getPushClientId,
+    whenFirstPageDrawn: platform.whenFirstPageDrawn,
     getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), platform: platform.platformName }),
   }
 })
@@ -315,6 +319,20 @@ describe('the page controller', () => {
     await createHome().scan()
     if (url) expect(platform.navigateTo).toHaveBeenCalledWith(url)
     else expect(platform.navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('statistics kit fetched ahead', () => {
+  it.each([
+    ['a user with the statistics entry', ['bigData:selectBigData'], 1],
+    ['a user without it', ['repair:repairRecord:selectRepairRecord'], 0],
+  ])('%s', async (_who, authority, times) => {
+    charts.prefetchChartKit.mockClear()
+    signIn(authority)
+    setStorageSync('zoneInfo', { id: 1, name: '南山智造产业园' })
+    createHome().load()
+    await flushPromises()
+    expect(charts.prefetchChartKit).toHaveBeenCalledTimes(times)
   })
 })
 
