@@ -4,8 +4,9 @@
 // (src/platform/keyActivation.ts).
 //  - An element that holds other controls (a button, an input, another `@click`) becomes `role="link"`
 //    instead: a button's content is flattened for a screen reader, so it may not nest controls.
-//  - An element that states a role of its own (`role`, `:role`) is left as written; `role="none"` keeps
-//    a tap-only area (a popup's mask) out of the controls.
+//  - An element that states a role of its own (`role`, `:role`) is left as written, but for the focus a
+//    tapped `role="button"`/`"link"` needs; `role="none"` keeps a tap-only area (a popup's mask) out
+//    of the controls.
 //  - `@click.stop` with no handler only keeps the tap from the parent and is no control.
 //  - A `van-icon` with an `aria-label` and no tap is a picture: it gets `role="img"`.
 //  - Rows of a list (`<li @click>`) become buttons and their `<ul>`/`<ol>` drops the list role, which
@@ -69,8 +70,15 @@ export const tapRole: NodeTransform = (node, context) => {
   const tag = kebab(node.tag)
   const plain = node.tagType === PLAIN && !isNative(node, tag)
   const passing = node.tagType === COMPONENT && PASSING.has(tag)
-  if ((!plain && !passing) || attr(node, 'role')) return
+  if (!plain && !passing) return
   const tap = tapHandler(node)
+  const own = attr(node, 'role')
+  if (own) {
+    // a control role written by hand still needs the focus that makes it one
+    const role = own.type === ATTRIBUTE ? own.value?.content : undefined
+    if (tap?.exp && (role === 'button' || role === 'link') && !attr(node, 'tabindex')) addAttr(node, 'tabindex', '0')
+    return
+  }
   if (!tap?.exp) {
     if (tag === 'van-icon' && attr(node, 'aria-label')) addAttr(node, 'role', 'img')
     return

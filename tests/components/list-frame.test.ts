@@ -48,6 +48,30 @@ describe('<list-frame>', () => {
   })
 })
 
+describe('<list-frame> bar', () => {
+  const mountRight = (attrs: Record<string, unknown>) =>
+    mountVant(ListFrame, {
+      props: { title: '报修', loader: async () => [], ...attrs },
+      global: { components: { page: Page } },
+      slots: { right: () => h('span', { class: 'picker', role: 'button', tabindex: '0' }, '全部楼栋') },
+    })
+
+  it('wraps the right side in a button only for a page that takes its tap', async () => {
+    const own = mountRight({})
+    await flushPromises()
+    // a control of the page's own there is not nested in another
+    expect(own.find('.picker').exists()).toBe(true)
+    expect(own.find('button.nav-bar__action').exists()).toBe(false)
+
+    const tap = vi.fn()
+    const taking = mountRight({ onClickRight: tap })
+    await flushPromises()
+    await taking.find('.van-nav-bar__right').trigger('click')
+    expect(taking.find('button.nav-bar__action').exists()).toBe(true)
+    expect(tap).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('<more-panel>', () => {
   it('hands typed bounds up and asks for reset and confirm', async () => {
     const w = mountVant(MorePanel, {
