@@ -2,9 +2,13 @@
 // half-hour and two-hour slots), and weeks of bookings around the stand-in's clock in every state,
 // by tenants and by visitors, some over several slots and not all with their door codes. Each
 // tenant gets a monthly free time; some have a little left, some none.
+import Big from 'big.js'
 import { dateTimeText, monthText, pad } from './clock'
 import { seededRandom } from './random'
 import type { MeetingBookedSlot, MeetingBooking, MeetingSlotSetting, MeetingTables, Room, Seeder } from './types'
+
+/** A seeded amount as its column keeps it: decimal text with two decimals. */
+const text2 = (n: Big.BigSource): string => new Big(n).toFixed(2)
 
 export type MeetingRoom = Room
 
@@ -59,9 +63,9 @@ export const seedMeeting: Seeder<MeetingTables> = (db, today) => {
     conferenceRoomTitle: title,
     minimumOccupancy: 4 + (i % 3) * 2,
     maximumCapacity: 12 + i * 8,
-    chargeAmountOfHour: [80, 120, 150, 60, 100, 90][i % 6],
-    chargeAmountOfHalfDay: [300, 450, 500, 220, 400, 350][i % 6],
-    chargeAmountOfDay: [600, 900, 1000, 450, 800, 700][i % 6],
+    chargeAmountOfHour: text2([80, 120, 150, 60, 100, 90][i % 6]),
+    chargeAmountOfHalfDay: text2([300, 450, 500, 220, 400, 350][i % 6]),
+    chargeAmountOfDay: text2([600, 900, 1000, 450, 800, 700][i % 6]),
   })
 
   const rooms: { room: MeetingRoom; kind: SlotKind }[] = []
@@ -89,13 +93,13 @@ export const seedMeeting: Seeder<MeetingTables> = (db, today) => {
       name: x.name,
       ownedBuilding: building.name,
       ownedFloor: floor.name,
-      area: 40 + i * 25,
+      area: text2(40 + i * 25),
       roomType: 2,
       decorationStatus: 2,
       roomStatus: 0,
       investmentStatus: 0,
-      rentMonth: 0,
-      propertyCosts: 0,
+      rentMonth: text2(0),
+      propertyCosts: text2(0),
       enterpriseId: '',
       payment: null,
       remark: i % 2 === 0 ? '投影仪、音响、茶水' : '',
