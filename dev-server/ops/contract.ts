@@ -30,6 +30,14 @@ const num = (v: unknown): number => {
 }
 /** An amount of the contract form, checked as decimal text; left empty it is 0. */
 const amountOf = (ctx: Ctx, name: string, label: string): string => decimalField(ctx, name, { label, scale: 2 }) ?? '0'
+
+/** The form's amounts, checked before anything (the tenant included) is written. */
+const amountsOf = (ctx: Ctx) => ({
+  area: amountOf(ctx, 'area', '面积'),
+  rentMonth: amountOf(ctx, 'rentMonth', '月租金'),
+  propertyCosts: amountOf(ctx, 'propertyCosts', '管理费'),
+  deposit: amountOf(ctx, 'deposit', '押金'),
+})
 const filesOf = (v: unknown): FileRecord[] =>
   (Array.isArray(v) ? v : [])
     .filter((f): f is Record<string, unknown> => typeof f === 'object' && f !== null)
@@ -88,12 +96,11 @@ function party(ctx: Ctx, zoneId: number, existing?: Enterprise): Enterprise {
   return e
 }
 
-function stored(ctx: Ctx, zoneId: number, enterpriseId: number, roomIds: number[]): ContractRow {
+function stored(ctx: Ctx, zoneId: number, enterpriseId: number, roomIds: number[], amounts: ReturnType<typeof amountsOf>): ContractRow {
   const f = ctx.fields
   const contractDate = text(f.contractDate)
   const expiryDate = text(f.expiryDate)
   if (!contractDate || !expiryDate) throw new OpError(400, '请选择签约时间')
-  const rent = amountOf(ctx, 'rentMonth', '月租金')
   const row: ContractRow = {
     id: Math.max(0, ...ctx.db.contracts.map((c) => c.id)) + 1,
     zoneId,
@@ -106,10 +113,10 @@ function stored(ctx: Ctx, zoneId: number, enterpriseId: number, roomIds: number[
     contractDate,
     effectiveDate: contractDate,
     expiryDate,
-    area: amountOf(ctx, 'area', '面积'),
-    incrementalRent: [{ rentMonth: rent, rentIncreaseRate: Math.round(num(f.rentIncreasing) * 100), startDate: contractDate, endDate: expiryDate }],
-    propertyCosts: amountOf(ctx, 'propertyCosts', '管理费'),
-    deposit: amountOf(ctx, 'deposit', '押金'),
+    area: amounts.area,
+    incrementalRent: [{ rentMonth: amounts.rentMonth, rentIncreaseRate: Math.round(num(f.rentIncreasing) * 100), startDate: contractDate, endDate: expiryDate }],
+    propertyCosts: amounts.propertyCosts,
+    deposit: amounts.deposit,
     isIncludeTax: num(f.isIncludeTax),
     otherFee: [],
     rentIncreasing: text(f.rentIncreasing),
@@ -213,8 +220,9 @@ export const contractRoutes: Route[] = [
     handler: (ctx) => {
       const zone = myZone(ctx)
       const roomIds = checkedRooms(ctx, zone.id)
+      const amounts = amountsOf(ctx)
       const e = party(ctx, zone.id)
-      const row = stored(ctx, zone.id, e.id, roomIds)
+      const row = stored(ctx, zone.id, e.id, roomIds, amounts)
       return ctx.ok(row.id, '新增成功')
     },
   },
@@ -227,8 +235,9 @@ export const contractRoutes: Route[] = [
       const old = currentIn(ctx, ctx.num('id'))
       if (old.status !== undefined || old.contractStatus === 5) throw new OpError(400, '该合同不能续签')
       const roomIds = checkedRooms(ctx, zone.id, old)
+      const amounts = amountsOf(ctx)
       const e = party(ctx, zone.id, ctx.db.enterprises.find((x) => x.id === old.enterpriseId))
-      const row = stored(ctx, zone.id, e.id, roomIds)
+      const row = stored(ctx, zone.id, e.id, roomIds, amounts)
       // the renewed contract keeps its status and badge, and offers no further action
       old.status = 1
       return ctx.ok(row.id, '续签成功')
