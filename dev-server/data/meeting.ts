@@ -10,6 +10,9 @@ import type { MeetingBookedSlot, MeetingBooking, MeetingSlotSetting, MeetingTabl
 /** A seeded amount as its column keeps it: decimal text with two decimals. */
 const text2 = (n: Big.BigSource): string => new Big(n).toFixed(2)
 
+/** The whole yuan of `minutes` at an hourly price kept as text ("" is none). */
+const hourly = (minutes: number, price: string): number => Number(new Big(minutes).times(price || 0).div(60).round())
+
 export type MeetingRoom = Room
 
 type MeetingFields = Pick<Room, 'images' | 'conferenceRoomTitle' | 'minimumOccupancy' | 'maximumCapacity' | 'chargeAmountOfHour' | 'chargeAmountOfHalfDay' | 'chargeAmountOfDay'>
@@ -162,7 +165,7 @@ export const seedMeeting: Seeder<MeetingTables> = (db, today) => {
       phone: tenant ? tenant.contactPhone : (o.visitor?.phone ?? '13600000000'),
       createTime: dateTimeText(created),
       approvalStatus: o.status,
-      charge: o.status === 1 ? (tenant ? (rand() < 0.6 ? 0 : Math.round((minutes / 60) * Number(o.room.chargeAmountOfHour))) : Math.round((minutes / 60) * Number(o.room.chargeAmountOfHour))) : null,
+      charge: o.status === 1 ? (tenant ? (rand() < 0.6 ? 0 : hourly(minutes, o.room.chargeAmountOfHour)) : hourly(minutes, o.room.chargeAmountOfHour)) : null,
       reasonRejection: o.status === 2 ? pick(['会议室设备检修', '该时段已安排园区活动', '预约信息不完整']) : '',
       updateBy: o.status === 0 ? '' : staffName,
       updateTime: o.status === 0 ? '' : dateTimeText(decided),
