@@ -61,9 +61,6 @@ export const asNumber = (text: string): number => {
 /** The same for a column that may be left empty (""), which stays "". */
 export const asOptionalNumber = (text: string): number | '' => (text === '' ? '' : asNumber(text))
 
-/** A figure the stand-in works out (seed or total) as the text its column keeps: `scale` decimals. */
-export const decimalOf = (value: Big | number | string, scale = 2): string => new Big(value).toFixed(scale)
-
 /** The exact sum of stored amounts, as column text. */
 export const decimalSum = (values: Iterable<Big | number | string>, scale = 2): string => {
   let acc = new Big(0)
