@@ -22,11 +22,11 @@ describe('bill seed', () => {
     expect(all.some((b) => b.approvalStatus === 1 && b.isSend === 0 && b.billStatus === 0)).toBe(true)
     expect(all.some((b) => b.isSend === 1 && b.billStatus === 0 && b.lateFeeDay > 0)).toBe(true)
     expect(all.some((b) => b.billStatus === 1 && b.livePhoto.length > 0)).toBe(true)
-    for (const has of [(b: (typeof all)[number]) => b.otherFees.length > 0, (b: (typeof all)[number]) => b.deposit > 0, (b: (typeof all)[number]) => b.rentRelief > 0]) {
+    for (const has of [(b: (typeof all)[number]) => b.otherFees.length > 0, (b: (typeof all)[number]) => Number(b.deposit) > 0, (b: (typeof all)[number]) => Number(b.rentRelief) > 0]) {
       expect(all.some(has)).toBe(true)
     }
     expect(standin.server.state.db.billContracts.some((x) => x.invoiceTemplateId === 0)).toBe(true)
-    expect(all.some((b) => Math.round(b.totalReceivable * 100) % 100 !== 0)).toBe(true)
+    expect(all.some((b) => Math.round(Number(b.totalReceivable) * 100) % 100 !== 0)).toBe(true)
   })
 })
 

@@ -119,12 +119,12 @@ describe('amount fields of the operations', () => {
     const reading = db().readings.find((r) => r.zoneId === 1)!
     const contract = db().contracts.find((x) => x.zoneId === 1 && !x.archived && x.status === undefined)!
     expect(await form('/fwJfHydropowerDetails/web/uodateReadNowById', { id: reading.id, readNow: '999999999999.99' })).toMatchObject({ code: 200 })
-    expect(reading.readNow).toBe(999999999999.99)
+    expect(reading.readNow).toBe('999999999999.99')
     expect(await form('/fwJfPaymentSettings/web/addOrUpdate', { invoiceGenerateDate: 5, lateFeeStatus: 0, lateFee: '0.0500' })).toMatchObject({ code: 200 })
     expect(db().paySettings.find((s) => s.zoneId === 1)!.lateFee).toBe('0.0500')
     const payment = { id: bill.id, totalReceived: '0.01', lateFee: '999999999.99', paymentDate: '2026-01-05', paymentMethod: '0' }
     expect(await json('/fwJfPaymentInfo/web/updateByTotalReceived', payment)).toMatchObject({ code: 200, msg: '收款成功' })
-    expect(bill.lateFee).toBe(999999999.99)
+    expect(bill.lateFee).toBe('999999999.99')
     const surrender = { contractId: contract.id, surrenderStatus: 2, cancellationDate: '2026-01-05', payRent: '-12.50', damageFee: '999999999999.99', refundedAmount: '0' }
     expect(await form('/fwHtContractSurrender/web/updateById', surrender)).toMatchObject({ code: 200 })
     expect(contract.surrender).toMatchObject({ payRent: '-12.50', damageFee: '999999999999.99', refundedAmount: '0' })

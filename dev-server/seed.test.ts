@@ -51,16 +51,16 @@ describe('seedDb', () => {
   it('gives rooms monthly rents and fees in yuan that their contracts, listings and bills repeat', () => {
     const db = seedDb(new Date(2026, 11, 27, 9, 0))
     const room = (id: number) => db.rooms.find((r) => r.id === id)!
-    const leasable = db.rooms.filter((r) => r.roomType !== 2 && r.rentMonth > 0)
+    const leasable = db.rooms.filter((r) => r.roomType !== 2 && Number(r.rentMonth) > 0)
     // a price per m² of 40–200 yuan a month, never the price itself
-    expect(leasable.every((r) => r.rentMonth >= r.area * 40 && r.rentMonth <= r.area * 200)).toBe(true)
-    expect(leasable.every((r) => r.propertyCosts >= r.area * 5 && r.propertyCosts <= r.area * 20)).toBe(true)
+    expect(leasable.every((r) => Number(r.rentMonth) >= Number(r.area) * 40 && Number(r.rentMonth) <= Number(r.area) * 200)).toBe(true)
+    expect(leasable.every((r) => Number(r.propertyCosts) >= Number(r.area) * 5 && Number(r.propertyCosts) <= Number(r.area) * 20)).toBe(true)
     const current = db.contracts.filter((c) => !c.archived)
     expect(current.some((c) => c.roomIds.length > 1)).toBe(true)
     for (const c of current) {
       const rooms = c.roomIds.map(room)
-      const sum = (f: (r: (typeof rooms)[number]) => number) => rooms.reduce((s, r) => s + f(r), 0)
-      expect([c.incrementalRent[0].rentMonth, c.propertyCosts, c.deposit, c.area], c.contractCode).toEqual([sum((r) => r.rentMonth), sum((r) => r.propertyCosts), 2 * sum((r) => r.rentMonth), sum((r) => r.area)])
+      const sum = (f: (r: (typeof rooms)[number]) => string) => rooms.reduce((s, r) => s + Number(f(r)), 0)
+      expect([c.incrementalRent[0].rentMonth, c.propertyCosts, c.deposit, c.area].map(Number), c.contractCode).toEqual([sum((r) => r.rentMonth), sum((r) => r.propertyCosts), 2 * sum((r) => r.rentMonth), sum((r) => r.area)])
     }
     expect(db.listings.length).toBeGreaterThan(0)
     for (const l of db.listings) expect([l.rentMonth, l.propertyCosts]).toEqual([room(l.roomId).rentMonth, room(l.roomId).propertyCosts])

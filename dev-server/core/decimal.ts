@@ -51,3 +51,19 @@ export function decimalField(ctx: Ctx, name: string, column: DecimalColumn): str
   if (v === undefined || v === null || (typeof v === 'string' && v.trim() === '')) return undefined
   return decimalText(v, column)
 }
+
+/** A stored amount as the JSON number the app reads: columns keep at most 15 significant digits, so it is exact. */
+export const asNumber = (text: string): number => {
+  const n = Number(text)
+  return n === 0 ? 0 : n
+}
+
+/** The same for a column that may be left empty (""), which stays "". */
+export const asOptionalNumber = (text: string): number | '' => (text === '' ? '' : asNumber(text))
+
+/** The exact sum of stored amounts, as column text. */
+export const decimalSum = (values: Iterable<Big | number | string>, scale = 2): string => {
+  let acc = new Big(0)
+  for (const v of values) acc = acc.plus(v)
+  return acc.toFixed(scale)
+}

@@ -1,13 +1,14 @@
 // Six months of bills for the rented rooms of every park, as of the stand-in's clock: old months
 // mostly paid (some with vouchers), last month sent and overdue, this month still in review or
-// waiting to be sent. Every fourth contract has no bill template. Amounts are kept in yuan with
-// cents, worked out in whole cents so no float noise gets in.
+// waiting to be sent. Every fourth contract has no bill template. Amounts are worked out in whole
+// cents and kept as decimal text in yuan, so no float noise gets in.
+import Big from 'big.js'
 import { monthsBack, pad } from './clock'
 import { seededRandom } from './random'
 import type { BillContract, BillOtherFee, BillRow, BillTables, PaySettingsRow, Room, Seeder } from './types'
 
-const cents = (yuan: number): number => Math.round(yuan * 100)
-const yuan = (c: number): number => c / 100
+const cents = (yuan: Big | number | string): number => Number(new Big(yuan).times(100).round())
+const yuan = (c: number): string => new Big(c).div(100).toFixed(2)
 
 /** r2 of a sum of cent × percent products: the exact value is Σ / 10000 cents, half up. */
 function taxCents(parts: [number, number][]): number {
@@ -15,18 +16,12 @@ function taxCents(parts: [number, number][]): number {
   return Math.floor(scaled / 10000 + 0.5)
 }
 
-export function billTotalCents(b: Pick<BillRow, 'rent' | 'propertyCosts' | 'waterFee' | 'electricityBill' | 'taxes' | 'lateFee' | 'otherFee' | 'deposit' | 'rentRelief'>): number {
-  return (
-    cents(b.deposit) +
-    cents(b.rent) +
-    cents(b.waterFee) +
-    cents(b.electricityBill) +
-    cents(b.propertyCosts) +
-    cents(b.lateFee) +
-    cents(b.taxes) +
-    cents(b.otherFee) -
-    cents(b.rentRelief)
-  )
+/** What the bill asks for: its fees less the relief, exactly. */
+export function billTotal(b: Pick<BillRow, 'rent' | 'propertyCosts' | 'waterFee' | 'electricityBill' | 'taxes' | 'lateFee' | 'otherFee' | 'deposit' | 'rentRelief'>): string {
+  return [b.rent, b.waterFee, b.electricityBill, b.propertyCosts, b.lateFee, b.taxes, b.otherFee]
+    .reduce((acc, v) => acc.plus(v), new Big(b.deposit))
+    .minus(b.rentRelief)
+    .toFixed(2)
 }
 
 function lastDay(month: string): number {
@@ -69,15 +64,15 @@ export const seedBills: Seeder<BillTables> = (db, today) => {
       managementFeeRate: 6,
     }
     contracts.push(contract)
-    const rentC = cents(room.rentMonth || room.area * 60)
-    const propC = cents(room.propertyCosts || room.area * 5)
+    const rentC = cents(new Big(room.rentMonth).gt(0) ? room.rentMonth : new Big(room.area).times(60))
+    const propC = cents(new Big(room.propertyCosts).gt(0) ? room.propertyCosts : new Big(room.area).times(5))
     months.forEach((back, i) => {
       const month = monthsBack(today, back)
       const waterC = 2000 + pick(30000) + pick(100)
       const elecC = 10000 + pick(200000) + pick(100)
       const others: BillOtherFee[] = pick(3) === 0 ? [{ name: OTHER_FEES[pick(3)], amount: yuan(5000 + pick(50000)), taxRate: [6, 9][pick(2)] }] : []
       const otherC = others.reduce((acc, o) => acc + cents(o.amount), 0)
-      const deposit = i === 0 && back === 5 ? yuan(rentC * 2) : 0
+      const deposit = yuan(i === 0 && back === 5 ? rentC * 2 : 0)
       const reliefC = pick(5) === 0 ? cents(200 + pick(800)) : 0
       const deadline = `${month}-10`
       const deadlineTime = new Date(Number(month.slice(0, 4)), Number(month.slice(5, 7)) - 1, 10).getTime()
@@ -132,8 +127,8 @@ export const seedBills: Seeder<BillTables> = (db, today) => {
         otherFees: others,
         deposit,
         rentRelief: yuan(reliefC),
-        totalReceivable: 0,
-        totalReceived: 0,
+        totalReceivable: '0.00',
+        totalReceived: '0.00',
         lateFeeDay,
         paymentDate: '',
         paymentMethod: '',
@@ -145,7 +140,7 @@ export const seedBills: Seeder<BillTables> = (db, today) => {
         billStatus,
         illustrates: [],
       }
-      bill.totalReceivable = yuan(billTotalCents(bill))
+      bill.totalReceivable = billTotal(bill)
       if (billStatus === 1) {
         bill.totalReceived = bill.totalReceivable
         bill.paymentDate = `${month}-${pad(3 + pick(7))}`

@@ -1,14 +1,22 @@
 // Contracts of the tenants: each rented room's current contract (states 0–5, ending over the
 // coming months) and each tenant's archived contracts of past years.
+import Big from 'big.js'
 import { pad } from './clock'
 import { seededRandom } from './random'
 import type { ContractRow, ContractTables, RentPeriod, Seeder } from './types'
+
+/** A seeded amount as its column keeps it: decimal text with two decimals. */
+const text2 = (n: Big.BigSource): string => new Big(n).toFixed(2)
+const sum2 = (values: Big.BigSource[]): string => values.reduce<Big>((acc, v) => acc.plus(v), new Big(0)).toFixed(2)
 
 const dateText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const shifted = (from: Date, months: number, days = 0): Date => new Date(from.getFullYear(), from.getMonth() + months, from.getDate() + days)
 
 /** The monthly rent of a contract's year `y` (from 0): 3 % more each year. */
-const yearRent = (rent: number, y: number): number => Math.round(rent * (1 + 0.03 * y))
+const yearRent = (rent: Big.BigSource, y: number): string => text2(new Big(rent).times(new Big('0.03').times(y).plus(1)).round())
+
+/** Twelve months of every rent period. */
+const contractRent = (periods: RentPeriod[]): string => sum2(periods.map((p) => new Big(p.rentMonth).times(12)))
 
 // a due contract ended a little while ago; the others end within the coming year
 const END_IN_MONTHS: Record<number, number> = { 0: 9, 1: 1, 2: -1, 3: 2, 4: 12, 5: 5 }
@@ -20,7 +28,7 @@ export const seedContracts: Seeder<ContractTables> = (db, today) => {
     const id = contracts.length + 1
     contracts.push({ id, contractCode: `HT${row.contractDate.replace(/-/g, '')}${pad(id % 100)}${id}`, ...row })
   }
-  const periods = (rent: number, years: number): RentPeriod[] =>
+  const periods = (rent: Big.BigSource, years: number): RentPeriod[] =>
     Array.from({ length: years }, (_, y) => ({ rentMonth: yearRent(rent, y), rentIncreaseRate: y === 0 ? 0 : 3 }))
 
   let n = 0
@@ -44,7 +52,7 @@ export const seedContracts: Seeder<ContractTables> = (db, today) => {
         area: r.area,
         incrementalRent: periods(r.rentMonth, years),
         propertyCosts: r.propertyCosts,
-        deposit: r.rentMonth * 2,
+        deposit: text2(new Big(r.rentMonth).times(2)),
         isIncludeTax: status % 2,
         otherFee: [],
       })
@@ -55,8 +63,8 @@ export const seedContracts: Seeder<ContractTables> = (db, today) => {
     for (let k = 0; k < past; k++) {
       const years = 1 + Math.floor(rand() * 2)
       const start = shifted(end, -12 * years, 1)
-      const area = rooms.reduce((s, r) => s + r.area, 0) || 120
-      const rent = Math.round((70 + rand() * 40) * area)
+      const area = rooms.length > 0 ? sum2(rooms.map((r) => r.area)) : text2(120)
+      const rent = new Big(70 + rand() * 40).times(area).round()
       add({
         zoneId: e.zoneId,
         enterpriseId: e.id,
@@ -70,10 +78,10 @@ export const seedContracts: Seeder<ContractTables> = (db, today) => {
         area,
         // the oldest contract was kept without rent periods
         incrementalRent: k === past - 1 && past > 1 ? [] : periods(rent, years),
-        propertyCosts: Math.round(area * 12),
-        deposit: rent * 2,
+        propertyCosts: text2(new Big(area).times(12).round()),
+        deposit: text2(rent.times(2)),
         isIncludeTax: k % 2,
-        otherFee: k === 0 ? [{ feeName: '停车费', amount: 600, taxRate: 6 }, { feeName: '网络费', amount: 300, taxRate: 6 }] : [],
+        otherFee: k === 0 ? [{ feeName: '停车费', amount: text2(600), taxRate: 6 }, { feeName: '网络费', amount: text2(300), taxRate: 6 }] : [],
       })
       end = shifted(start, 0, -1)
     }
@@ -104,8 +112,8 @@ function furnish(contracts: ContractRow[], db: Parameters<Seeder<ContractTables>
   contracts.forEach((c, i) => {
     c.rentFreeStartDate = c.effectiveDate
     c.rentFreeEndDate = dateText(shifted(parseDay(c.effectiveDate), 1))
-    c.contractRent = c.incrementalRent.reduce((s, p) => s + p.rentMonth * 12, 0)
-    c.rentRelief = i % 3 === 0 ? 1000 : 0
+    c.contractRent = contractRent(c.incrementalRent)
+    c.rentRelief = text2(i % 3 === 0 ? 1000 : 0)
     c.rentIncreasing = ['0.1', '0.2', '0.3', '0.4'][i % 4]
     c.paymentMethod = i % 3
     c.calculation = i % 2
@@ -127,7 +135,7 @@ function furnish(contracts: ContractRow[], db: Parameters<Seeder<ContractTables>
       startDate: dateText(shifted(parseDay(c.effectiveDate), 12 * y)),
       endDate: dateText(shifted(parseDay(c.effectiveDate), 12 * (y + 1), -1)),
     }))
-    if (c.otherFee.length === 0 && !c.archived && i % 4 === 1) c.otherFee = [{ feeName: '停车费', amount: 300 + Math.round(rand() * 3) * 100, taxRate: 6 }]
+    if (c.otherFee.length === 0 && !c.archived && i % 4 === 1) c.otherFee = [{ feeName: '停车费', amount: text2(300 + Math.round(rand() * 3) * 100), taxRate: 6 }]
     // one terminated current contract per park, an expired one: not renewed, nothing more to do with it
     if (!c.archived && c.contractStatus === 2 && !doneZones.has(c.zoneId)) {
       doneZones.add(c.zoneId)
@@ -142,12 +150,12 @@ function furnish(contracts: ContractRow[], db: Parameters<Seeder<ContractTables>
     const extra = own.slice(1, 3).map((c) => c.roomIds[0])
     first.roomIds = [...first.roomIds, ...extra.filter((id) => !first.roomIds.includes(id))]
     const rooms = first.roomIds.map((id) => db.rooms.find((r) => r.id === id)).filter((r) => r !== undefined)
-    first.area = rooms.reduce((s, r) => s + r.area, 0)
+    first.area = sum2(rooms.map((r) => r.area))
     // the rent and fee of all its rooms, as each room and its bills show them
-    const rent = rooms.reduce((s, r) => s + r.rentMonth, 0)
+    const rent = sum2(rooms.map((r) => r.rentMonth))
     first.incrementalRent = first.incrementalRent.map((p, y) => ({ ...p, rentMonth: yearRent(rent, y) }))
-    first.contractRent = first.incrementalRent.reduce((s, p) => s + p.rentMonth * 12, 0)
-    first.propertyCosts = rooms.reduce((s, r) => s + r.propertyCosts, 0)
-    first.deposit = rent * 2
+    first.contractRent = contractRent(first.incrementalRent)
+    first.propertyCosts = sum2(rooms.map((r) => r.propertyCosts))
+    first.deposit = text2(new Big(rent).times(2))
   }
 }

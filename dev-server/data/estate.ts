@@ -1,9 +1,13 @@
 // The Shenzhen parks' buildings, floors and rooms, their tenants, and each room's water and
 // electricity meters with three closed months of readings and the current one, as of the
 // stand-in's clock. Room states and figures come from a fixed seed.
+import Big from 'big.js'
 import { monthsBack, monthText, pad } from './clock'
 import { seededRandom } from './random'
 import type { Building, Enterprise, EstateTables, Floor, Meter, Reading, Room, Seeder } from './types'
+
+/** A seeded amount as its column keeps it: decimal text with two decimals. */
+const text2 = (n: Big.BigSource): string => new Big(n).toFixed(2)
 
 const round1 = (n: number): number => Math.round(n * 10) / 10
 
@@ -64,9 +68,9 @@ function furnishRooms(rooms: Room[], floors: Floor[], buildings: Building[]): vo
       Object.assign(room, {
         minimumOccupancy: least,
         maximumCapacity: least * 3,
-        chargeAmountOfHour: hour,
-        chargeAmountOfHalfDay: hour * 3,
-        chargeAmountOfDay: hour * 5,
+        chargeAmountOfHour: text2(hour),
+        chargeAmountOfHalfDay: text2(hour * 3),
+        chargeAmountOfDay: text2(hour * 5),
         conferenceRoomTitle: `${room.ownedBuilding}${room.name}会议室`,
       })
     }
@@ -86,13 +90,13 @@ function furnishRooms(rooms: Room[], floors: Floor[], buildings: Building[]): vo
       name: x.name,
       ownedBuilding: building.name,
       ownedFloor: floor.name,
-      area,
+      area: text2(area),
       roomType: x.roomType,
       decorationStatus: i % 4,
       roomStatus: x.roomStatus,
       investmentStatus: 0,
-      rentMonth: area * (60 + i * 5),
-      propertyCosts: area * 10,
+      rentMonth: text2(area * (60 + i * 5)),
+      propertyCosts: text2(area * 10),
       enterpriseId: '',
       payment: null,
       remark: REMARKS[i % REMARKS.length],
@@ -160,14 +164,14 @@ export const seedEstate: Seeder<EstateTables> = (db, today) => {
           name: `${f}0${r}`,
           ownedBuilding: building.name,
           ownedFloor: floor.name,
-          area,
+          area: text2(area),
           roomType,
           decorationStatus: Math.floor(rand() * 4),
           roomStatus: roomType === 2 ? 0 : tenant ? status : status === 2 ? 2 : 0,
           investmentStatus: tenant ? 3 : rand() < 0.6 ? 1 : 0,
           // monthly sums in yuan: the area at a price per m²
-          rentMonth: area * Math.round(55 + rand() * 60),
-          propertyCosts: Math.round(area * round1(8 + rand() * 8)),
+          rentMonth: text2(area * Math.round(55 + rand() * 60)),
+          propertyCosts: text2(Math.round(area * round1(8 + rand() * 8))),
           enterpriseId: tenant?.id ?? '',
           payment: null,
           remark: '',
@@ -199,8 +203,8 @@ export const seedEstate: Seeder<EstateTables> = (db, today) => {
               devMeterId: meter.id,
               type,
               magnification: meter.magnification,
-              readBefore: value,
-              readNow: next,
+              readBefore: text2(value),
+              readNow: text2(next),
               photo: '',
               monthNow: month,
               createTime: `${month}-05 10:${pad(10 + (id % 40))}:00`,

@@ -2,9 +2,16 @@
 // half-hour and two-hour slots), and weeks of bookings around the stand-in's clock in every state,
 // by tenants and by visitors, some over several slots and not all with their door codes. Each
 // tenant gets a monthly free time; some have a little left, some none.
+import Big from 'big.js'
 import { dateTimeText, monthText, pad } from './clock'
 import { seededRandom } from './random'
 import type { MeetingBookedSlot, MeetingBooking, MeetingSlotSetting, MeetingTables, Room, Seeder } from './types'
+
+/** A seeded amount as its column keeps it: decimal text with two decimals. */
+const text2 = (n: Big.BigSource): string => new Big(n).toFixed(2)
+
+/** The whole yuan of `minutes` at an hourly price kept as text ("" is none). */
+const hourly = (minutes: number, price: string): number => Number(new Big(minutes).times(price || 0).div(60).round())
 
 export type MeetingRoom = Room
 
@@ -59,9 +66,9 @@ export const seedMeeting: Seeder<MeetingTables> = (db, today) => {
     conferenceRoomTitle: title,
     minimumOccupancy: 4 + (i % 3) * 2,
     maximumCapacity: 12 + i * 8,
-    chargeAmountOfHour: [80, 120, 150, 60, 100, 90][i % 6],
-    chargeAmountOfHalfDay: [300, 450, 500, 220, 400, 350][i % 6],
-    chargeAmountOfDay: [600, 900, 1000, 450, 800, 700][i % 6],
+    chargeAmountOfHour: text2([80, 120, 150, 60, 100, 90][i % 6]),
+    chargeAmountOfHalfDay: text2([300, 450, 500, 220, 400, 350][i % 6]),
+    chargeAmountOfDay: text2([600, 900, 1000, 450, 800, 700][i % 6]),
   })
 
   const rooms: { room: MeetingRoom; kind: SlotKind }[] = []
@@ -89,13 +96,13 @@ export const seedMeeting: Seeder<MeetingTables> = (db, today) => {
       name: x.name,
       ownedBuilding: building.name,
       ownedFloor: floor.name,
-      area: 40 + i * 25,
+      area: text2(40 + i * 25),
       roomType: 2,
       decorationStatus: 2,
       roomStatus: 0,
       investmentStatus: 0,
-      rentMonth: 0,
-      propertyCosts: 0,
+      rentMonth: text2(0),
+      propertyCosts: text2(0),
       enterpriseId: '',
       payment: null,
       remark: i % 2 === 0 ? '投影仪、音响、茶水' : '',
@@ -158,7 +165,7 @@ export const seedMeeting: Seeder<MeetingTables> = (db, today) => {
       phone: tenant ? tenant.contactPhone : (o.visitor?.phone ?? '13600000000'),
       createTime: dateTimeText(created),
       approvalStatus: o.status,
-      charge: o.status === 1 ? (tenant ? (rand() < 0.6 ? 0 : Math.round((minutes / 60) * Number(o.room.chargeAmountOfHour))) : Math.round((minutes / 60) * Number(o.room.chargeAmountOfHour))) : null,
+      charge: o.status === 1 ? (tenant ? (rand() < 0.6 ? 0 : hourly(minutes, o.room.chargeAmountOfHour)) : hourly(minutes, o.room.chargeAmountOfHour)) : null,
       reasonRejection: o.status === 2 ? pick(['会议室设备检修', '该时段已安排园区活动', '预约信息不完整']) : '',
       updateBy: o.status === 0 ? '' : staffName,
       updateTime: o.status === 0 ? '' : dateTimeText(decided),

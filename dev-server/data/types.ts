@@ -2,6 +2,9 @@
 // area. Seeders and operations take their types from here only, so no two data modules import
 // each other.
 
+/** An amount or reading as its column keeps it: exact decimal text ("1250.50"), never a float. */
+export type DecimalText = string
+
 export interface Region {
   code: string
   name: string
@@ -99,13 +102,13 @@ export interface Room {
   /** Names of the room's building and floor. */
   ownedBuilding: string
   ownedFloor: string
-  area: number
+  area: DecimalText
   roomType: number
   decorationStatus: number
   roomStatus: number
   investmentStatus: number
-  rentMonth: number
-  propertyCosts: number
+  rentMonth: DecimalText
+  propertyCosts: DecimalText
   enterpriseId: number | ''
   payment: unknown
   remark: string
@@ -115,9 +118,9 @@ export interface Room {
   /** Meeting-room fields, kept as the room form sends them ("" when none). */
   minimumOccupancy: number | ''
   maximumCapacity: number | ''
-  chargeAmountOfHour: number | ''
-  chargeAmountOfHalfDay: number | ''
-  chargeAmountOfDay: number | ''
+  chargeAmountOfHour: DecimalText
+  chargeAmountOfHalfDay: DecimalText
+  chargeAmountOfDay: DecimalText
   conferenceRoomTitle: string
 }
 
@@ -154,7 +157,7 @@ export interface FileRecord {
 
 /** One rent period of a contract. */
 export interface RentPeriod {
-  rentMonth: number
+  rentMonth: DecimalText
   rentIncreaseRate: number
   startTime?: string
   endTime?: string
@@ -181,19 +184,19 @@ export interface ContractRow {
   contractDate: string
   effectiveDate: string
   expiryDate: string
-  area: number
+  area: DecimalText
   incrementalRent: RentPeriod[]
-  propertyCosts: number
-  deposit: number
+  propertyCosts: DecimalText
+  deposit: DecimalText
   /** 0 不含税, 1 含税 */
   isIncludeTax: number
-  otherFee: { feeName: string; amount: number; taxRate: number }[]
+  otherFee: { feeName: string; amount: DecimalText; taxRate: number }[]
   /** set once the lease was terminated: the contract offers no further action */
   status?: number
   rentFreeStartDate?: string
   rentFreeEndDate?: string
-  contractRent?: number
-  rentRelief?: number
+  contractRent?: DecimalText
+  rentRelief?: DecimalText
   /** "0.1" … "0.4" */
   rentIncreasing?: string
   /** 0 月付, 1 季付, 2 年付 */
@@ -265,8 +268,8 @@ export interface Reading {
   devMeterId: number
   type: number
   magnification: number
-  readBefore: number
-  readNow: number
+  readBefore: DecimalText
+  readNow: DecimalText
   photo: string
   monthNow: string
   createTime: string
@@ -681,7 +684,7 @@ export interface BillContract {
 
 export interface BillOtherFee {
   name: string
-  amount: number
+  amount: DecimalText
   /** percent */
   taxRate: number
 }
@@ -702,18 +705,18 @@ export interface BillRow {
   billStartTime: string
   billEndTime: string
   collectionDeadline: string
-  rent: number
-  propertyCosts: number
-  waterFee: number
-  electricityBill: number
-  taxes: number
-  lateFee: number
-  otherFee: number
+  rent: DecimalText
+  propertyCosts: DecimalText
+  waterFee: DecimalText
+  electricityBill: DecimalText
+  taxes: DecimalText
+  lateFee: DecimalText
+  otherFee: DecimalText
   otherFees: BillOtherFee[]
-  deposit: number
-  rentRelief: number
-  totalReceivable: number
-  totalReceived: number
+  deposit: DecimalText
+  rentRelief: DecimalText
+  totalReceivable: DecimalText
+  totalReceived: DecimalText
   lateFeeDay: number
   paymentDate: string
   paymentMethod: string
@@ -799,11 +802,11 @@ export interface ListingRow {
   investmentRequire: string
   /** 0 draft, 1 published, 2 in negotiation, 3 signed */
   investmentStatus: number
-  area: number
+  area: DecimalText
   roomType: number
   decorationStatus: number
-  rentMonth: number
-  propertyCosts: number
+  rentMonth: DecimalText
+  propertyCosts: DecimalText
   images: string[]
   createTime: string
 }

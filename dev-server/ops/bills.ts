@@ -3,9 +3,9 @@
 // the park's bill settings. Typed amounts arrive as text and are checked as text.
 import Big from 'big.js'
 import { paged } from '../core/context'
-import { decimalNumber, decimalText } from '../core/decimal'
+import { asNumber, decimalSum, decimalText } from '../core/decimal'
 import { OpError, type Ctx, type Route } from '../core/types'
-import { billTotalCents } from '../data/bills'
+import { billTotal } from '../data/bills'
 import type { BillRow, Room } from '../data/types'
 
 const READ = ['payment:bill:selectBill', 'payment:bill:paymentReview', 'payment:hydropower:selectHydropower']
@@ -14,13 +14,16 @@ function contractOf(ctx: Ctx, b: BillRow) {
   return ctx.db.billContracts.find((c) => c.id === b.contractId) ?? null
 }
 
-/** The bill as the app receives it: with its contract and tenant. */
+const AMOUNTS = ['rent', 'propertyCosts', 'waterFee', 'electricityBill', 'taxes', 'lateFee', 'otherFee', 'deposit', 'rentRelief', 'totalReceivable', 'totalReceived'] as const
+
+/** The bill as the app receives it: amounts as numbers, with its contract and tenant. */
 export function billRecord(ctx: Ctx, b: BillRow): Record<string, unknown> {
   const { illustrates: _notes, ...shown } = b
   const enterprise = ctx.db.enterprises.find((e) => e.id === b.enterpriseId)
   return {
     ...shown,
-    otherFees: b.otherFees.map((o) => ({ ...o })),
+    ...Object.fromEntries(AMOUNTS.map((k) => [k, asNumber(b[k])])),
+    otherFees: b.otherFees.map((o) => ({ ...o, amount: asNumber(o.amount) })),
     livePhoto: b.livePhoto.map((p) => ({ ...p })),
     contract: contractOf(ctx, b),
     enterprise: enterprise ? { id: enterprise.id, companyName: enterprise.companyName } : null,
@@ -50,7 +53,6 @@ function bill(ctx: Ctx, id: number | undefined): BillRow {
 
 const yuan = (label: string) => ({ label, scale: 2 })
 const amountText = (ctx: Ctx, name: string, label: string): string => decimalText(ctx.fields[name], yuan(label))
-const toYuan = (text: string): number => decimalNumber(text, yuan(''))
 
 function idsOf(ctx: Ctx): number[] {
   const raw = ctx.fields.ids
@@ -131,8 +133,8 @@ export const billRoutes: Route[] = [
         taxes: amountText(ctx, 'taxes', '税费'),
         otherFee: amountText(ctx, 'otherFee', '其他费用'),
       }
-      for (const [k, v] of Object.entries(fees)) b[k as keyof typeof fees] = toYuan(v)
-      b.totalReceivable = billTotalCents(b) / 100
+      Object.assign(b, fees)
+      b.totalReceivable = billTotal(b)
       return ctx.ok(null, '修改成功')
     },
   },
@@ -165,7 +167,7 @@ export const billRoutes: Route[] = [
       if (b.billStatus === 1) return ctx.fail(400, '账单已缴费')
       const received = amountText(ctx, 'totalReceived', '收款金额')
       const lateFee = amountText(ctx, 'lateFee', '实际滞纳金')
-      const total = decimalNumber(new Big(b.totalReceived).plus(received).toFixed(2), yuan('累计收款金额'))
+      const total = decimalText(new Big(b.totalReceived).plus(received).toFixed(2), yuan('累计收款金额'))
       const date = (ctx.str('paymentDate') ?? '').trim()
       if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return ctx.fail(400, '请选择收款时间')
       const method = ctx.str('paymentMethod')
@@ -174,10 +176,10 @@ export const billRoutes: Route[] = [
       if (images !== undefined && (!Array.isArray(images) || images.some((i) => typeof (i as { imagePath?: unknown })?.imagePath !== 'string'))) {
         return ctx.fail(400, '凭证格式不正确')
       }
-      b.lateFee = toYuan(lateFee)
-      b.totalReceivable = billTotalCents(b) / 100
+      b.lateFee = lateFee
+      b.totalReceivable = billTotal(b)
       b.totalReceived = total
-      if (Math.round(b.totalReceived * 100) >= Math.round(b.totalReceivable * 100)) {
+      if (new Big(b.totalReceived).gte(b.totalReceivable)) {
         b.billStatus = 1
         b.lateFeeDay = 0
       }
@@ -198,9 +200,9 @@ export const billRoutes: Route[] = [
       const time = (ctx.str('time') ?? '').trim()
       if (!/^\d{4}-\d{2}$/.test(time)) return ctx.fail(400, '月份格式应为yyyy-mm')
       const month = ctx.db.bills.filter((b) => b.zoneId === zone.id && b.billMonth === time && b.approvalStatus === 1)
-      const due = month.reduce((acc, b) => acc + Math.round(b.totalReceivable * 100), 0)
-      const got = month.reduce((acc, b) => acc + Math.round(b.totalReceived * 100), 0)
-      return ctx.ok({ totalReceivable: due / 100, totalReceived: got / 100, totalUnpaid: (due - got) / 100 })
+      const due = decimalSum(month.map((b) => b.totalReceivable))
+      const got = decimalSum(month.map((b) => b.totalReceived))
+      return ctx.ok({ totalReceivable: asNumber(due), totalReceived: asNumber(got), totalUnpaid: asNumber(new Big(due).minus(got).toFixed(2)) })
     },
   },
   {

@@ -1,7 +1,7 @@
 // The contract register: current contracts of the user's park, new and renewed contracts over
 // vacant rooms (the rooms become let), and the termination of a contract from its rooms' meters.
 import { paged } from '../core/context'
-import { decimalField } from '../core/decimal'
+import { asNumber, decimalField } from '../core/decimal'
 import { OpError, type Ctx, type Route } from '../core/types'
 import type { ContractRow, Enterprise, FileRecord } from '../data/types'
 import { terminate } from '../data/contract'
@@ -28,6 +28,16 @@ const num = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
 }
+/** An amount of the contract form, checked as decimal text; left empty it is 0. */
+const amountOf = (ctx: Ctx, name: string, label: string): string => decimalField(ctx, name, { label, scale: 2 }) ?? '0'
+
+/** The form's amounts, checked before anything (the tenant included) is written. */
+const amountsOf = (ctx: Ctx) => ({
+  area: amountOf(ctx, 'area', '面积'),
+  rentMonth: amountOf(ctx, 'rentMonth', '月租金'),
+  propertyCosts: amountOf(ctx, 'propertyCosts', '管理费'),
+  deposit: amountOf(ctx, 'deposit', '押金'),
+})
 const filesOf = (v: unknown): FileRecord[] =>
   (Array.isArray(v) ? v : [])
     .filter((f): f is Record<string, unknown> => typeof f === 'object' && f !== null)
@@ -86,12 +96,11 @@ function party(ctx: Ctx, zoneId: number, existing?: Enterprise): Enterprise {
   return e
 }
 
-function stored(ctx: Ctx, zoneId: number, enterpriseId: number, roomIds: number[]): ContractRow {
+function stored(ctx: Ctx, zoneId: number, enterpriseId: number, roomIds: number[], amounts: ReturnType<typeof amountsOf>): ContractRow {
   const f = ctx.fields
   const contractDate = text(f.contractDate)
   const expiryDate = text(f.expiryDate)
   if (!contractDate || !expiryDate) throw new OpError(400, '请选择签约时间')
-  const rent = num(f.rentMonth)
   const row: ContractRow = {
     id: Math.max(0, ...ctx.db.contracts.map((c) => c.id)) + 1,
     zoneId,
@@ -104,10 +113,10 @@ function stored(ctx: Ctx, zoneId: number, enterpriseId: number, roomIds: number[
     contractDate,
     effectiveDate: contractDate,
     expiryDate,
-    area: num(f.area),
-    incrementalRent: [{ rentMonth: rent, rentIncreaseRate: Math.round(num(f.rentIncreasing) * 100), startDate: contractDate, endDate: expiryDate }],
-    propertyCosts: num(f.propertyCosts),
-    deposit: num(f.deposit),
+    area: amounts.area,
+    incrementalRent: [{ rentMonth: amounts.rentMonth, rentIncreaseRate: Math.round(num(f.rentIncreasing) * 100), startDate: contractDate, endDate: expiryDate }],
+    propertyCosts: amounts.propertyCosts,
+    deposit: amounts.deposit,
     isIncludeTax: num(f.isIncludeTax),
     otherFee: [],
     rentIncreasing: text(f.rentIncreasing),
@@ -140,7 +149,7 @@ function stored(ctx: Ctx, zoneId: number, enterpriseId: number, roomIds: number[
 /** Last reading of a meter: this month's if read, else the latest closed one. */
 function lastReading(ctx: Ctx, meterId: number): number {
   const rs = ctx.db.readings.filter((r) => r.devMeterId === meterId).sort((a, b) => (a.monthNow < b.monthNow ? 1 : -1))
-  return rs[0]?.readNow ?? 0
+  return rs[0] ? asNumber(rs[0].readNow) : 0
 }
 
 const SURRENDER_AMOUNTS = [
@@ -156,7 +165,7 @@ function surrenderRecord(ctx: Ctx, c: ContractRow) {
     id: c.id,
     contractId: c.id,
     contractTerminationDate: c.expiryDate,
-    shouldRefundedAmount: c.deposit,
+    shouldRefundedAmount: asNumber(c.deposit),
     contract: answer(ctx, c),
     room: rooms.map((r) => ({
       id: r.id,
@@ -211,8 +220,9 @@ export const contractRoutes: Route[] = [
     handler: (ctx) => {
       const zone = myZone(ctx)
       const roomIds = checkedRooms(ctx, zone.id)
+      const amounts = amountsOf(ctx)
       const e = party(ctx, zone.id)
-      const row = stored(ctx, zone.id, e.id, roomIds)
+      const row = stored(ctx, zone.id, e.id, roomIds, amounts)
       return ctx.ok(row.id, '新增成功')
     },
   },
@@ -225,8 +235,9 @@ export const contractRoutes: Route[] = [
       const old = currentIn(ctx, ctx.num('id'))
       if (old.status !== undefined || old.contractStatus === 5) throw new OpError(400, '该合同不能续签')
       const roomIds = checkedRooms(ctx, zone.id, old)
+      const amounts = amountsOf(ctx)
       const e = party(ctx, zone.id, ctx.db.enterprises.find((x) => x.id === old.enterpriseId))
-      const row = stored(ctx, zone.id, e.id, roomIds)
+      const row = stored(ctx, zone.id, e.id, roomIds, amounts)
       // the renewed contract keeps its status and badge, and offers no further action
       old.status = 1
       return ctx.ok(row.id, '续签成功')

@@ -1,11 +1,14 @@
 // Meeting rooms: the rooms of a day, their slots and the tenant's free time left, booking (free
 // slots only; the free time is taken), the approval with its fee (approving issues the door
 // codes), the booking pass, the statistics and a room's history; and the list of a park's rooms.
+import Big from 'big.js'
 import { paged } from '../core/context'
+import { asNumber } from '../core/decimal'
 import { OpError, type Ctx, type Route } from '../core/types'
 import { dateTimeText, monthText } from '../data/clock'
 import { addDays, dayText, slotMinutes, type MeetingRoom } from '../data/meeting'
 import type { MeetingBooking, MeetingSlotSetting, Park } from '../data/types'
+import { roomNumbers } from './amounts'
 
 const SELECT = 'meetingRoom:appointmentInfo:selectAppointmentInfo'
 const REVIEW = 'meetingRoom:appointmentInfo:reviewAppointmentInfo'
@@ -88,7 +91,7 @@ function shown(ctx: Ctx, b: MeetingBooking) {
   const { slots, roomId: _room, ...rest } = b
   return {
     ...rest,
-    room,
+    room: room && roomNumbers(room),
     enterprise: e
       ? {
           id: e.id,
@@ -118,7 +121,7 @@ function feeOf(ctx: Ctx, b: MeetingBooking) {
   const day = b.slots[0]?.appointmentDate ?? ''
   const oldTime = b.enterpriseId === '' ? 0 : Math.max(0, minutesLeft(ctx, b.enterpriseId, day, b.id))
   const charged = Math.max(0, nowTime - oldTime)
-  const fee = Math.round(((charged * (Number(room?.chargeAmountOfHour) || 0)) / 60) * 100) / 100
+  const fee = asNumber(new Big(charged).times(room?.chargeAmountOfHour || 0).div(60).toFixed(2))
   return { fee, oldTime, nowTime }
 }
 
@@ -149,7 +152,7 @@ export const meetingRoutes: Route[] = [
       const date = dayOf(ctx)
       const rows = meetingRooms(ctx, zone.id).map((room) => {
         const booked = bookedOn(ctx, room.id, date)
-        return { id: room.id, date, state: settingsOf(ctx, room.id).every((s) => booked.has(s.id)), room }
+        return { id: room.id, date, state: settingsOf(ctx, room.id).every((s) => booked.has(s.id)), room: roomNumbers(room) }
       })
       return ctx.ok(paged(ctx, rows).list)
     },
@@ -295,7 +298,7 @@ export const meetingRoutes: Route[] = [
       const rows = meetingRooms(ctx, zone.id).map((room) => {
         const mine = approved.filter((b) => b.roomId === room.id)
         const fee = Math.round(mine.reduce((n, b) => n + (b.charge ?? 0), 0) * 100) / 100
-        return { room, count: mine.length, fee }
+        return { room: roomNumbers(room), count: mine.length, fee }
       })
       rows.sort((a, b) => (byIncome ? b.fee - a.fee || b.count - a.count : b.count - a.count || b.fee - a.fee) || a.room.id - b.room.id)
       const fee = Math.round(rows.reduce((n, r) => n + r.fee, 0) * 100) / 100
@@ -326,7 +329,7 @@ export const meetingRoutes: Route[] = [
       const zone = myZone(ctx)
       const status = ctx.num('roomStatus')
       const rows = ctx.db.rooms.filter((r) => r.zoneId === zone.id && (status === undefined || r.roomStatus === status))
-      return ctx.ok(rows)
+      return ctx.ok(rows.map(roomNumbers))
     },
   },
 ]

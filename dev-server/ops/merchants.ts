@@ -1,9 +1,10 @@
 // Investment listings: search (across parks only for users with investmentIsOpen), one listing
 // with its park and intention customers, publish, save as draft, edit, revoke and delete.
 import { paged } from '../core/context'
-import { decimalNumber } from '../core/decimal'
+import { decimalText } from '../core/decimal'
 import { OpError, type Ctx, type Route } from '../core/types'
 import type { ListingRow, Park, UserRow } from '../data/types'
+import { listingNumbers } from './amounts'
 
 export const INVESTMENT = {
   select: 'investment:selectInvestment',
@@ -33,7 +34,7 @@ export function listingOut(ctx: Ctx, l: ListingRow, withCustomers = false): Reco
   const room = ctx.db.rooms.find((r) => r.id === l.roomId)
   const zone = ctx.db.parks.find((p) => p.id === l.zoneId)
   return {
-    ...l,
+    ...listingNumbers(l),
     images: [...l.images],
     buildingId: room?.buildingId ?? '',
     floorId: room?.floorId ?? '',
@@ -61,13 +62,13 @@ function findListing(ctx: Ctx, id: number | undefined): ListingRow {
   return listing
 }
 
-function number(ctx: Ctx, name: string, label: string, required: boolean): number {
+function amount(ctx: Ctx, name: string, label: string, required: boolean): string {
   const text = ctx.str(name)
   if (text === undefined || text === '') {
     if (required) throw new OpError(400, `请输入${label}`)
-    return 0
+    return '0'
   }
-  return decimalNumber(text, { label, scale: 2 })
+  return decimalText(text, { label, scale: 2 })
 }
 
 /** The listing fields of a body; a draft needs only its room and a picture. */
@@ -92,11 +93,11 @@ function listingFields(ctx: Ctx, park: Park, status: number) {
     investmentTitle: title,
     investmentRequire: require,
     investmentStatus: status,
-    area: number(ctx, 'area', '面积', full),
+    area: amount(ctx, 'area', '面积', full),
     roomType: roomType ?? room.roomType,
     decorationStatus: decorationStatus ?? room.decorationStatus,
-    rentMonth: number(ctx, 'rentMonth', '月租金', full),
-    propertyCosts: number(ctx, 'propertyCosts', '管理费', full),
+    rentMonth: amount(ctx, 'rentMonth', '月租金', full),
+    propertyCosts: amount(ctx, 'propertyCosts', '管理费', full),
     images,
   }
 }

@@ -1,6 +1,6 @@
 // Monthly meter readings of a room: the month's readings, saving a room, the history, correcting
 // one reading, and the bulk save of a building (a bare JSON list, each room naming its park).
-import { decimalNumber } from '../core/decimal'
+import { asNumber, decimalText } from '../core/decimal'
 import { OpError, type Ctx, type Route } from '../core/types'
 import type { Meter, Park, Reading } from '../data/types'
 import { myZone } from './repair'
@@ -17,8 +17,17 @@ function parkOf(ctx: Ctx, zoneId: unknown): Park {
   return park
 }
 
-/** a reading as sent (number or text), or a refusal */
-const reading = (v: unknown, label: string): number => decimalNumber(v, { label, scale: 2 })
+/** a reading as sent (number or text), kept as its text, or a refusal */
+const reading = (v: unknown, label: string): string => decimalText(v, { label, scale: 2 })
+
+/** A stored reading as the app reads it: the readings as numbers. */
+export const readingRecord = (r: Reading) => ({ ...r, readBefore: asNumber(r.readBefore), readNow: asNumber(r.readNow) })
+
+/** Where a month not read yet starts: the meter's last reading before it, or 0. */
+export function readingBefore(ctx: Ctx, meterId: number, monthNow: string): number {
+  const before = ctx.db.readings.filter((x) => x.devMeterId === meterId && x.monthNow < monthNow).sort((a, b) => (a.monthNow < b.monthNow ? 1 : -1))[0]
+  return before ? asNumber(before.readNow) : 0
+}
 
 function month(v: unknown): string {
   const text = String(v ?? '')
@@ -36,9 +45,8 @@ const devMeter = (m: Meter) => ({ id: m.id, code: m.code, name: m.name })
 
 function monthRow(ctx: Ctx, m: Meter, monthNow: string) {
   const read = ctx.db.readings.find((x) => x.devMeterId === m.id && x.monthNow === monthNow)
-  if (read) return { ...read, code: m.code, devMeter: devMeter(m) }
-  const before = ctx.db.readings.filter((x) => x.devMeterId === m.id && x.monthNow < monthNow).sort((a, b) => (a.monthNow < b.monthNow ? 1 : -1))[0]
-  return { id: null, roomId: m.roomId, devMeterId: m.id, devMeter: devMeter(m), code: m.code, type: m.type, magnification: m.magnification, readBefore: before?.readNow ?? 0, readNow: null, photo: '', monthNow }
+  if (read) return { ...readingRecord(read), code: m.code, devMeter: devMeter(m) }
+  return { id: null, roomId: m.roomId, devMeterId: m.id, devMeter: devMeter(m), code: m.code, type: m.type, magnification: m.magnification, readBefore: readingBefore(ctx, m.id, monthNow), readNow: null, photo: '', monthNow }
 }
 
 function stamp(ctx: Ctx): string {
@@ -65,7 +73,7 @@ function roomWrites(ctx: Ctx, park: Park, roomId: unknown, monthNow: string, lis
     if (unread && !requireAll) continue
     const readNow = reading(raw.readNow, '本月读数')
     const old = ctx.db.readings.find((x) => x.devMeterId === meter.id && x.monthNow === monthNow)
-    const readBefore = raw.readBefore === undefined ? (old?.readBefore ?? 0) : reading(raw.readBefore, '上月读数')
+    const readBefore = raw.readBefore === undefined ? (old?.readBefore ?? '0') : reading(raw.readBefore, '上月读数')
     const photo = typeof raw.photo === 'string' ? raw.photo : (old?.photo ?? '')
     writes.push(() => {
       const had = ctx.db.readings.find((x) => x.devMeterId === meter.id && x.monthNow === monthNow)
@@ -132,7 +140,7 @@ export const meterRoutes: Route[] = [
         .sort((a, b) => (a.monthNow === b.monthNow ? a.devMeterId - b.devMeterId : a.monthNow < b.monthNow ? 1 : -1))
         .map((r) => {
           const m = meters.find((x) => x.id === r.devMeterId) as Meter
-          return { ...r, code: m.code, devMeter: devMeter(m) }
+          return { ...readingRecord(r), code: m.code, devMeter: devMeter(m) }
         })
       return ctx.ok(rows)
     },

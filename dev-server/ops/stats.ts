@@ -3,7 +3,9 @@
 // (bills, listings, customers) are read only when present; a month without bills is estimated
 // from the let rooms. Amounts are in units of ten thousand
 // yuan, rates fractions to 4 decimals.
+import Big from 'big.js'
 import { paged } from '../core/context'
+import { asNumber, decimalSum } from '../core/decimal'
 import type { Ctx, Route } from '../core/types'
 import type { Room } from '../data/types'
 import { seededRandom } from '../data/random'
@@ -17,6 +19,10 @@ const r2 = (n: number): number => Math.round(n * 100) / 100
 const r4 = (n: number): number => Math.round(n * 10000) / 10000
 const wan = (yuan: number): number => r2(yuan / 10000)
 const rate = (part: number, whole: number): number => (whole > 0 ? r4(part / whole) : 0)
+
+/** A stored amount of a table another area seeds; what is not a finite decimal counts as 0. */
+const amountIn = (v: unknown): string | number =>
+  (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim())) ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? v : 0
 
 /** A table another area may seed, or an empty one. */
 function table<T = Record<string, any>>(ctx: Ctx, name: string): T[] {
@@ -56,25 +62,27 @@ function monthFigures(ctx: Ctx, year: number, month: number): Figures {
   const key = `${year}-${pad(month)}`
   const bills = table(ctx, 'bills').filter((b) => b.zoneId === zone.id && b.billMonth === key)
   if (bills.length > 0) {
-    const s = (f: (b: Record<string, any>) => number) => bills.reduce((acc, b) => acc + (Number(f(b)) || 0), 0)
+    // exact sums of the bills' decimal text; a table seeded without a field counts it as 0
+    const s = (...names: string[]) => asNumber(decimalSum(bills.flatMap((b) => names.map((n) => amountIn(b[n])))))
+    const paid = bills.filter((b) => b.billStatus === 1)
     return {
-      rent: s((b) => b.rent),
-      hyDroPower: s((b) => Number(b.waterFee) + Number(b.electricityBill)),
-      deposit: s((b) => b.deposit),
-      propertyCosts: s((b) => b.propertyCosts),
-      receivable: s((b) => b.totalReceivable),
-      received: s((b) => (b.billStatus === 1 ? b.totalReceived : 0)),
+      rent: s('rent'),
+      hyDroPower: s('waterFee', 'electricityBill'),
+      deposit: s('deposit'),
+      propertyCosts: s('propertyCosts'),
+      receivable: s('totalReceivable'),
+      received: asNumber(decimalSum(paid.map((b) => amountIn(b.totalReceived)))),
     }
   }
   const lets = roomsOf(ctx).filter((r) => LET.has(r.roomStatus))
   // the current month is today's lets; earlier months had a few more or fewer, last year less
   const now = new Date(ctx.now())
   const share = year === now.getFullYear() && month === now.getMonth() + 1 ? 1 : (0.9 + seededRandom(year * 100 + month)() * 0.12) * 0.93 ** (now.getFullYear() - year)
-  const rent = lets.reduce((acc, r) => acc + r.rentMonth, 0) * share
-  const propertyCosts = lets.reduce((acc, r) => acc + r.propertyCosts, 0) * share
+  const rent = asNumber(decimalSum(lets.map((r) => r.rentMonth))) * share
+  const propertyCosts = asNumber(decimalSum(lets.map((r) => r.propertyCosts))) * share
   const ids = new Set(lets.map((r) => r.id))
   const readings = ctx.db.readings.filter((x) => ids.has(x.roomId) && x.monthNow === key)
-  const hyDroPower = readings.reduce((acc, x) => acc + (x.readNow - x.readBefore) * x.magnification * (x.type === 1 ? 4.5 : 1.2), 0)
+  const hyDroPower = asNumber(decimalSum(readings.map((x) => new Big(x.readNow).minus(x.readBefore).times(x.magnification).times(x.type === 1 ? '4.5' : '1.2'))))
   const deposit = rent / 6
   const receivable = rent + propertyCosts + hyDroPower + deposit
   return { rent, hyDroPower, deposit, propertyCosts, receivable, received: receivable * 0.86 }

@@ -2,7 +2,8 @@
 // filters, and the writes. A building that still has floors, or a floor that still has rooms,
 // is not deleted.
 import { paged } from '../core/context'
-import { decimalNumber } from '../core/decimal'
+import Big from 'big.js'
+import { decimalText } from '../core/decimal'
 import { OpError, type Ctx, type Route } from '../core/types'
 import type { Building, Floor, Room } from '../data/types'
 
@@ -24,11 +25,11 @@ function remarkOf(ctx: Ctx, before = ''): string {
 }
 
 /** A number field as typed: "" stays "", a value that does not fit its column is refused. */
-function amount(ctx: Ctx, name: string, label: string, scale = 2): number | '' | undefined {
+function amount(ctx: Ctx, name: string, label: string, scale = 2): string | undefined {
   const v = ctx.str(name)
   if (v === undefined) return undefined
   if (v.trim() === '') return ''
-  return decimalNumber(v, { label, scale })
+  return decimalText(v, { label, scale })
 }
 
 function ids(ctx: Ctx): string[] {
@@ -99,10 +100,10 @@ function roomFilter(ctx: Ctx): (r: Room) => boolean {
     (floorId === undefined || r.floorId === floorId) &&
     (status === undefined || r.roomStatus === status) &&
     (types.length === 0 || types.includes(r.roomType)) &&
-    (rentL === undefined || r.rentMonth >= rentL) &&
-    (rentH === undefined || r.rentMonth <= rentH) &&
-    (areaL === undefined || r.area >= areaL) &&
-    (areaH === undefined || r.area <= areaH)
+    (rentL === undefined || new Big(r.rentMonth).gte(rentL)) &&
+    (rentH === undefined || new Big(r.rentMonth).lte(rentH)) &&
+    (areaL === undefined || new Big(r.area).gte(areaL)) &&
+    (areaH === undefined || new Big(r.area).lte(areaH))
 }
 
 /** The room form's fields onto a room; `adding` asks for every required one. */
@@ -121,7 +122,7 @@ function applyRoom(ctx: Ctx, room: Room, adding: boolean): void {
     if (area === undefined || area === '') throw new OpError(400, '请输入房间面积')
     room.area = area
   }
-  if (has('rentMonth')) room.rentMonth = amount(ctx, 'rentMonth', '月租金') || 0
+  if (has('rentMonth')) room.rentMonth = amount(ctx, 'rentMonth', '月租金') || '0'
   if (adding || has('roomType')) {
     const type = ctx.num('roomType')
     if (type === undefined || !Number.isInteger(type) || type < 0 || type > 7) throw new OpError(400, '请选择房间类型')
@@ -141,7 +142,9 @@ function applyRoom(ctx: Ctx, room: Room, adding: boolean): void {
   for (const f of MEETING_FIELDS) {
     const people = f === 'minimumOccupancy' || f === 'maximumCapacity'
     const v = amount(ctx, f, people ? '容纳人数' : '费用', people ? 0 : 2)
-    if (v !== undefined) room[f] = v
+    if (v === undefined) continue
+    if (people) room[f] = v === '' ? '' : Number(v)
+    else room[f] = v
   }
   const title = ctx.str('conferenceRoomTitle')
   if (title !== undefined) {
@@ -298,13 +301,13 @@ export function structureRoutes(roomRow: (ctx: Ctx, r: Room) => Record<string, u
           name: '',
           ownedBuilding: '',
           ownedFloor: '',
-          area: 0,
+          area: '0',
           roomType: 0,
           decorationStatus: 0,
           roomStatus: 0,
           investmentStatus: 0,
-          rentMonth: 0,
-          propertyCosts: 0,
+          rentMonth: '0',
+          propertyCosts: '0',
           enterpriseId: '',
           payment: null,
           remark: '',

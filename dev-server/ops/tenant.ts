@@ -2,8 +2,10 @@
 // is looked up inside the park the request names, one the user works in; rights go only to the
 // tenant's own rooms.
 import { paged } from '../core/context'
+import { asNumber, decimalSum } from '../core/decimal'
 import { OpError, type Ctx, type Route } from '../core/types'
 import type { ContractRow, Enterprise, Room, TenantStaffRow } from '../data/types'
+import { contractNumbers } from './amounts'
 import { myZone, REPAIR } from './repair'
 
 const TENANT_CODE = 'tenantManager:personInfo:selectPersonInfo'
@@ -23,7 +25,7 @@ function rentedRoom(ctx: Ctx, r: Room) {
     ownedFloor: r.ownedFloor,
     buildingId: r.buildingId,
     floorId: r.floorId,
-    area: r.area,
+    area: asNumber(r.area),
     contractStatus: c ? c.contractStatus : null,
     contractEndTime: c ? c.expiryDate : '',
   }
@@ -40,8 +42,8 @@ function tenantRecord(ctx: Ctx, e: Enterprise) {
     enterpriseInfoFiles: e.enterpriseInfoFiles?.map((f) => ({ ...f })) ?? [],
     industryName: ctx.db.industries.find((i) => i.id === e.industryId)?.name ?? '',
     rooms: rooms.map((r) => rentedRoom(ctx, r)),
-    area: rooms.reduce((s, r) => s + r.area, 0),
-    rentMonth: rooms.reduce((s, r) => s + r.rentMonth, 0),
+    area: asNumber(decimalSum(rooms.map((r) => r.area))),
+    rentMonth: asNumber(decimalSum(rooms.map((r) => r.rentMonth))),
   }
 }
 
@@ -58,15 +60,14 @@ export function contractRecord(ctx: Ctx, c: ContractRow) {
   const e = ctx.db.enterprises.find((x) => x.id === c.enterpriseId)
   const enterpriseInfo = e ? tenantRecord(ctx, e) : null
   const rooms = c.roomIds.map((id) => ctx.db.rooms.find((r) => r.id === id)).filter((r): r is Room => !!r).map((r) => rentedRoom(ctx, r))
-  const { roomIds, archived: _a, surrender: _s, ...rest } = c
+  const { roomIds, archived: _a, surrender: _s, ...rest } = contractNumbers(c)
   return {
     ...rest,
     companyName: e?.companyName ?? '',
     enterpriseId: c.enterpriseId,
     enterpriseInfo,
     rooms,
-    incrementalRent: c.incrementalRent.map((p) => ({ ...p })),
-    otherFee: c.otherFee.map((f) => ({ ...f })),
+
     contractScanDocs: (c.contractScanDocs ?? []).map((f) => ({ ...f })),
     yzQyEnterpriseInfoLicenses: enterpriseInfo?.yzQyEnterpriseInfoLicenses ?? [],
     enterpriseInfoFiles: enterpriseInfo?.enterpriseInfoFiles ?? [],
@@ -74,7 +75,7 @@ export function contractRecord(ctx: Ctx, c: ContractRow) {
     roomIds: [...roomIds],
     industryId: e?.industryId,
     corporateLogo: e?.corporateLogo ?? '',
-    rentMonth: c.incrementalRent[0]?.rentMonth ?? 0,
+    rentMonth: rest.incrementalRent[0]?.rentMonth ?? 0,
   }
 }
 

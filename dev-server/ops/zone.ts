@@ -4,13 +4,15 @@ import { userParkIds } from '../core/guard'
 import { OpError, type Ctx, type Route } from '../core/types'
 import { monthText } from '../data/clock'
 import type { Room } from '../data/types'
+import { roomNumbers } from './amounts'
 import { roomPayment } from './bills'
+import { readingBefore, readingRecord } from './meters'
 import { structureRoutes } from './structure'
 
 function roomRow(ctx: Ctx, r: Room): Record<string, unknown> {
   const enterprise = r.enterpriseId === '' ? null : ctx.db.enterprises.find((e) => e.id === r.enterpriseId)
   return {
-    ...r,
+    ...roomNumbers(r),
     images: [...r.images],
     enterprise: enterprise
       ? { id: enterprise.id, companyName: enterprise.companyName, legalPerson: enterprise.legalPerson, contactPhone: enterprise.contactPhone }
@@ -53,12 +55,9 @@ function readingTree(ctx: Ctx) {
             .filter((m) => m.roomId === r.id)
             .map((m) => {
               const read = ctx.db.readings.find((x) => x.devMeterId === m.id && x.monthNow === month)
-              const before = ctx.db.readings
-                .filter((x) => x.devMeterId === m.id && x.monthNow < month)
-                .sort((a, b) => (a.monthNow < b.monthNow ? 1 : -1))[0]
               const devMeter = { id: m.id, code: m.code, name: m.name }
               return read
-                ? { ...read, code: m.code, devMeter }
+                ? { ...readingRecord(read), code: m.code, devMeter }
                 : {
                     id: null,
                     roomId: r.id,
@@ -67,7 +66,7 @@ function readingTree(ctx: Ctx) {
                     code: m.code,
                     type: m.type,
                     magnification: m.magnification,
-                    readBefore: before?.readNow ?? 0,
+                    readBefore: readingBefore(ctx, m.id, month),
                     readNow: null,
                     photo: '',
                     monthNow: month,
