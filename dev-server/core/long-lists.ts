@@ -1,10 +1,14 @@
 // More rows for the long lists of one park (the control route's seedRows): each area copies rows the
 // seed made in that park, so the new ones have every field the pages read, and gives them their own
 // ids, numbers, names and times, newest first from the stand-in's clock.
-import { billTotalCents } from '../data/bills'
+import Big from 'big.js'
+import { billTotal } from '../data/bills'
 import { dateTimeText, monthsBack, pad } from '../data/clock'
 import { seededRandom } from '../data/random'
 import type { Db, Room } from '../data/types'
+
+// amounts as the tables keep them: decimal text, two places
+const text2 = (n: Big.BigSource): string => new Big(n).toFixed(2)
 
 export const LONG_LIST_AREAS = [
   'notices',
@@ -63,6 +67,7 @@ function addRooms(s: Seeding, count: number, rented: boolean): Room[] {
     // numbers past the seeded 01–04 (and any added before), so no two rooms of a floor share a name
     const onFloor = db.rooms.filter((r) => r.floorId === floor.id).length
     const name = `${floor.sort}${String(onFloor + 1).padStart(3, '0')}`
+    const area = Math.round(60 + s.rand() * 340)
     const room: Room = {
       ...like,
       id: id++,
@@ -70,11 +75,13 @@ function addRooms(s: Seeding, count: number, rented: boolean): Room[] {
       ownedFloor: floor.name,
       name,
       roomCode: `${building?.buildingCode ?? ''}${name}`,
-      area: Math.round(60 + s.rand() * 340),
+      area: text2(area),
       roomStatus: rented ? 1 : 0,
       investmentStatus: rented ? 3 : 1,
       enterpriseId: rented ? tenants[i % tenants.length].id : '',
-      rentMonth: Math.round(55 + s.rand() * 60),
+      // the month's rent and fee in yuan, as the seeded rooms: area × price per m²
+      rentMonth: text2(new Big(area).times(Math.round(55 + s.rand() * 60))),
+      propertyCosts: text2(new Big(area).times(10)),
       images: [...like.images],
     }
     put(s, db.rooms, room)
@@ -95,7 +102,7 @@ function addMeterRooms(s: Seeding, count: number): void {
       for (let back = 3; back >= 1; back--) {
         const month = monthsBack(today, back)
         const next = value + (type === 1 ? 5 + Math.floor(s.rand() * 20) : 200 + Math.floor(s.rand() * 900))
-        db.readings.push({ id: nextId(db.readings), zoneId: s.zoneId, roomId: room.id, devMeterId: meter.id, type, magnification: meter.magnification, readBefore: value, readNow: next, photo: '', monthNow: month, createTime: `${month}-05 10:00:00` })
+        db.readings.push({ id: nextId(db.readings), zoneId: s.zoneId, roomId: room.id, devMeterId: meter.id, type, magnification: meter.magnification, readBefore: text2(value), readNow: text2(next), photo: '', monthNow: month, createTime: `${month}-05 10:00:00` })
         value = next
       }
     }
@@ -126,15 +133,15 @@ function addBills(s: Seeding, count: number): void {
       billEndTime: `${month}-${pad(new Date(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 0).getDate())}`,
       collectionDeadline: `${month}-10`,
       // whole cents, so the total stays exact
-      waterFee: (2000 + Math.floor(s.rand() * 30000)) / 100,
-      electricityBill: (10000 + Math.floor(s.rand() * 200000)) / 100,
+      waterFee: text2(new Big(2000 + Math.floor(s.rand() * 30000)).div(100)),
+      electricityBill: text2(new Big(10000 + Math.floor(s.rand() * 200000)).div(100)),
       otherFees: like.otherFees.map((o) => ({ ...o })),
       livePhoto: like.livePhoto.map((p) => ({ ...p })),
       illustrates: [...like.illustrates],
     }
     Object.assign(bill, s.like)
-    bill.totalReceivable = billTotalCents(bill) / 100
-    bill.totalReceived = bill.billStatus === 1 ? bill.totalReceivable : 0
+    bill.totalReceivable = billTotal(bill)
+    bill.totalReceived = bill.billStatus === 1 ? bill.totalReceivable : '0.00'
     put(s, db.bills, bill)
   }
 }
