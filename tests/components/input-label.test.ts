@@ -42,4 +42,16 @@ describe('v-input-label', () => {
     expect(wrapper.element.hasAttribute('aria-label')).toBe(false)
     wrapper.unmount()
   })
+
+  it('names an uploader\'s file input and keeps its tile out of the controls', () => {
+    const wrapper = mountVant(
+      defineComponent({
+        directives: { inputLabel: vInputLabel },
+        template: `<van-uploader v-input-label="'上传图片'" />`,
+      }),
+    )
+    expect(wrapper.find('input[type=file]').attributes('aria-label')).toBe('上传图片')
+    expect(wrapper.find('.van-uploader__upload').attributes('role')).toBe('none')
+    wrapper.unmount()
+  })
 })

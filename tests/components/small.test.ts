@@ -50,6 +50,12 @@ describe('<uni-empty-page>', () => {
     catalogue.common = section
     expect(mountVant(UniEmptyPage).text()).toBe(text)
   })
+
+  it('draws its picture as decoration, at the picture\'s size', () => {
+    const img = mountVant(UniEmptyPage).find('.van-empty__image img')
+    expect(img.attributes('alt')).toBe('')
+    expect(img.attributes('src')).toBeTruthy()
+  })
 })
 
 describe('<uni-search>', () => {

@@ -10,6 +10,8 @@ const CONTROL = 'input, textarea, select'
 function apply(el: HTMLElement, name: string | undefined): void {
   const control = el.matches(CONTROL) ? el : el.querySelector<HTMLElement>(CONTROL)
   if (!control) return
+  // the uploader's tile only hosts its file input, which is the control
+  el.querySelector('.van-uploader__upload')?.setAttribute('role', 'none')
   if (name) control.setAttribute('aria-label', name)
   else control.removeAttribute('aria-label')
 }
