@@ -85,7 +85,8 @@ function countInPage(): Omit<PageAudit, 'zoomBlocked' | 'violations' | 'contrast
   // Vant's wrappers that pass a tap on as an event no page listens to (field icons, a field's own
   // input slot, the calendar's month title), or only swallow it (a disabled field); and a tap on an element that holds one control, or sits in one, is that control's
   // (the bar's sides around their buttons, a picker field's row around its input)
-  const PASSES_ON = '.van-field__left-icon, .van-field__right-icon, .van-field__control--custom, .van-calendar__header-subtitle, .van-field--disabled'
+  // (an uploader's tile is covered by its own file input, the named control)
+  const PASSES_ON = '.van-field__left-icon, .van-field__right-icon, .van-field__control--custom, .van-calendar__header-subtitle, .van-field--disabled, .van-uploader__upload'
   const carried = (el: Element) => {
     if (el.matches(PASSES_ON) || (el.parentElement && el.parentElement.closest(`${NATIVE},[role]`) && told(el.parentElement.closest(`${NATIVE},[role]`)!))) return true
     // a field's <label> belongs to its input

@@ -32,11 +32,16 @@ const FORMATS = ['bold', 'italic', 'header', 'underline', 'strike', 'size', 'col
 
 export function createQuill(el: HTMLElement, placeholder: string): Quill {
   register()
-  return new Quill(el, {
+  const quill = new Quill(el, {
     placeholder,
     formats: FORMATS,
     modules: { toolbar: false, history: { delay: 800, maxStack: 200, userOnly: true } },
   })
+  // the editing area is the control: a screen reader is told it is a text box, named by its prompt
+  quill.root.setAttribute('role', 'textbox')
+  quill.root.setAttribute('aria-multiline', 'true')
+  quill.root.setAttribute('aria-label', placeholder || '正文')
+  return quill
 }
 
 /** Where a picture of the editing area stands in its contents. */

@@ -50,6 +50,15 @@ describe('<richEditor>', () => {
     expect(editor.getContents()?.html).toBe('<h2>标题</h2><p>正文</p>')
   })
 
+  it.each([
+    [{ placeholder: '请输入通知内容' }, '请输入通知内容'],
+    [{ placeholder: '' }, '正文'],
+  ])('the editing area is a named text box (%j)', async (props, name) => {
+    await mountEditor(props)
+    const area = wrapper.find('.ql-editor')
+    expect([area.attributes('role'), area.attributes('aria-multiline'), area.attributes('aria-label')]).toEqual(['textbox', 'true', name])
+  })
+
   it('the text-format icon twice closes the panel area; the list icon switches panels', async () => {
     await mountEditor()
     await byTitle('文字格式').trigger('click')
