@@ -1,3 +1,3 @@
-// The modal's dialog: loaded with the first modal, not with the first page.
+// The dialog: loaded with the first modal or dialog that opens, not with the first page.
 import 'vant/es/dialog/style'
-export { showDialog, showConfirmDialog } from 'vant'
+export { Dialog, showDialog, showConfirmDialog } from 'vant'
