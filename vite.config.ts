@@ -23,7 +23,7 @@ const ownIcons: Plugin = {
 // image server, maker cloud, and its test control route.
 const proxied = ['/api', '/img', '/maker', '/__standin']
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
   const target = env.STANDIN_URL || 'http://127.0.0.1:8787'
   const appEnv = env.VITE_APP_ENV || 'development'
@@ -43,6 +43,8 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
+        // a build never talks to the devtools (see __VUE_PROD_DEVTOOLS__)
+        ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./src/common/store/noDevtools.ts', import.meta.url)) } : {}),
       },
     },
     define: {

@@ -310,7 +310,7 @@ const LISTS = {
   // the first tab of each: bills not sent yet, waiting repair orders
   bills: { hash: '#/pages/home/pay/audit', list: '.bill-list .paged-list', row: '.bill-list__row' },
   vacant: { hash: '#/pages/home/propertyData/emptyRoom', list: '.vacant .paged-list', row: '.vacant .paged-list .vacant__row' },
-  repair: { hash: '#/pages/home/repair/repairRecord', list: '.repair-list .paged-list', row: '.repair-list .repair-card' },
+  repair: { hash: '#/pages/home/repair/repairRecord', list: '.list-frame .paged-list', row: '.list-frame .repair-card' },
 } as const
 type ListName = keyof typeof LISTS
 

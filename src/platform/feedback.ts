@@ -1,13 +1,12 @@
 // Toast, loading indicator, modal and action sheet. One overlay at a time, as on the phone:
 // a toast replaces the loading indicator and the other way round; hideLoading() closes only a
 // loading indicator.
-import { showToast as vantToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import { showToast as vantToast, closeToast } from 'vant'
 import { createApp, h, ref } from 'vue'
 import 'vant/es/toast/style'
 import './kitToast.css'
 import { hideLoadingOverlay, showLoadingOverlay } from './loadingOverlay'
 import { keepToastClear } from './toastPlacement'
-import 'vant/es/dialog/style'
 
 export type ToastIcon = 'success' | 'error' | 'fail' | 'loading' | 'none'
 
@@ -121,6 +120,7 @@ export async function showModal(o: ModalOptions): Promise<{ confirm: boolean; ca
     confirmButtonColor: o.confirmColor || '#1677ff',
     allowHtml: false,
   }
+  const { showDialog, showConfirmDialog } = await import('./dialogView')
   try {
     if (o.showCancel === false) {
       await showDialog(base)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const fx = vi.hoisted(() => ({
   scanned: [] as { devSn: string; RSSI: number }[],
@@ -52,6 +52,9 @@ function buttonInBody(text: string): HTMLElement {
   if (!found) throw new Error(`no button ${text}`)
   return found
 }
+
+// the door dialogs load their kit when one first opens: have it loaded, as after a first opening
+beforeAll(() => import('@/platform/dialogView'))
 
 beforeEach(() => {
   vi.clearAllMocks()

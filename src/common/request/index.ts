@@ -257,6 +257,11 @@ function restOfCatalogue(): Promise<Readonly<Record<string, ApiEntry>>> {
   return rest
 }
 
+/** Fetches the rest of the catalogue ahead, for a page the user is likely to open next. */
+export function preloadRestOfCatalogue(): void {
+  restOfCatalogue().catch(() => undefined)
+}
+
 function send(entry: ApiEntry, data: ApiData | undefined, showErrorToast: boolean | null | undefined, withLoading: boolean | undefined): Promise<unknown> {
   const client = new RequestClient()
   client.interceptor.request((config) => {

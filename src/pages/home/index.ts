@@ -20,6 +20,7 @@ import { tools } from '@/common/utils/tools'
 import { appEvents } from '@/common/utils/eventBus'
 import { homeCall } from './early'
 import { usePageLoad } from '@/components/paged-list/usePageLoad'
+import { preloadRestOfCatalogue } from '@/common/request'
 import parkIcon from '@/static/home/yuanquguanli.svg'
 import investmentIcon from '@/static/home/zhaoshangguanli.svg'
 import intentionIcon from '@/static/home/yixiangguanli.svg'
@@ -230,9 +231,16 @@ function storedUserZoneId(): unknown {
 
 const noop = () => undefined
 
-/** The statistics page and its first tab's chart kit, fetched once the home page is drawn (nothing of them is in the first page). */
+/**
+ * The statistics page, its first tab's chart kit and the API operations it sends, fetched once the home
+ * page is drawn (nothing of them is in the first page): the page's charts wait for its first answers.
+ */
 function prefetchStatistics(): void {
-  import('@/components/charts/loader').then((m) => m.prefetchChartKit(() => void preloadPage(STATISTICS_PAGE).catch(noop)), noop)
+  const page = () => {
+    void preloadPage(STATISTICS_PAGE).catch(noop)
+    preloadRestOfCatalogue()
+  }
+  import('@/components/charts/loader').then((m) => m.prefetchChartKit(page), noop)
 }
 
 /** The page's state and handlers; the .vue file binds them to the page events and the screen. */
