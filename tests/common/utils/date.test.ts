@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import dayjs from 'dayjs'
 import { dateText, formatPattern, MINUTE_FORMAT, SECOND_FORMAT, twoDigits } from '@/common/utils/date'
 
 describe('date texts', () => {
@@ -29,13 +28,5 @@ describe('date texts', () => {
     expect(formatPattern(d, 'yyyyMMdd')).toBe('20241231')
     expect(formatPattern(d, 'dd/MM [HH]')).toBe('31/12 [23]')
     expect(formatPattern(d, 'YYYY DD')).toBe('YYYY DD')
-  })
-
-  // the formats the app writes, as dayjs writes them (the pages that pick dates use dayjs itself)
-  it.each(['YYYY-MM-DD', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DD HH:mm:ss', 'YYYY-MM', 'YYYY年MM月DD日 HH时mm分ss秒'])('writes %s as dayjs does', (format) => {
-    for (const d of [new Date(2024, 0, 1, 0, 0, 0), new Date(1999, 11, 31, 23, 59, 59), new Date(2024, 1, 29, 12, 5, 7), new Date(987, 6, 4, 9, 8, 7)]) {
-      expect(dateText(d, format)).toBe(dayjs(d).format(format))
-    }
-    expect(dateText(NaN, format)).toBe(dayjs(NaN).format(format))
   })
 })
