@@ -62,6 +62,9 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2020',
       manifest: true,
       chunkSizeWarningLimit: 1200,
+      // the menu and tab icons are pictures: fetched as files beside the first page, not carried in
+      // its script (a picture that must draw with the page says so with ?inline)
+      assetsInlineLimit: (file) => (/\/src\/static\//.test(file) ? false : undefined),
       // the end-to-end build also carries the page-frame fixture
       rollupOptions: mode === 'e2e' ? { input: { main: 'index.html', frame: 'e2e/fixtures/frame/index.html' } } : undefined,
     },

@@ -79,7 +79,8 @@ describe('a dialog over a toast', () => {
     expect(currentOverlay()).toBe('none')
     // gone once its fade has run
     await vi.waitFor(() => expect(document.querySelector<HTMLElement>('.van-toast:not(.o-loading)')!.style.display).toBe('none'), { timeout: 1000 })
-    expect(document.querySelector('.van-dialog')?.textContent).toContain('蓝牙开门提示')
+    // the dialog's view loads on its first use, which a loaded machine may take a while for
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog')?.textContent).toContain('蓝牙开门提示'), { timeout: 5000 })
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     expect(await answer).toEqual({ confirm: true, cancel: false })
   })
