@@ -108,7 +108,7 @@ describe('seedDb', () => {
 describe('data modules', () => {
   it('import no seeder of another area', () => {
     const dir = join(process.cwd(), 'dev-server/data')
-    const shared = new Set(['./types', './clock', './random', './permissions', './regions', '../core/types'])
+    const shared = new Set(['./types', './clock', './random', './money', './permissions', './regions', '../core/types'])
     for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && f !== 'seed.ts')) {
       const imports = [...readFileSync(join(dir, file), 'utf8').matchAll(/from '(\.[^']+)'/g)].map((m) => m[1])
       expect(imports.filter((i) => !shared.has(i)), file).toEqual([])

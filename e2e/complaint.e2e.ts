@@ -20,6 +20,17 @@ async function openRow(page: Page, view: Locator, number: string, path: string):
   return onPage(page, path)
 }
 
+/** The newest complaint waiting for assignment, opened on its assignment page. */
+async function openNewest(page: Page, list: Locator): Promise<{ view: Locator; number: string }> {
+  await list.locator('.van-tab').getByText('待分配', { exact: true }).click()
+  const row = list.locator('.complaints__row').first()
+  await expect.poll(() => row.locator('.complaints__chip').textContent()).toBe('待分配')
+  const number = ((await row.locator('.complaints__line').first().textContent()) ?? '').replace('投诉单号：', '')
+  const view = await openRow(page, list, number, '/pages/home/complaintManagement/distriBute')
+  await view.getByText(number).waitFor()
+  return { view, number }
+}
+
 async function addPhoto(page: Page, view: Locator, picture: Buffer, name: string): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), view.getByRole('button', { name: '添加照片' }).click()])
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: picture })
@@ -33,12 +44,9 @@ describe('complaints', () => {
     await screenshot(page, 'complaint-list')
 
     // a new complaint: assign it to a follow-up staff member
-    await view.locator('.van-tab').getByText('待分配', { exact: true }).click()
-    const row = view.locator('.complaints__row').first()
-    await expect.poll(() => row.locator('.complaints__chip').textContent()).toBe('待分配')
-    const number = ((await row.locator('.complaints__line').first().textContent()) ?? '').replace('投诉单号：', '')
-    view = await openRow(page, view, number, '/pages/home/complaintManagement/distriBute')
-    await view.getByText(number).waitFor()
+    const opened = await openNewest(page, view)
+    const number = opened.number
+    view = opened.view
     await view.getByRole('button', { name: '分配' }).click()
     const column = page.locator('.van-picker-column').first()
     await column.locator('.van-picker-column__item', { hasText: /^刘洋$/ }).dispatchEvent('click')
@@ -101,12 +109,9 @@ describe('complaints', () => {
   it('back from the list an assignment opened shows the complaint as 待处理, with its handling', async () => {
     const page = await newPage({ storage: await signedInStorage('admin'), open: LIST })
     let view = await onPage(page, LIST)
-    await view.locator('.van-tab').getByText('待分配', { exact: true }).click()
-    const row = view.locator('.complaints__row').first()
-    await expect.poll(() => row.locator('.complaints__chip').textContent()).toBe('待分配')
-    const number = ((await row.locator('.complaints__line').first().textContent()) ?? '').replace('投诉单号：', '')
-    view = await openRow(page, view, number, '/pages/home/complaintManagement/distriBute')
-    await view.getByText(number).waitFor()
+    const opened = await openNewest(page, view)
+    const number = opened.number
+    view = opened.view
     await view.getByRole('button', { name: '分配' }).click()
     await page.locator('.van-picker__confirm').click()
     await toast(page, '分配成功！').waitFor()

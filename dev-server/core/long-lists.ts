@@ -2,13 +2,11 @@
 // seed made in that park, so the new ones have every field the pages read, and gives them their own
 // ids, numbers, names and times, newest first from the stand-in's clock.
 import Big from 'big.js'
+import { text2 } from '../data/money'
 import { billTotal } from '../data/bills'
 import { dateTimeText, monthsBack, pad } from '../data/clock'
 import { seededRandom } from '../data/random'
 import type { Db, Room } from '../data/types'
-
-// amounts as the tables keep them: decimal text, two places
-const text2 = (n: Big.BigSource): string => new Big(n).toFixed(2)
 
 export const LONG_LIST_AREAS = [
   'notices',

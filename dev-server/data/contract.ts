@@ -1,12 +1,12 @@
 // Contracts of the tenants: each rented room's current contract (states 0–5, ending over the
 // coming months) and each tenant's archived contracts of past years.
 import Big from 'big.js'
+import { text2 } from './money'
 import { pad } from './clock'
 import { seededRandom } from './random'
 import type { ContractRow, ContractTables, RentPeriod, Seeder } from './types'
 
 /** A seeded amount as its column keeps it: decimal text with two decimals. */
-const text2 = (n: Big.BigSource): string => new Big(n).toFixed(2)
 const sum2 = (values: Big.BigSource[]): string => values.reduce<Big>((acc, v) => acc.plus(v), new Big(0)).toFixed(2)
 
 const dateText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`

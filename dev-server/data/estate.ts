@@ -1,14 +1,12 @@
 // The Shenzhen parks' buildings, floors and rooms, their tenants, and each room's water and
 // electricity meters with three closed months of readings and the current one, as of the
 // stand-in's clock. Room states and figures come from a fixed seed.
-import Big from 'big.js'
+import { text2 } from './money'
 import { monthsBack, monthText, pad } from './clock'
 import { seededRandom } from './random'
 import type { Building, Enterprise, EstateTables, Floor, Meter, Reading, Room, Seeder } from './types'
 
 /** A seeded amount as its column keeps it: decimal text with two decimals. */
-const text2 = (n: Big.BigSource): string => new Big(n).toFixed(2)
-
 const round1 = (n: number): number => Math.round(n * 10) / 10
 
 const BUILDINGS: { zoneId: number; name: string; code: string; floors: number; roomType: number }[] = [

@@ -3,13 +3,12 @@
 // by tenants and by visitors, some over several slots and not all with their door codes. Each
 // tenant gets a monthly free time; some have a little left, some none.
 import Big from 'big.js'
+import { text2 } from './money'
 import { dateTimeText, monthText, pad } from './clock'
 import { seededRandom } from './random'
 import type { MeetingBookedSlot, MeetingBooking, MeetingSlotSetting, MeetingTables, Room, Seeder } from './types'
 
 /** A seeded amount as its column keeps it: decimal text with two decimals. */
-const text2 = (n: Big.BigSource): string => new Big(n).toFixed(2)
-
 /** The whole yuan of `minutes` at an hourly price kept as text ("" is none). */
 const hourly = (minutes: number, price: string): number => Number(new Big(minutes).times(price || 0).div(60).round())
 
