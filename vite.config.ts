@@ -59,7 +59,7 @@ export default defineConfig(({ command, mode }) => {
       proxy: Object.fromEntries(proxied.map((p) => [p, { target, changeOrigin: true }])),
     },
     build: {
-      target: 'es2020',
+      target: 'es2022',
       manifest: true,
       chunkSizeWarningLimit: 1200,
       // the menu and tab icons are pictures: fetched as files beside the first page, not carried in

@@ -26,8 +26,8 @@ const bannerFiles = (p: Page) =>
   homeView(p)
     .locator('.home__banner-img')
     .evaluateAll((imgs) =>
-      // the server's pictures by name; the app's own default picture as "default"
-      imgs.map((i) => ((i as HTMLImageElement).src.includes('/fwBannerInfo/') ? (i as HTMLImageElement).src.split('/').pop() : 'default')),
+      // the server's pictures by name; the app's own default picture (drawn by the style sheet) as "default"
+      imgs.map((i) => (i instanceof HTMLImageElement && i.src.includes('/fwBannerInfo/') ? i.src.split('/').pop() : 'default')),
     )
 
 /** A finger pulling the page down from near its top. */

@@ -13,8 +13,9 @@ import {
   getPushClientId,
   onPushMessage,
   callCloudFunction,
-  installTestSurface,
   installKeyActivation,
+  whenFirstPageDrawn,
+  loadToastView,
 } from '@/platform'
 import { HOME_PAGE, installGuard } from '@/common/router/guard'
 import { getAppStore, storeKey } from '@/common/store'
@@ -66,7 +67,8 @@ function registerAppHooks() {
 export interface StartOptions {
   /** runs after the members are installed and before the first page */
   beforeMount?: (app: VueApp) => void
-  testSurface?: boolean
+  /** installs the tester's controls (local runs only) */
+  testSurface?: (members: Record<string, unknown>) => unknown
   /** extra members of the test surface (the simulated devices' controls) */
   testControls?: Record<string, unknown>
 }
@@ -99,8 +101,10 @@ export function startApp(el: string | Element = '#app', opts: StartOptions = {})
   setNativeToast(silentNativeToast)
   registerAppHooks()
   installKeyActivation()
+  // the toast's code follows the first draw, so the first toast does not wait for it
+  whenFirstPageDrawn(() => void loadToastView().catch(() => undefined))
   opts.beforeMount?.(app)
-  if (opts.testSurface) installTestSurface({ store, api: $api, ...opts.testControls })
+  opts.testSurface?.({ store, api: $api, ...opts.testControls })
   app.mount(el)
   launchApp()
   void frame.start()

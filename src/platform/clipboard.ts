@@ -1,5 +1,6 @@
 // The system clipboard. Like the phone, a successful write shows the system's own short notice
 // (the stand-in's choice, which the test control can turn off); the app's next toast replaces it.
+// Imported from here, not from the platform's index: no first page copies.
 import { showToast } from './feedback'
 
 export const SYSTEM_COPY_NOTICE = '内容已复制'

@@ -1,12 +1,46 @@
 // Toast, loading indicator, modal and action sheet. One overlay at a time, as on the phone:
 // a toast replaces the loading indicator and the other way round; hideLoading() closes only a
 // loading indicator.
-import { showToast as vantToast, closeToast } from 'vant'
+// The toast's own code comes after the first draw: a toast asked for before it is in shows as soon
+// as it is, in the order asked. What is showing (currentOverlay) is known at once all the same.
 import { createApp, h, ref } from 'vue'
-import 'vant/es/toast/style'
-import './kitToast.css'
 import { hideLoadingOverlay, showLoadingOverlay } from './loadingOverlay'
-import { keepToastClear } from './toastPlacement'
+
+type ToastView = typeof import('./toastView')
+let view: ToastView | null = null
+let viewLoad: Promise<ToastView> | null = null
+let waiting: Array<(v: ToastView) => void> = []
+
+/** Fetches the toast's code once; a failed fetch drops the toasts waiting and is tried again by the next. */
+export function loadToastView(): Promise<ToastView> {
+  viewLoad ??= import('./toastView').then(
+    (m) => {
+      view = m
+      const queued = waiting
+      waiting = []
+      queued.forEach((fn) => fn(m))
+      return m
+    },
+    (e: unknown) => {
+      viewLoad = null
+      waiting = []
+      throw e
+    },
+  )
+  return viewLoad
+}
+
+function withView(fn: (v: ToastView) => void): void {
+  if (view) return fn(view)
+  waiting.push(fn)
+  loadToastView().catch(() => undefined)
+}
+
+/** Closes the toast; one still waiting for its code is dropped, so it does not flash up later. */
+function closeToastNow(): void {
+  if (view) view.closeToast()
+  else waiting = []
+}
 
 export type ToastIcon = 'success' | 'error' | 'fail' | 'loading' | 'none'
 
@@ -40,16 +74,18 @@ export function showToast(opts: ToastOptions | string): void {
   const icon = o.icon ?? 'success'
   const type = icon === 'success' ? 'success' : icon === 'error' || icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
   hideLoadingOverlay()
-  vantToast({
-    message: o.title ?? '',
-    type,
-    icon: o.image || undefined,
-    duration,
-    forbidClick: !!o.mask,
-    position: o.position === 'top' ? 'top' : o.position === 'bottom' ? 'bottom' : 'middle',
-    wordBreak: 'break-word',
+  withView((v) => {
+    v.showToast({
+      message: o.title ?? '',
+      type,
+      icon: o.image || undefined,
+      duration,
+      forbidClick: !!o.mask,
+      position: o.position === 'top' ? 'top' : o.position === 'bottom' ? 'bottom' : 'middle',
+      wordBreak: 'break-word',
+    })
+    v.keepToastClear()
   })
-  keepToastClear()
   track('toast', duration)
 }
 
@@ -68,20 +104,22 @@ export function showKitToast(opts: KitToastOptions | string): void {
   const duration = o.duration ?? 2000
   const type = o.type ?? 'default'
   hideLoadingOverlay()
-  vantToast({
-    message: o.message,
-    type: 'text',
-    duration,
-    className: `kit-toast kit-toast--${type}`,
-    wordBreak: 'break-word',
+  withView((v) => {
+    v.showToast({
+      message: o.message,
+      type: 'text',
+      duration,
+      className: `kit-toast kit-toast--${type}`,
+      wordBreak: 'break-word',
+    })
+    v.keepToastClear()
   })
-  keepToastClear()
   track('toast', duration)
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   // the loading takes the place of a toast still up
-  if (current === 'toast') closeToast()
+  if (current === 'toast') closeToastNow()
   showLoadingOverlay(opts.title ?? '', !!opts.mask)
   track('loading', 0)
 }
@@ -110,7 +148,7 @@ export interface ModalOptions {
 export async function showModal(o: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   // the dialog takes the place of a toast still up, which would stay behind it as an empty box
   if (current === 'toast') {
-    closeToast()
+    closeToastNow()
     track('none', 0)
   }
   const base = {

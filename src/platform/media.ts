@@ -1,4 +1,5 @@
-// Choosing pictures and documents through a file input, and the picture preview.
+// Choosing pictures and documents through a file input (the picture preview is in preview.ts).
+// Imported from here, not from the platform's index: no first page chooses a file.
 // Chosen files get temporary paths (blob: URLs) that uploadFile and <img> both take.
 import { registerBlob } from './files'
 
@@ -88,10 +89,3 @@ export async function chooseFile(o: ChooseFileOptions = {}): Promise<ChooseResul
   return toResult(files.slice(0, count))
 }
 
-/** `current` is the shown picture's address or its position in `urls`. */
-export function previewImage(o: { urls: string[]; current?: string | number }): void {
-  if (!o.urls || o.urls.length === 0) return
-  const at = typeof o.current === 'number' ? o.current : o.current ? o.urls.indexOf(o.current) : 0
-  const start = at >= 0 && at < o.urls.length ? at : 0
-  void import('./imagePreview').then((m) => m.showPreview(o.urls, start))
-}

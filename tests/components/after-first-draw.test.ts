@@ -26,4 +26,20 @@ describe('parts built after the first draw', () => {
     const later = mount(Host)
     expect(later.find('.real').exists()).toBe(true)
   })
+
+  it.each([
+    ['arrives', true],
+    ['cannot be fetched', false],
+  ])('with code of its own, keeps the stand-in until that code %s', async (_name, arrives) => {
+    let settle: (ok: boolean) => void = () => undefined
+    const load = () => new Promise<void>((resolve, reject) => (settle = (ok) => (ok ? resolve() : reject(new Error('chunk')))))
+    const w = mount(defineComponent({ render: () => h(AfterFirstDraw, { load }, { default: () => h('div', { class: 'real' }), before: () => h('div', { class: 'stand-in' }) }) }))
+    drawn.waiting.splice(0).forEach((fn) => fn())
+    await nextTick()
+    expect(w.find('.stand-in').exists()).toBe(true)
+    settle(arrives)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(w.find('.real').exists()).toBe(arrives)
+    expect(w.find('.stand-in').exists()).toBe(!arrives)
+  })
 })

@@ -10,6 +10,7 @@ const fx = vi.hoisted(() => ({
   call: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
 }))
+vi.mock('@/platform/clipboard', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/clipboard')>()), setClipboardData: fx.copy }))
 vi.mock('@/common/request', () => ({ $api: fx.api }))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),

@@ -8,6 +8,7 @@ const fakes = vi.hoisted(() => ({
   previewImage: vi.fn(),
 }))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), ...fakes }))
+vi.mock('@/platform/media', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/media')>()), chooseImage: fakes.chooseImage }))
 vi.mock('@/common/request', () => ({
   tokenAfter401: vi.fn(),
   joinUrl: (base: string, path: string) => base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, ''),

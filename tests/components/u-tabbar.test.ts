@@ -54,7 +54,7 @@ function buttonInBody(text: string): HTMLElement {
 }
 
 // the door dialogs load their kit when one first opens: have it loaded, as after a first opening
-beforeAll(() => import('@/platform/dialogView'))
+beforeAll(() => Promise.all([import('@/platform/dialogView'), import('@/components/u-tabbar/doorRoad')]))
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -15,6 +15,7 @@ vi.mock('@/platform', async (importOriginal) => {
   const { refreshToken: _r, ...platform } = fakes
   return { ...(await importOriginal<typeof import('@/platform')>()), ...platform }
 })
+vi.mock('@/platform/media', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/media')>()), chooseFile: fakes.chooseFile }))
 vi.mock('@/common/request', () => ({
   tokenAfter401: fakes.refreshToken,
   joinUrl: (base: string, path: string) => base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, ''),

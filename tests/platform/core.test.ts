@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import {
   getStorageSync, setStorageSync, removeStorageSync, clearStorageSync,
   showToast, showLoading, hideLoading, currentOverlay, showModal,
   request, TransportError, encodeForm, requireNativePlugin, registerNativePlugin, unregisterNativePlugin,
-  getSystemInfoSync, setSystemInfo,
+  getSystemInfoSync, setSystemInfo, loadToastView,
 } from '@/platform'
 import { loadingShown } from '@/platform/loadingOverlay'
 
@@ -32,6 +32,8 @@ describe('storage', () => {
 })
 
 describe('one overlay at a time', () => {
+  beforeAll(() => loadToastView())
+
   it('lets a toast replace the loading indicator, and hideLoading never hides a toast', async () => {
     showLoading({ title: '加载中' })
     expect(currentOverlay()).toBe('loading')
@@ -172,5 +174,23 @@ describe('window size in the system information', () => {
     expect(getSystemInfoSync().windowWidth).toBe(first)
     window.dispatchEvent(new Event('resize'))
     expect(getSystemInfoSync().windowWidth).toBe(first + 100)
+  })
+})
+
+// last: it loads a second copy of the platform's feedback
+describe('a toast before its code is in', () => {
+  it('shows the toasts asked for before their code is in, in order, and none closed meanwhile', async () => {
+    vi.resetModules()
+    const fresh = await import('@/platform/feedback')
+    fresh.showToast({ title: '早到的提示', icon: 'none' })
+    fresh.showLoading({ title: '载入' })
+    expect(fresh.currentOverlay()).toBe('loading')
+    fresh.showToast({ title: '后来的提示', icon: 'none' })
+    expect(fresh.currentOverlay()).toBe('toast')
+    await fresh.loadToastView()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(document.body.textContent).toContain('后来的提示')
+    expect(document.body.textContent).not.toContain('早到的提示')
+    expect(document.body.textContent).not.toContain('载入')
   })
 })

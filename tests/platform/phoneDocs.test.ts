@@ -84,7 +84,8 @@ describe('album and kit toast', () => {
   it('shows the kit toast as the one overlay, styled by its type', async () => {
     showKitToast({ message: '请至少选择一项', type: 'warning', duration: 3000 })
     expect(currentOverlay()).toBe('toast')
-    await new Promise((r) => setTimeout(r, 0))
+    // the toast's code comes on first use, as before a first page is drawn
+    await vi.waitFor(() => expect(document.querySelector('.kit-toast--warning')).not.toBeNull())
     const el = document.querySelector('.kit-toast--warning')
     expect(el?.textContent).toContain('请至少选择一项')
   })

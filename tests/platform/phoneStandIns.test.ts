@@ -3,18 +3,17 @@ import {
   bluetoothAdapterControl,
   brightnessControl,
   canShareSystem,
-  clipboardControl,
-  drawQrCode,
   getBluetoothAdapterState,
   getScreenBrightness,
   onBluetoothAdapterStateChange,
   openBluetoothAdapter,
   phoneStandIns,
-  setClipboardData,
   setScreenBrightness,
   shareControl,
   shareWithSystem,
 } from '@/platform'
+import { drawQrCode } from '@/platform/qrcode'
+import { clipboardControl, setClipboardData } from '@/platform/clipboard'
 import { decodePixels } from '../support/qrDecode'
 
 afterEach(() => phoneStandIns.reset())

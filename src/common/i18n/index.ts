@@ -37,18 +37,12 @@ export const ACTIVE_LOCALE: LocaleCode = 'zh-CN'
 
 type TableModule = { default: MessageTable }
 // zh-CN is shown: the sections the first pages read ship with them (first.ts); the whole table loads with the
-// first page that reads it (loadSections). The other tables load only when asked for.
+// first page that reads it (loadSections). The other tables load only when asked for (otherTables.ts).
 const zhCnTable = import.meta.glob<TableModule>('/src/locale/zh-CN/index.ts')
-const lazyTables = import.meta.glob<TableModule>(['/src/locale/*/index.ts', '!/src/locale/zh-CN/index.ts'])
-// A table's override travels with its table: zh-CN's on the first page, the others in lazy chunks.
+// A table's override travels with its table: zh-CN's on the first page.
 const eagerOverrides = import.meta.glob<TableModule>('/src/locale/zh-CN/override.ts', { eager: true })
-const lazyOverrides = import.meta.glob<TableModule>(['/src/locale/*/override.ts', '!/src/locale/zh-CN/override.ts'])
 
 const merged = new Map<string, MessageTable>()
-type Loader = () => Promise<TableModule>
-// Folder → loaders of its table and override. Filled when the catalogue is built, so the build keeps every
-// table as a chunk of its own even though nothing at start-up loads one.
-const loaders = new Map<string, { table: Loader; override?: Loader }>()
 
 function prepare(folder: string, table: MessageTable, override?: MessageTable): MessageTable {
   const known = merged.get(folder)
@@ -88,10 +82,6 @@ function build(messages: Record<string, MessageTable>): Catalogue {
 
 export function createCatalogue() {
   const zh: MessageTable = firstSections
-  for (const [path, table] of Object.entries(lazyTables)) {
-    const folder = path.split('/')[3]
-    loaders.set(folder, { table, override: lazyOverrides[`/src/locale/${folder}/override.ts`] })
-  }
   i18n = build({ [ACTIVE_LOCALE]: prepare('zh-CN', { ...zh }, eagerOverrides['/src/locale/zh-CN/override.ts']?.default) })
   return i18n
 }
@@ -115,10 +105,11 @@ export function loadSections(): Promise<void> {
 /** Loads and registers the tables of every other code. Nothing in the app switches the locale. */
 export async function registerAllTables(): Promise<LocaleCode[]> {
   if (!i18n) createCatalogue()
+  const { tableLoaders } = await import('./otherTables')
   const done: LocaleCode[] = [ACTIVE_LOCALE]
   for (const [code, folder] of Object.entries(localeCodes) as Array<[LocaleCode, string]>) {
     if (code === ACTIVE_LOCALE) continue
-    const load = loaders.get(folder)
+    const load = tableLoaders.get(folder)
     if (!load) continue
     const [table, override] = await Promise.all([load.table(), load.override?.()])
     const prepared = prepare(folder, table.default, override?.default)

@@ -1,5 +1,6 @@
 // One loader of the chart kit: imported at the first chart's mount, once; later charts find it loaded.
 // A kind beyond the first tab's loads beside the kit when a chart of that kind mounts.
+import { fetchAheadWhenIdle } from '@/platform'
 
 /** What a drawing half needs of the kit. */
 export interface ChartHandle {
@@ -54,12 +55,8 @@ export function loadRadarKit(): Promise<ChartKit> {
  * itself), so opening the statistics pays only for drawing.
  */
 export function prefetchChartKit(also: () => void = () => undefined): void {
-  const fetchKit = () => {
-    // the bench tells what was fetched ahead from what the page needed
-    performance.mark?.('prefetch')
+  fetchAheadWhenIdle(() => {
     loadChartKit().catch(() => undefined)
     also()
-  }
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchKit, { timeout: 3000 })
-  else setTimeout(fetchKit, 200)
+  })
 }

@@ -1,5 +1,5 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
-import type { ChosenFile, ImageSource } from '@/platform'
+import type { ChosenFile, ImageSource } from '@/platform/media'
 import type { BlockReason, PhotoItem, UploadEnvelope } from './photos'
 
 export const photoUploaderProps = {

@@ -2,7 +2,8 @@
 // same time, each inserted as its answer arrives. Uploads go through the app's one uploader, which
 // sends the token stored at that moment and, on a 401, takes the shared single-flight refresh and
 // tries once more; when that refresh fails, the shared path ends the session and says so once.
-import { chooseImage, hideLoading, showLoading, showToast } from '@/platform'
+import { hideLoading, showLoading, showToast } from '@/platform'
+import { chooseImage } from '@/platform/media'
 import { UPLOAD_FAILED, UploadSessionEnded, isAccepted, upload, type UploadAnswer } from '@/common/upload'
 
 export const MAX_IMAGES = 9

@@ -3,4 +3,5 @@ import UTabbar from './index.vue'
 export default UTabbar
 export { UTabbar }
 export * from './types'
-export { createDoorRoad, matchScanned, readStoredDevices, DOOR_TEXTS, type DoorRecord, type DoorRoad } from './doorRoad'
+// the door road itself (./doorRoad) loads at the first press of the door button
+export type { DoorRecord, DoorRoad } from './doorRoad'

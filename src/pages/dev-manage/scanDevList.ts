@@ -1,7 +1,8 @@
 // Nearby devices: what a Bluetooth scan hears, strongest first, each serial copyable. A scan runs
 // on every show and on pull-down; a failed scan keeps the rows of the last one.
 import { reactive } from 'vue'
-import { setClipboardData, setNavigationBarTitle, stopPullDownRefresh } from '@/platform'
+import { setNavigationBarTitle, stopPullDownRefresh } from '@/platform'
+import { setClipboardData } from '@/platform/clipboard'
 import { toast } from '@/common/utils/helpers'
 import { sdkUtil } from '@/common/sdk-util/load'
 import { text } from '@/common/i18n'

@@ -35,9 +35,6 @@ import complaintIcon from '@/static/home/tousujianyi.svg'
 import releaseIcon from '@/static/home/fangxing.svg'
 import visitorIcon from '@/static/home/user/fangkeshouquan1.svg'
 import parkingIcon from '@/static/user/tingchezhushou.svg'
-// inlined, so that the first draw of the home page shows it; its lettering is drawn as shapes, since
-// laying out text inside an image held up that draw by tens of milliseconds on a slow phone
-import defaultBanner from '@/static/home/banner-default.svg?inline'
 import type { Notice } from '@/common/api/notice'
 import type { Park, ParkFigures } from '@/common/api/park'
 import { addOrUpdateCid, type Banner } from '@/common/api/user'
@@ -50,7 +47,6 @@ export const RELEASE_PASS_PAGE = '/pages/home/itemRelease/releasePass'
 export const STATISTICS_PAGE = '/pages/home/report/index'
 export const NO_ZONE_TEXT = '暂未绑定园区'
 export const NO_NOTICE_TEXT = '暂无通知信息'
-export const DEFAULT_BANNER = defaultBanner
 export const MENU_PAGE_SIZE = 10
 export const MENU_COLUMNS = 5
 /** The repair entry, which carries the dot of waiting and running orders. */

@@ -5,6 +5,7 @@
 // and a change to a page not known yet waits for it.
 import { reactive, nextTick, type App } from 'vue'
 import { guardSwipeNavigation } from './swipeGuard'
+import { fetchAheadWhenIdle } from '../ahead'
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import { createEntry, fire, type PageEntry } from './entry'
 import type { CurrentPage, FrameConfig, NavigateTarget, PageDef, PageQuery } from './types'
@@ -505,7 +506,8 @@ export function createPageFrame(config: FrameConfig): { router: Router; start: (
     apply(op, to.path)
     finish(true)
   })
-  whenFirstPageDrawn(() => void loadRest().catch(() => undefined))
+  // the rest of the table is for the pages opened next: fetched ahead once idle, or by the first change that needs it
+  whenFirstPageDrawn(() => fetchAheadWhenIdle(() => void loadRest().catch(() => undefined)))
 
   const start = async () => {
     const loc = normalizePath(r.options.history.location || '/')

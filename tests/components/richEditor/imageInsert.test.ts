@@ -14,6 +14,7 @@ vi.mock('@/platform', async (importOriginal) => {
   const { tokenAfter401: _r, ...platform } = fakes
   return { ...(await importOriginal<typeof import('@/platform')>()), ...platform }
 })
+vi.mock('@/platform/media', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/media')>()), chooseImage: fakes.chooseImage }))
 vi.mock('@/common/request', () => ({
   tokenAfter401: fakes.tokenAfter401,
   joinUrl: (base: string, path: string) => base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, ''),

@@ -1,6 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 
 const fx = vi.hoisted(() => ({ stops: 0, clipboardFails: false, copied: [] as string[], toasts: [] as unknown[] }))
+vi.mock('@/platform/clipboard', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/clipboard')>()),
+  setClipboardData: ({ data }: { data: string }) => (fx.clipboardFails ? Promise.reject({ errMsg: 'fail' }) : (fx.copied.push(data), Promise.resolve())),
+}))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   stopPullDownRefresh: () => fx.stops++,

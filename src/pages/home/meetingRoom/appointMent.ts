@@ -1,6 +1,7 @@
 // The booking pass: per booked slot its validity, the door QR code and the keypad code, and the
 // keypad text handed on by share and copy. The codes are never logged.
-import { canShareSystem, hideLoading, setClipboardData, shareWithSystem, showLoading, showModal, showToast } from '@/platform'
+import { canShareSystem, hideLoading, shareWithSystem, showLoading, showModal, showToast } from '@/platform'
+import { setClipboardData } from '@/platform/clipboard'
 import { reservationById, type BookedSlot, type ReservationInfo, type ReservationRef } from '@/common/api/meeting'
 import { toast } from '@/common/utils/helpers'
 

@@ -4,7 +4,8 @@ import { flushPromises } from '@vue/test-utils'
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/common/utils/helpers', async (original) => ({ ...(await original<object>()), toast }))
 
-import { brightnessControl, clipboardControl, phoneStandIns, shareControl } from '@/platform'
+import { brightnessControl, phoneStandIns, shareControl } from '@/platform'
+import { clipboardControl } from '@/platform/clipboard'
 import PassPage from '@/sub-package1/pages/vis-pwd/vis-pwd.vue'
 import { passWebUrl, withoutYear } from '@/sub-package1/pages/vis-pwd/visPwd'
 import { passRecord, PASS_KIND } from '@/sub-package1/pages/vis/visForm'
