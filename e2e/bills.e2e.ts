@@ -3,7 +3,7 @@
 // with a voucher, and the park's bill settings in both late-fee modes.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { drawPng, newPage, onPage, screenshot, signedInStorage, standin, toast } from './harness/index.ts'
+import { askAs, drawPng, newPage, onPage, screenshot, signedInStorage, standin, toast } from './harness/index.ts'
 
 const BILLS = '/fwJfPaymentInfo/web'
 
@@ -12,19 +12,6 @@ beforeEach(async () => {
 })
 
 type Storage = Record<string, unknown>
-
-/** Asks the stand-in as the signed-in user, to find the records a step needs. */
-async function ask(storage: Storage, path: string, query: Record<string, string | number> = {}, method = 'GET'): Promise<any> {
-  const url = new URL(standin.url(`/api${path}`))
-  const params = new URLSearchParams(Object.entries({ zoneId: 1, ...query }).map(([k, v]) => [k, String(v)]))
-  const init: RequestInit = { method, headers: { authorization: `Bearer ${String(storage.tokenInfo)}` } }
-  if (method === 'GET') url.search = params.toString()
-  else {
-    init.body = params.toString()
-    ;(init.headers as Record<string, string>)['content-type'] = 'application/x-www-form-urlencoded'
-  }
-  return (await (await fetch(url.href, init)).json()).data
-}
 
 const bodies = async (path: string) => (await standin.requests(path, 'POST')).map((e) => e.body as Record<string, any>)
 
@@ -86,7 +73,7 @@ describe('bills', () => {
     await page.locator('[data-tile="3"]').click()
     const view = await onPage(page, '/pages/home/pay/audit')
     await view.locator('.bill-list__row').first().waitFor()
-    const shown = (await ask(storage, `${BILLS}/list`, { approvalStatus: 1, isSend: 0, currPage: 1, pageSize: 10 })).list as any[]
+    const shown = (await askAs(storage, `${BILLS}/list`, { approvalStatus: 1, isSend: 0, currPage: 1, pageSize: 10 })).list as any[]
     const valid = shown.filter((b) => b.contract.invoiceTemplateId !== 0 && b.billStatus === 0).slice(0, 2)
     const noTemplate = shown.find((b) => b.contract.invoiceTemplateId === 0 && b.billStatus === 0)
     expect(valid).toHaveLength(2)
@@ -127,7 +114,7 @@ describe('bills', () => {
 
   it('sends a room bill from the overview, keeps the note when the server refuses, and then offers dunning', async () => {
     const { page, storage } = await openHome()
-    const tree = (await ask(storage, '/jgRoomInfo/web/getRoomList', { roomStatus: '' }, 'POST')) as any[]
+    const tree = (await askAs(storage, '/jgRoomInfo/web/getRoomList', { roomStatus: '' }, 'POST')) as any[]
     const target = tree
       .flatMap((b) => b.children.flatMap((f: any) => f.children.map((r: any) => ({ building: b.name, room: r }))))
       .find(
@@ -199,7 +186,7 @@ describe('bills', () => {
 
   it('edits the reminder of an overdue bill and sends it as the bill once more, the title as its note', async () => {
     const { page, storage } = await openHome()
-    const unpaid = (await ask(storage, `${BILLS}/list`, { approvalStatus: 1, billStatus: 0, currPage: 1, pageSize: 10 })).list as any[]
+    const unpaid = (await askAs(storage, `${BILLS}/list`, { approvalStatus: 1, billStatus: 0, currPage: 1, pageSize: 10 })).list as any[]
     const target = unpaid.find((b) => b.lateFeeDay > 0 && b.contract.invoiceTemplateId !== 0)
     expect(target).toBeTruthy()
     await page.locator('[data-tile="5"]').click()

@@ -2,7 +2,7 @@
 // confirmed backward reading, correcting a reading from the history, and reading two rooms at once.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { drawPng, newPage, onPage, screenshot, signedInStorage, standin, toast } from './harness/index.ts'
+import { askAs, drawPng, newPage, onPage, screenshot, signedInStorage, standin, toast } from './harness/index.ts'
 
 const D = '/fwJfHydropowerDetails/web'
 type Storage = Record<string, unknown>
@@ -16,15 +16,9 @@ const thisMonth = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
 }
 
-async function ask(storage: Storage, path: string, query: Record<string, string | number>): Promise<any> {
-  const url = new URL(standin.url(`/api${path}`))
-  url.search = new URLSearchParams(Object.entries({ zoneId: 1, ...query }).map(([k, v]) => [k, String(v)])).toString()
-  return (await (await fetch(url.href, { headers: { authorization: `Bearer ${String(storage.tokenInfo)}` } })).json()).data
-}
-
 /** the first building's rooms as the overview shows them */
 async function firstRooms(storage: Storage): Promise<any[]> {
-  const tree = await ask(storage, '/jgRoomInfo/web/getRoomHydropowerHistory', { monthNow: thisMonth() })
+  const tree = await askAs(storage, '/jgRoomInfo/web/getRoomHydropowerHistory', { monthNow: thisMonth() })
   return tree[0].children.flatMap((f: any) => f.children)
 }
 

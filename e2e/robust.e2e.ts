@@ -2,7 +2,7 @@
 // the five reads without their codes, a park the server refuses, and the phone going offline.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { drawPng, newPage, onPage, readStorage, screenshot, signedInStorage, stackPaths, standin, top, type PatchRows } from './harness/index.ts'
+import { askAs, drawPng, newPage, onPage, readStorage, screenshot, signedInStorage, stackPaths, standin, top, type PatchRows } from './harness/index.ts'
 
 const HOME = '/pages/home/index'
 
@@ -13,19 +13,6 @@ async function open(p: Page, path: string, query: Record<string, unknown> = {}):
     return app.reLaunch(home).then(() => app.navigateTo({ url, query: q }).catch(() => app.switchTab(url)))
   }, [HOME, path, query] as const)
   return onPage(p, path)
-}
-
-/** The data of a business-server read, with the signed-in token of `storage`. */
-async function ask(storage: Record<string, unknown>, path: string, fields: Record<string, string | number> = {}, method: 'GET' | 'POST' = 'GET'): Promise<any> {
-  const params = new URLSearchParams(Object.entries({ zoneId: 1, ...fields }).map(([k, v]) => [k, String(v)]))
-  const url = new URL(standin.url(`/api${path}`))
-  const init: RequestInit = { method, headers: { authorization: `Bearer ${String(storage.tokenInfo)}` } }
-  if (method === 'GET') url.search = params.toString()
-  else {
-    init.body = params.toString()
-    ;(init.headers as Record<string, string>)['content-type'] = 'application/x-www-form-urlencoded'
-  }
-  return (await (await fetch(url.href, init)).json()).data
 }
 
 // ---- amounts ---------------------------------------------------------------------------------
@@ -50,15 +37,15 @@ interface AmountCase {
 }
 
 const unpaidBill = async (storage: Record<string, unknown>) => {
-  const bills = (await ask(storage, '/fwJfPaymentInfo/web/list', { approvalStatus: 1, billStatus: 0, currPage: 1, pageSize: 10 })).list
+  const bills = (await askAs(storage, '/fwJfPaymentInfo/web/list', { approvalStatus: 1, billStatus: 0, currPage: 1, pageSize: 10 })).list
   return { path: '/pages/home/propertyData/billPayment', query: { id: bills[0].id } }
 }
 const firstRoom = async (storage: Record<string, unknown>) => {
-  const rooms = (await ask(storage, '/jgRoomInfo/web/getByRoomStatus', { currPage: 1, pageSize: 10 }, 'POST')).list
+  const rooms = (await askAs(storage, '/jgRoomInfo/web/getByRoomStatus', { currPage: 1, pageSize: 10 }, 'POST')).list
   return { path: '/pages/home/zoneInfo/addRoom', query: { type: 'update', id: rooms[0].id } }
 }
 const firstListing = async (storage: Record<string, unknown>) => {
-  const list = (await ask(storage, '/fwZsInvestmentInfo/web/list', { currPage: 1, pageSize: 10, investmentStatus: 1 })).list
+  const list = (await askAs(storage, '/fwZsInvestmentInfo/web/list', { currPage: 1, pageSize: 10, investmentStatus: 1 })).list
   return { path: '/pages/home/merchants/addMerchants', query: { type: 'update', id: list[0].id, zoneId: list[0].zoneId } }
 }
 const picture = (): Buffer => drawPng(80, 60, (x) => (x < 40 ? [200, 220, 240] : [240, 220, 200]))
@@ -68,7 +55,7 @@ async function upload(page: Page, scope: Locator): Promise<void> {
   await scope.locator('.photo-uploader__item[data-state="stored"]').last().waitFor()
 }
 const openContract = async (storage: Record<string, unknown>) => {
-  const list = (await ask(storage, '/fwHtContractInfo/app/list', { currPage: 1, pageSize: 200 })).list
+  const list = (await askAs(storage, '/fwHtContractInfo/app/list', { currPage: 1, pageSize: 200 })).list
   const c = list.find((x: any) => x.contractStatus !== 3 && x.status === undefined)
   return { path: '/pages/home/contract/exitRent', query: { id: c.id } }
 }
@@ -123,9 +110,9 @@ const AMOUNT_CASES: AmountCase[] = [
     field: '本月抄表',
     value: NINES,
     form: async (storage) => {
-      const rooms = (await ask(storage, '/jgRoomInfo/web/getByRoomStatus', { currPage: 1, pageSize: 50 }, 'POST')).list
+      const rooms = (await askAs(storage, '/jgRoomInfo/web/getByRoomStatus', { currPage: 1, pageSize: 50 }, 'POST')).list
       for (const room of rooms) {
-        const readings = await ask(storage, '/fwJfHydropowerDetails/web/getByRoomId', { roomId: room.id })
+        const readings = await askAs(storage, '/fwJfHydropowerDetails/web/getByRoomId', { roomId: room.id })
         if (readings?.length) return { path: '/pages/home/pay/updateWE', query: { data: readings[0], companyName: '', floorsName: room.name } }
       }
       throw new Error('no reading in park 1')

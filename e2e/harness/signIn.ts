@@ -37,3 +37,24 @@ export async function signInAt(base: string, who: keyof typeof DEMO = 'admin', w
   }
   return out
 }
+
+/**
+ * The data of a business-server call made as the signed-in user of `storage` (park 1 unless `fields`
+ * name another): the fields go in the query of a GET and in the form body of a POST.
+ */
+export async function askAs(
+  storage: Record<string, unknown>,
+  path: string,
+  fields: Record<string, string | number> = {},
+  method: 'GET' | 'POST' = 'GET',
+): Promise<any> {
+  const params = new URLSearchParams(Object.entries({ zoneId: 1, ...fields }).map(([k, v]) => [k, String(v)]))
+  const url = new URL(standin.url(`/api${path}`))
+  const init: RequestInit = { method, headers: { authorization: `Bearer ${String(storage.tokenInfo)}` } }
+  if (method === 'GET') url.search = params.toString()
+  else {
+    init.body = params.toString()
+    ;(init.headers as Record<string, string>)['content-type'] = 'application/x-www-form-urlencoded'
+  }
+  return (await (await fetch(url.href, init)).json()).data
+}

@@ -5,15 +5,15 @@
 // as it is, in the order asked. What is showing (currentOverlay) is known at once all the same.
 import { createApp, h, ref } from 'vue'
 import { hideLoadingOverlay, showLoadingOverlay } from './loadingOverlay'
+import { loadOnce } from './loadOnce'
 
 type ToastView = typeof import('./toastView')
 let view: ToastView | null = null
-let viewLoad: Promise<ToastView> | null = null
 let waiting: Array<(v: ToastView) => void> = []
 
 /** Fetches the toast's code once; a failed fetch drops the toasts waiting and is tried again by the next. */
-export function loadToastView(): Promise<ToastView> {
-  viewLoad ??= import('./toastView').then(
+export const loadToastView = loadOnce(() =>
+  import('./toastView').then(
     (m) => {
       view = m
       const queued = waiting
@@ -22,13 +22,11 @@ export function loadToastView(): Promise<ToastView> {
       return m
     },
     (e: unknown) => {
-      viewLoad = null
       waiting = []
       throw e
     },
-  )
-  return viewLoad
-}
+  ),
+)
 
 function withView(fn: (v: ToastView) => void): void {
   if (view) return fn(view)

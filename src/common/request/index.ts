@@ -11,6 +11,7 @@ import {
   TOO_LARGE,
   type Method,
 } from '@/platform'
+import { loadOnce } from '@/platform/loadOnce'
 import { API_URL, OAUTH_CLIENT_ID, OAUTH_CLIENT_CREDENTIAL } from '@/common/config'
 import { StorageKey } from '@/common/storageKeys'
 import { redirectTo } from '@/common/router/navigate'
@@ -243,19 +244,8 @@ export function $api(key: ApiKey, data?: ApiData, showErrorToast?: boolean | nul
   })
 }
 
-let rest: Promise<Readonly<Record<string, ApiEntry>>> | null = null
-
 /** The operations the first page does not send: loaded once, for every caller that waits now; tried again after a failed load. */
-function restOfCatalogue(): Promise<Readonly<Record<string, ApiEntry>>> {
-  rest ??= import('./apiCatalogueRest').then(
-    (m) => m.restCatalogue,
-    (e: unknown) => {
-      rest = null
-      throw e
-    },
-  )
-  return rest
-}
+const restOfCatalogue = loadOnce(() => import('./apiCatalogueRest').then((m) => m.restCatalogue))
 
 /** Fetches the rest of the catalogue ahead, for a page the user is likely to open next. */
 export function preloadRestOfCatalogue(): void {

@@ -1,16 +1,16 @@
 // The way to the door wrapper: its classes and the texts they read load in a chunk of their own,
 // never with the first page, and the one instance is built on the first ask. Nothing here is
 // imported statically from the wrapper, so any layer may ask for it.
+import { loadOnce } from '@/platform/loadOnce'
 import type { SdkUtil } from './SdkUtil'
 
-let loading: Promise<SdkUtil> | null = null
 let loaded: SdkUtil | null = null
 // steps asked for before the wrapper has loaded, run in the order they were asked for
 const waiting: Array<(sdk: SdkUtil) => void> = []
 
-/** The one wrapper instance; the first call loads it. */
-export function sdkUtil(): Promise<SdkUtil> {
-  loading ??= import('./index')
+/** The one wrapper instance; the first call loads it (again, after a chunk that failed to arrive). */
+export const sdkUtil = loadOnce(() =>
+  import('./index')
     .then((m) => m.loadSdkUtil())
     .then((sdk) => {
       if (!loaded) {
@@ -19,14 +19,8 @@ export function sdkUtil(): Promise<SdkUtil> {
         for (const step of waiting.splice(0)) step(sdk)
       }
       return sdk
-    })
-    .catch((e: unknown) => {
-      // a chunk that failed to arrive is asked for again next time
-      loading = null
-      throw e
-    })
-  return loading
-}
+    }),
+)
 
 /** Runs `step` with the wrapper now, or once it has loaded, without asking for it. */
 export function whenSdkUtil(step: (sdk: SdkUtil) => void): void {

@@ -1,6 +1,7 @@
 // One loader of the chart kit: imported at the first chart's mount, once; later charts find it loaded.
 // A kind beyond the first tab's loads beside the kit when a chart of that kind mounts.
 import { fetchAheadWhenIdle } from '@/platform'
+import { loadOnce } from '@/platform/loadOnce'
 
 /** What a drawing half needs of the kit. */
 export interface ChartHandle {
@@ -23,16 +24,13 @@ const KINDS = {
 }
 export type ChartKind = keyof typeof KINDS
 
-let kit: Promise<ChartKit> | null = null
+// a failed load (network) may be tried again by the next chart
+const loadKit = loadOnce(() => import('./kit').then((m) => m as unknown as ChartKit))
 const kinds = new Map<ChartKind, Promise<ChartKit>>()
 
 /** The kit, with `kind` registered when one is named. */
 export function loadChartKit(kind?: ChartKind): Promise<ChartKit> {
-  // a failed load (network) may be tried again by the next chart
-  kit ??= import('./kit').then((m) => m as unknown as ChartKit).catch((e: unknown) => {
-    kit = null
-    throw e
-  })
+  const kit = loadKit()
   if (!kind) return kit
   let withKind = kinds.get(kind)
   if (!withKind) {
