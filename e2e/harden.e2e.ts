@@ -75,7 +75,9 @@ describe('hardening', () => {
     for (const el of ['html', 'body']) {
       expect(await page.evaluate((sel) => getComputedStyle(document.querySelector(sel)!).overscrollBehaviorX, el)).toBe('none')
     }
-    const grid = await top(page).locator('.home__entry-title').first().boundingBox()
+    // the carousel replaces the plain first page once its code is in: measure the carousel, not the stand-in it replaces
+    await top(page).locator('.home__menu-swipe .van-swipe__indicator').first().waitFor()
+    const grid = await top(page).locator('.home__menu-swipe .home__entry-title').first().boundingBox()
     const menuPage = () => top(page).locator('.home__menu-swipe .van-swipe__indicator').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')))
     // to the second page of the menu and back, then on past the first page, then from the very edge
     await swipe(page, 320, 40, grid!.y)
