@@ -64,6 +64,8 @@ describe('meeting-room operations of the stand-in', () => {
     expect(fee.data.oldTime).toBe(0)
     expect(fee.data.fee).toBeGreaterThan(0)
     expect(await form(tokens.admin, '/fwYuyuePublicFacilityReservationInfo/web/review', { id: visitor.id, approvalStatus: 1, charge: 'abc', zoneId: 1 })).toMatchObject({ code: 400 })
+    // a charge past the column is refused, never stored as Infinity
+    expect(await form(tokens.admin, '/fwYuyuePublicFacilityReservationInfo/web/review', { id: visitor.id, approvalStatus: 1, charge: '9'.repeat(400), zoneId: 1 })).toMatchObject({ code: 400, msg: '费用超出范围：最多12位整数、2位小数' })
     expect(await form(tokens.admin, '/fwYuyuePublicFacilityReservationInfo/web/review', { id: visitor.id, approvalStatus: 1, charge: String(fee.data.fee), zoneId: 1 })).toMatchObject({ code: 200 })
     const pass = await get(tokens.admin, '/fwYuyuePublicFacilityReservationInfo/web/getById', { id: visitor.id, zoneId: 1 })
     expect(pass.data).toMatchObject({ approvalStatus: 1, charge: fee.data.fee, updateBy: '林志远' })

@@ -78,6 +78,7 @@ describe('repair work orders', () => {
     expect(await post(tokens.admin, '/web/review', { zoneId: 1, id })).toMatchObject({ code: 400 })
     const done = { zoneId: 1, id, completeTime: '2024-01-02 03:04:05', commentDescription: '换阀芯', images: '/img/files/park-1-photo-3.svg' }
     expect(await post(tokens.admin, '/app/completeRepair', { ...done, totalMaintenanceCost: '12.345' })).toMatchObject({ code: 400, msg: '请输入正确的金额' })
+    expect(await post(tokens.admin, '/app/completeRepair', { ...done, totalMaintenanceCost: '9'.repeat(13) })).toMatchObject({ code: 400, msg: '维修费用超出范围：最多12位整数、2位小数' })
     expect(await post(tokens.admin, '/app/completeRepair', { ...done, totalMaintenanceCost: '12.30' })).toMatchObject({ code: 200 })
     expect((await get(tokens.admin, '/web/getById', { zoneId: 1, id })).data).toMatchObject({ processingStatus: 2, maintenanceName: '王强', totalMaintenanceCost: '12.30', images: ['/img/files/park-1-photo-3.svg'] })
     expect(await post(tokens.admin, '/web/review', { zoneId: 1, id })).toMatchObject({ code: 200 })

@@ -3,7 +3,7 @@
 // codes), the booking pass, the statistics and a room's history; and the list of a park's rooms.
 import Big from 'big.js'
 import { paged } from '../core/context'
-import { asNumber } from '../core/decimal'
+import { asNumber, decimalNumber, decimalSum } from '../core/decimal'
 import { OpError, type Ctx, type Route } from '../core/types'
 import { dateTimeText, monthText } from '../data/clock'
 import { addDays, dayText, slotMinutes, type MeetingRoom } from '../data/meeting'
@@ -265,7 +265,7 @@ export const meetingRoutes: Route[] = [
       if (status === 1) {
         const text = (ctx.str('charge') ?? '').trim()
         if (!/^\d+(\.\d{1,2})?$/.test(text)) throw new OpError(400, '费用格式不正确')
-        b.charge = Number(text)
+        b.charge = decimalNumber(text, { label: '费用', scale: 2 })
         for (const s of b.slots) {
           s.tempCode = `MR${b.id.toString(16).padStart(6, '0')}${s.id.toString(16).padStart(8, '0')}`
           s.tempPwd = String(100000 + ((b.id * 7919 + s.id * 104729) % 900000))
@@ -297,11 +297,11 @@ export const meetingRoutes: Route[] = [
       const approved = ctx.db.meeting.bookings.filter((b) => b.zoneId === zone.id && b.approvalStatus === 1)
       const rows = meetingRooms(ctx, zone.id).map((room) => {
         const mine = approved.filter((b) => b.roomId === room.id)
-        const fee = Math.round(mine.reduce((n, b) => n + (b.charge ?? 0), 0) * 100) / 100
+        const fee = asNumber(decimalSum(mine.map((b) => b.charge ?? 0)))
         return { room: roomNumbers(room), count: mine.length, fee }
       })
       rows.sort((a, b) => (byIncome ? b.fee - a.fee || b.count - a.count : b.count - a.count || b.fee - a.fee) || a.room.id - b.room.id)
-      const fee = Math.round(rows.reduce((n, r) => n + r.fee, 0) * 100) / 100
+      const fee = asNumber(decimalSum(rows.map((r) => r.fee)))
       return ctx.ok({ fee, count: approved.length, statistics: paged(ctx, rows).list })
     },
   },

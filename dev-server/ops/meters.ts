@@ -21,10 +21,10 @@ function parkOf(ctx: Ctx, zoneId: unknown): Park {
 const reading = (v: unknown, label: string): string => decimalText(v, { label, scale: 2 })
 
 /** A stored reading as the app reads it: the readings as numbers. */
-export const readingRecord = (r: Reading) => ({ ...r, readBefore: asNumber(r.readBefore), readNow: asNumber(r.readNow) })
+const readingRecord = (r: Reading) => ({ ...r, readBefore: asNumber(r.readBefore), readNow: asNumber(r.readNow) })
 
 /** Where a month not read yet starts: the meter's last reading before it, or 0. */
-export function readingBefore(ctx: Ctx, meterId: number, monthNow: string): number {
+function readingBefore(ctx: Ctx, meterId: number, monthNow: string): number {
   const before = ctx.db.readings.filter((x) => x.devMeterId === meterId && x.monthNow < monthNow).sort((a, b) => (a.monthNow < b.monthNow ? 1 : -1))[0]
   return before ? asNumber(before.readNow) : 0
 }
@@ -43,7 +43,8 @@ function roomMeters(ctx: Ctx, park: Park, roomId: unknown): Meter[] {
 
 const devMeter = (m: Meter) => ({ id: m.id, code: m.code, name: m.name })
 
-function monthRow(ctx: Ctx, m: Meter, monthNow: string) {
+/** A meter's row of the month: its reading, or one not read yet that starts where the last ended. */
+export function monthRow(ctx: Ctx, m: Meter, monthNow: string) {
   const read = ctx.db.readings.find((x) => x.devMeterId === m.id && x.monthNow === monthNow)
   if (read) return { ...readingRecord(read), code: m.code, devMeter: devMeter(m) }
   return { id: null, roomId: m.roomId, devMeterId: m.id, devMeter: devMeter(m), code: m.code, type: m.type, magnification: m.magnification, readBefore: readingBefore(ctx, m.id, monthNow), readNow: null, photo: '', monthNow }

@@ -3,6 +3,7 @@
 // and the repair types. Every step checks the caller's code and the order's state; the reporter
 // is the token's user, never a body field.
 import { paged } from '../core/context'
+import { decimalText } from '../core/decimal'
 import { OpError, type Ctx, type Route } from '../core/types'
 import { dateTimeText, pad } from '../data/clock'
 import type { Park, RepairOrder } from '../data/types'
@@ -95,7 +96,7 @@ function roomNameOf(room: { ownedBuilding: string; ownedFloor: string; name: str
 function costOf(ctx: Ctx): string {
   const text = (ctx.str('totalMaintenanceCost') ?? '').trim()
   if (text !== '' && !/^\d+(\.\d{1,2})?$/.test(text)) throw new OpError(400, '请输入正确的金额')
-  return text
+  return text === '' ? '' : decimalText(text, { label: '维修费用', scale: 2 })
 }
 
 function centsOf(text: string): number {

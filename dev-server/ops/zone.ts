@@ -6,7 +6,7 @@ import { monthText } from '../data/clock'
 import type { Room } from '../data/types'
 import { roomNumbers } from './amounts'
 import { roomPayment } from './bills'
-import { readingBefore, readingRecord } from './meters'
+import { monthRow } from './meters'
 import { structureRoutes } from './structure'
 
 function roomRow(ctx: Ctx, r: Room): Record<string, unknown> {
@@ -51,27 +51,7 @@ function readingTree(ctx: Ctx) {
       ctx.db.rooms
         .filter((r) => r.floorId === floorId)
         .map((r) => {
-          const detailsList = ctx.db.meters
-            .filter((m) => m.roomId === r.id)
-            .map((m) => {
-              const read = ctx.db.readings.find((x) => x.devMeterId === m.id && x.monthNow === month)
-              const devMeter = { id: m.id, code: m.code, name: m.name }
-              return read
-                ? { ...readingRecord(read), code: m.code, devMeter }
-                : {
-                    id: null,
-                    roomId: r.id,
-                    devMeterId: m.id,
-                    devMeter,
-                    code: m.code,
-                    type: m.type,
-                    magnification: m.magnification,
-                    readBefore: readingBefore(ctx, m.id, month),
-                    readNow: null,
-                    photo: '',
-                    monthNow: month,
-                  }
-            })
+          const detailsList = ctx.db.meters.filter((m) => m.roomId === r.id).map((m) => monthRow(ctx, m, month))
           const read = detailsList.filter((d) => d.readNow !== null).length
           const enterprise = r.enterpriseId === '' ? null : ctx.db.enterprises.find((e) => e.id === r.enterpriseId)
           return {

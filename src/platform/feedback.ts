@@ -143,6 +143,8 @@ export interface ModalOptions {
   cancelColor?: string
 }
 
+const loadDialogView = loadOnce(() => import('./dialogView'))
+
 export async function showModal(o: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   // the dialog takes the place of a toast still up, which would stay behind it as an empty box
   if (current === 'toast') {
@@ -156,8 +158,9 @@ export async function showModal(o: ModalOptions): Promise<{ confirm: boolean; ca
     confirmButtonColor: o.confirmColor || '#1677ff',
     allowHtml: false,
   }
-  const { showDialog, showConfirmDialog } = await import('./dialogView')
   try {
+    // a dialog whose code did not arrive was not confirmed
+    const { showDialog, showConfirmDialog } = await loadDialogView()
     if (o.showCancel === false) {
       await showDialog(base)
     } else {

@@ -5,7 +5,7 @@ import { getStorageSync, setStorageSync, showLoading, showToast } from '@/platfo
 import { StorageKey } from '@/common/storageKeys'
 import { currentParkId } from '@/common/session'
 import { isEmpty } from '@/common/utils/isEmpty'
-import { blueToothOpenDoor, blueToothScanDevice } from '@/common/sdk-util/quickOpenLate'
+import { blueToothOpenDoor, blueToothScanDevice } from '@/common/sdk-util/quickOpen'
 import type { ScannedDevice } from '@/common/api/device'
 import { appRemoteDoor, equipmentList, type DoorDevice } from '@/common/api/device'
 
