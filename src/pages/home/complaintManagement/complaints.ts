@@ -114,18 +114,14 @@ export async function getComplaintsByld(id: ComplaintId): Promise<Complaint | nu
 }
 
 /**
- * The complaint an action page was opened with: the query's id, and its record once loaded (null
- * before, or when it could not be loaded). The page's other loads, given first, go out before it.
- * Shown again (back from the list an action opened), the record is loaded afresh, and a complaint
- * whose state has moved on takes this page's place with the page of its new state, so no spent
- * action stays offered.
+ * The complaint a page was opened with: the query's id, and its record once loaded (null before, or
+ * when it could not be loaded). The page's other loads, given first, go out before it.
  */
-export function useOpenedComplaint(...before: PageLoadStep[]) {
+export function useComplaintRecord(...before: PageLoadStep[]) {
   // the query's, from the page's load on
   const id = ref<ComplaintId>('')
   const record = ref<Complaint | null>(null)
   const shown = computed<Partial<Complaint>>(() => record.value ?? {})
-  const here = usePage()?.path ?? ''
   let loaded = false
   const load = usePageLoad(...before, async (fresh) => {
     const found = await getComplaintsByld(id.value)
@@ -133,19 +129,33 @@ export function useOpenedComplaint(...before: PageLoadStep[]) {
     if (found) loaded = true
     return !!found
   })
-  onShow(async () => {
-    if (!loaded) return
-    const again = await getComplaintsByld(id.value)
-    if (!again) return
-    record.value = again
-    const to = movedTo(again, here)
-    if (to) redirectTo({ url: to, query: { id: id.value } }).catch(() => undefined)
-  })
   onLoad((query) => {
     id.value = query.id as ComplaintId
     void load.run()
   })
-  return { id, record, shown, load }
+  return { id, record, shown, load, loaded: () => loaded }
+}
+
+/**
+ * The complaint of an action page. Shown again (back from the list an action opened), the record is
+ * loaded afresh, and a complaint whose state has moved on takes this page's place with the page of
+ * its new state, so no spent action stays offered. An answer that comes once the page is no longer
+ * on top changes nothing: it would replace the page above it, or the one below.
+ */
+export function useOpenedComplaint(...before: PageLoadStep[]) {
+  const page = usePage()
+  const here = page?.path ?? ''
+  const { loaded, ...opened } = useComplaintRecord(...before)
+  const { id, record } = opened
+  onShow(async () => {
+    if (!loaded()) return
+    const again = await getComplaintsByld(id.value)
+    if (!again || (page && !page.visible)) return
+    record.value = again
+    const to = movedTo(again, here)
+    if (to) redirectTo({ url: to, query: { id: id.value } }).catch(() => undefined)
+  })
+  return opened
 }
 
 /** A line of the information at the top of an action page. */
