@@ -98,6 +98,19 @@ describe('park statistics', () => {
     expect(await sent(big('getTypeCompared'))).toHaveLength(2)
   })
 
+  it('a choice made while the first table answer is under way draws its own rows, no failure', async () => {
+    await standin.fault({ path: '/ZoneBigDate/app/getMeetingRoom', delayMs: 2500, times: 1 })
+    const { page } = await inPark2()
+    const report = await openReport(page)
+    await report.getByText('在租', { exact: true }).first().click()
+    await expect.poll(async () => (await sent(big('getMeetingRoom'))).length).toBe(2)
+    await report.locator('.report__row').first().getByText('在租').waitFor()
+    // the first answer, now out of date, comes after the choice's own
+    await page.waitForTimeout(2600)
+    expect(await report.getByText('加载失败，点击重试').count()).toBe(0)
+    await report.locator('.report__row').first().getByText('在租').waitFor()
+  })
+
   it('"查看更多" pages through every row of the full table', async () => {
     const storage = await signedInStorage('admin')
     const token = String(storage.tokenInfo)
