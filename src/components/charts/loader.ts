@@ -26,22 +26,21 @@ export type ChartKind = keyof typeof KINDS
 
 // a failed load (network) may be tried again by the next chart
 const loadKit = loadOnce(() => import('./kit').then((m) => m as unknown as ChartKit))
-const kinds = new Map<ChartKind, Promise<ChartKit>>()
+const withKind = Object.fromEntries(
+  (Object.keys(KINDS) as ChartKind[]).map((kind) => [
+    kind,
+    loadOnce(() =>
+      Promise.all([loadKit(), KINDS[kind]()]).then(([kit, m]) => {
+        m.register()
+        return kit
+      }),
+    ),
+  ]),
+) as Record<ChartKind, () => Promise<ChartKit>>
 
 /** The kit, with `kind` registered when one is named. */
 export function loadChartKit(kind?: ChartKind): Promise<ChartKit> {
-  const kit = loadKit()
-  if (!kind) return kit
-  let withKind = kinds.get(kind)
-  if (!withKind) {
-    withKind = Promise.all([kit, KINDS[kind]()]).then(([k, m]) => {
-      m.register()
-      return k
-    })
-    withKind.catch(() => kinds.delete(kind))
-    kinds.set(kind, withKind)
-  }
-  return withKind
+  return kind ? withKind[kind]() : loadKit()
 }
 
 export function loadRadarKit(): Promise<ChartKit> {

@@ -319,11 +319,15 @@ export function createHome() {
     else navigateTo(SELECT_ZONE_PAGE).catch(noop)
   }
 
+  let statisticsAhead = false
   function filterGrid(): void {
     state.gridList = filterMenu(menuEntries())
     state.swiperindex = menuPages(state.gridList).map((_, i) => i)
-    // a user who can open the statistics finds their charts' kit there already
-    if (state.gridList.some((e) => e.url === STATISTICS_PAGE)) whenFirstPageDrawn(prefetchStatistics)
+    // a user who can open the statistics finds their charts' kit there already (asked for once)
+    if (!statisticsAhead && state.gridList.some((e) => e.url === STATISTICS_PAGE)) {
+      statisticsAhead = true
+      whenFirstPageDrawn(prefetchStatistics)
+    }
   }
 
   function registerPush(): void {

@@ -1,5 +1,5 @@
 // The frame's nav bar, for pages without a bar of their own. Neither first page has one, so its
-// code is fetched once the first page is drawn (see stack.ts), or by the first page that shows it.
+// code is fetched by the first page that shows it.
 import 'vant/es/nav-bar/style/index'
 
 export { NavBar as default } from 'vant'

@@ -328,11 +328,16 @@ describe('statistics kit fetched ahead', () => {
     ['a user without it', ['repair:repairRecord:selectRepairRecord'], 0],
   ])('%s', async (_who, authority, times) => {
     charts.prefetchChartKit.mockClear()
+    platform.whenFirstPageDrawn.mockClear()
     signIn(authority)
     setStorageSync('zoneInfo', { id: 1, name: '南山智造产业园' })
-    createHome().load()
+    const home = createHome()
+    home.load()
+    // a pull-down runs the menu again: the kit is still asked for once
+    home.pullDown()
     await flushPromises()
     expect(charts.prefetchChartKit).toHaveBeenCalledTimes(times)
+    expect(platform.whenFirstPageDrawn).toHaveBeenCalledTimes(times)
   })
 })
 

@@ -213,8 +213,6 @@ export function step3Errors(form: WizardForm, notAfter: (a: string, b: string) =
   ])
 }
 
-export const step3Check = (form: WizardForm, notAfter: (a: string, b: string) => boolean): Check => firstError(step3Errors(form, notAfter))
-
 const firstAddress = (list: unknown, index = 0): string => {
   const item = Array.isArray(list) ? (list[index] as PhotoItem | undefined) : undefined
   return item ? photoAddress(item) : ''

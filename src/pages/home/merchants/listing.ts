@@ -1,7 +1,8 @@
 // The listing form and the listing detail: the request bodies, the form's checks, the detail's
 // buttons by status and park, the description as plain text; the forms' send-and-leave.
 import { navigateBack, showToast, usePageLife } from '@/platform'
-import { failureToast, type ApiResponse } from '@/common/request'
+import type { ApiResponse } from '@/common/request'
+import { sendThenLeave } from '@/common/request/sendThenLeave'
 import { photoAddresses, keptPhotos, type PhotoItem } from '@/components/photo-uploader'
 import { joinPhotos } from '@/common/utils/photoList'
 import { decorationStatus as DECORATIONS, roomType as ROOM_TYPES } from '@/common/options'
@@ -41,16 +42,7 @@ export function pageToast(title: string, duration = 500): void {
 export function useSendAndLeave() {
   const life = usePageLife()
   return async (send: () => Promise<ApiResponse<unknown>>, finish: () => void, after: number, back = 1): Promise<void> => {
-    let answer
-    try {
-      answer = await send()
-    } catch {
-      return
-    }
-    failureToast(answer)
-    if (answer.code !== 200) return
-    finish()
-    life.later(() => void navigateBack(back).catch(() => undefined), after)
+    await sendThenLeave(send, finish, life, () => navigateBack(back), after)
   }
 }
 

@@ -6,7 +6,6 @@ import { currentPark } from '@/common/session'
 import { industryName, joinRoomNames, orFallback, roomNames, slashDate, firstRent } from '@/common/utils/display'
 import { contractStatus, industryEnum, isIncludeTax } from '@/common/options'
 import type { Ref } from 'vue'
-import type { ApiResponse } from '@/common/request'
 import { recordStep, type PageLoadStep } from '@/components/paged-list/usePageLoad'
 import { enterpriseInfo, type ContractInfo, type EnterpriseInfo, type EnterpriseListQuery, type FileRecord, type RentedRoom } from '@/common/api/tenant'
 import type { OptionColumnDef } from '@/components/building-floor-filter/filter'
@@ -140,25 +139,12 @@ export function tenantLoad(id: () => unknown, tenant: Ref<EnterpriseInfo | null>
   )
 }
 
-/**
- * The load of a contract page: the industry list, then the contract (asked for even when the list
- * fails); loaded when both came.
- */
-export function contractLoad(
-  industries: Ref<{ name?: string }[]>,
-  fetch: () => Promise<ApiResponse<ContractInfo | null | undefined>>,
-  take: (c: ContractInfo) => void,
-): PageLoadStep {
-  return async (fresh) => {
-    const named = await industryEnum((data) => {
+/** The load of the industry list a contract's party is named by; a failure has been told by the request layer. */
+export function industryStep(industries: Ref<{ name?: string }[]>): PageLoadStep {
+  return (fresh) =>
+    industryEnum((data) => {
       if (fresh() && Array.isArray(data)) industries.value = data
-    }).catch(() => false)
-    // a failure has been told by the request layer
-    const answer = await fetch().catch(() => null)
-    if (!fresh() || answer?.code !== 200 || !answer.data) return false
-    take(answer.data)
-    return named
-  }
+    })
 }
 
 /** What the archived contract shows; `industries` as loaded (empty when the list failed). */

@@ -6,7 +6,7 @@ import { roomType as ROOM_TYPES } from '@/common/options'
 import { oneAtATime } from '@/common/utils/oneAtATime'
 import { photoAddresses, keptPhotos, type PhotoItem } from '@/components/photo-uploader'
 import { addRoom, delRoom, updateRoom, type AddRoomBody, type RoomFields, type RoomInfo, type UpdateRoomBody } from '@/common/api/room'
-import { sendThenLeave } from './structure'
+import { sendThenLeave } from '@/common/request/sendThenLeave'
 
 export const ROOM_LIST = '/pages/home/zoneInfo/roomList' as const
 export const ROOM_DETAIL = '/pages/home/zoneInfo/roomInfo'

@@ -50,11 +50,6 @@ export function factLines(park: Park): { label: string; value: string }[] {
   ]
 }
 
-/** The stored park's record as the server has it; an answer without data gives an empty record. */
-export async function loadPark(): Promise<Park> {
-  return (await fetchPark()) ?? {}
-}
-
 /** The park, or null when it could not be loaded (a refused answer or a failed request). */
 export async function fetchPark(): Promise<Park | null> {
   const id = currentParkId()

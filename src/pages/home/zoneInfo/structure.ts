@@ -1,8 +1,9 @@
 // What the park's pages share: the paged tables of buildings and floors with their links and
 // delete, and the two small forms (building, floor) with their save.
 import { reactive, ref } from 'vue'
-import { navigateBack, onShow, showModal, usePageLife, usePageQuery, type PageLife } from '@/platform'
-import { failureToast, type ApiResponse } from '@/common/request'
+import { onShow, showModal, usePageLife, usePageQuery } from '@/platform'
+import type { ApiResponse } from '@/common/request'
+import { sendThenLeave } from '@/common/request/sendThenLeave'
 import { permission } from '@/common/globals'
 import { oneAtATime } from '@/common/utils/oneAtATime'
 import type { ReloadOptions } from '@/components/paged-list'
@@ -12,7 +13,6 @@ import { floorList, type FloorInfo } from '@/common/api/floor'
 
 export const EMPTY_PICTURE_ALT = '暂无数据'
 /** The form leaves this long after a saved answer, so its toast can be read. */
-export const LEAVE_AFTER_MS = 1000
 
 export const BUILDING_CODES = {
   select: 'zoneInformation:building:selectBuilding',
@@ -134,28 +134,6 @@ export function formBody<F extends Record<string, unknown>>(mode: FormMode, form
   const out: Partial<F> = {}
   for (const k of Object.keys(form) as (keyof F & string)[]) if (k !== 'id' && touched.has(k)) out[k] = form[k]
   return out
-}
-
-export type Sent = 'done' | 'refused' | 'failed'
-
-/**
- * Sends a save or a delete and shows the answer's msg (or the common failure text) whatever its
- * code; after a success it ends the one-at-a-time run and leaves 1 s later, once the toast was read,
- * unless the page has left by then.
- */
-export async function sendThenLeave(send: () => Promise<ApiResponse<unknown>>, finish: () => void, life: PageLife, leave: () => Promise<unknown> = navigateBack): Promise<Sent> {
-  let answer
-  try {
-    answer = await send()
-  } catch {
-    // the request layer showed "请求出错,稍后重试"
-    return 'failed'
-  }
-  failureToast(answer)
-  if (answer.code !== 200) return 'refused'
-  finish()
-  life.later(() => void leave().catch(() => undefined), LEAVE_AFTER_MS)
-  return 'done'
 }
 
 export type SaveResult = 'saved' | 'refused' | 'failed' | 'busy'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addRoom, contractTerm, emptyForm, mergeForm, renewalForm, step1Errors, step2Errors, step2Next, step3Check, step3Errors, wizardBody } from '@/pages/home/contract/wizard'
+import { addRoom, contractTerm, emptyForm, firstError, mergeForm, renewalForm, step1Errors, step2Errors, step2Next, step3Errors, wizardBody, type WizardForm } from '@/pages/home/contract/wizard'
 
 const notAfter = (a: string, b: string) => a <= b
 
@@ -73,6 +73,7 @@ describe('contract wizard', () => {
   })
 
   it('checks step 3 amounts and dates', () => {
+    const step3Check = (form: WizardForm, after: typeof notAfter) => firstError(step3Errors(form, after))
     const f = { ...emptyForm(), rentMonth: '100', propertyCosts: '1.234', deposit: '1', contractDate: '2025-01-01', expiryDate: '2024-01-01' }
     expect(step3Check(f, notAfter)).toEqual({ field: 'propertyCosts', message: '请输入正确的金额' })
     expect(step3Check({ ...f, propertyCosts: '0' }, notAfter)).toEqual({ field: 'contractDate', message: '到期时间不能大于签约时间' })
