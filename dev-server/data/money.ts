@@ -2,3 +2,6 @@
 import Big from 'big.js'
 
 export const text2 = (n: Big.BigSource): string => new Big(n).toFixed(2)
+
+/** Whole cents as that text in yuan. */
+export const centsText = (cents: number): string => text2(new Big(cents).div(100))
