@@ -1,6 +1,7 @@
 // Amounts as the tables keep them: decimal text in yuan, two places, worked out without floats.
 import Big from 'big.js'
 
+/** A seeded amount as its column keeps it: decimal text with two decimals. */
 export const text2 = (n: Big.BigSource): string => new Big(n).toFixed(2)
 
 /** Whole cents as that text in yuan. */
