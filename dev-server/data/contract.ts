@@ -1,8 +1,7 @@
 // Contracts of the tenants: each rented room's current contract (states 0–5, ending over the
 // coming months) and each tenant's archived contracts of past years.
 import Big from 'big.js'
-import { decimalSum } from '../core/decimal'
-import { text2 } from './money'
+import { decimalSum, text2 } from './money'
 import { pad } from './clock'
 import { seededRandom } from './random'
 import type { ContractRow, ContractTables, RentPeriod, Seeder } from './types'
