@@ -7,9 +7,7 @@ import { ENV_KEYS } from './src/common/config/envKeys.ts'
 import { optimizedDependencies } from './scripts/optimizeDeps.ts'
 import { entryCompileHint } from './scripts/entryCompileHint.ts'
 import { iconCss } from './src/styles/icons/drawings.ts'
-import { tapRole } from './scripts/tapRole.ts'
-import { tabPanels } from './scripts/tabPanels.ts'
-import { fieldA11y } from './scripts/fieldA11y.ts'
+import { templateTransforms } from './scripts/templateTransforms.ts'
 
 // Vant's icon font (26 kB of base64) gives way to our own drawings of the icons the app shows.
 const vantIconFont = /[\\/]node_modules[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
@@ -35,7 +33,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       ownIcons,
       // every component is written with setup: the runtime's options API would ship unused
-      vue({ features: { optionsAPI: false }, template: { compilerOptions: { nodeTransforms: [tapRole, tabPanels, fieldA11y] } } }),
+      vue({ features: { optionsAPI: false }, template: { compilerOptions: { nodeTransforms: templateTransforms } } }),
       Components({ resolvers: [VantResolver()], dts: false }),
       // the entry compiled off the page's thread as it streams in
       entryCompileHint(),

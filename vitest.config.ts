@@ -1,13 +1,11 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { tapRole } from './scripts/tapRole.ts'
-import { tabPanels } from './scripts/tabPanels.ts'
-import { fieldA11y } from './scripts/fieldA11y.ts'
+import { templateTransforms } from './scripts/templateTransforms.ts'
 
 export default defineConfig({
   // templates compile as in the build
-  plugins: [vue({ template: { compilerOptions: { nodeTransforms: [tapRole, tabPanels, fieldA11y] } } })],
+  plugins: [vue({ template: { compilerOptions: { nodeTransforms: templateTransforms } } })],
   resolve: {
     alias: [
       // the app loads most of the zh-CN table with the first page after the first ones; unit tests mount

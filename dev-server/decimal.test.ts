@@ -2,6 +2,7 @@
 // The amount columns: what fits is kept as typed, what does not is refused with a 400 that says why.
 import { describe, expect, it } from 'vitest'
 import { decimalNumber, decimalText, type DecimalColumn } from './core/decimal'
+import { centsText } from './data/money'
 import { OpError } from './core/types'
 import { useStandin } from './testClient'
 
@@ -67,6 +68,20 @@ describe('decimal columns', () => {
   it('takes a finite JSON number as its plain text', () => {
     expect(decimalText(1234.5, MONEY)).toBe('1234.5')
     expect(decimalNumber(999999999999.99, MONEY)).toBe(999999999999.99)
+  })
+})
+
+describe('seeded cents as yuan', () => {
+  it.each([
+    [0, '0.00'],
+    [5, '0.05'],
+    [2000, '20.00'],
+    [49999, '499.99'],
+    [-5, '-0.05'],
+    [-150, '-1.50'],
+    [99999999999999, '999999999999.99'],
+  ])('%d cents are %s', (cents, text) => {
+    expect(centsText(cents)).toBe(text)
   })
 })
 

@@ -3,6 +3,9 @@
 import Big from 'big.js'
 import { OpError, type Ctx } from './types'
 
+// the seeders sum with it too, and they import only the data helpers
+export { decimalSum } from '../data/money'
+
 /** Integer digits of every amount column, as in DECIMAL(12 + scale, scale). */
 export const INTEGER_DIGITS = 12
 
@@ -60,10 +63,3 @@ export const asNumber = (text: string): number => {
 
 /** The same for a column that may be left empty (""), which stays "". */
 export const asOptionalNumber = (text: string): number | '' => (text === '' ? '' : asNumber(text))
-
-/** The exact sum of stored amounts, as column text. */
-export const decimalSum = (values: Iterable<Big | number | string>, scale = 2): string => {
-  let acc = new Big(0)
-  for (const v of values) acc = acc.plus(v)
-  return acc.toFixed(scale)
-}

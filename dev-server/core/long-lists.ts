@@ -2,7 +2,7 @@
 // seed made in that park, so the new ones have every field the pages read, and gives them their own
 // ids, numbers, names and times, newest first from the stand-in's clock.
 import Big from 'big.js'
-import { text2 } from '../data/money'
+import { centsText, text2 } from '../data/money'
 import { billTotal } from '../data/bills'
 import { dateTimeText, monthsBack, pad } from '../data/clock'
 import { seededRandom } from '../data/random'
@@ -40,7 +40,6 @@ const nextId = (rows: readonly { id: number }[], floor = 0): number => rows.redu
 const put = <T>(s: Seeding, table: T[], row: T): void => void table.push(Object.assign(row as object, s.like) as T)
 /** The i-th row's time: one minute older per row. */
 const stamp = (s: Seeding, i: number): string => dateTimeText(new Date(s.now - i * 60_000))
-const cents = (n: number): string => `${Math.floor(n / 100)}.${pad(n % 100)}`
 
 /** Rows of the park to copy from; an area the park has none of cannot be lengthened. */
 function templates<T extends { zoneId: number }>(rows: readonly T[], s: Seeding, area: string, keep: (row: T) => boolean = () => true): T[] {
@@ -131,8 +130,8 @@ function addBills(s: Seeding, count: number): void {
       billEndTime: `${month}-${pad(new Date(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 0).getDate())}`,
       collectionDeadline: `${month}-10`,
       // whole cents, so the total stays exact
-      waterFee: text2(new Big(2000 + Math.floor(s.rand() * 30000)).div(100)),
-      electricityBill: text2(new Big(10000 + Math.floor(s.rand() * 200000)).div(100)),
+      waterFee: centsText(2000 + Math.floor(s.rand() * 30000)),
+      electricityBill: centsText(10000 + Math.floor(s.rand() * 200000)),
       otherFees: like.otherFees.map((o) => ({ ...o })),
       livePhoto: like.livePhoto.map((p) => ({ ...p })),
       illustrates: [...like.illustrates],
@@ -158,7 +157,7 @@ function addRepairOrders(s: Seeding, count: number): void {
       repairOrderNumber: `WX${repairTime.slice(0, 10).replace(/-/g, '')}${String(id).padStart(6, '0')}`,
       repairTime,
       completeTime: done ? repairTime : '',
-      totalMaintenanceCost: done ? cents(2000 + Math.floor(s.rand() * 48000)) : '',
+      totalMaintenanceCost: done ? centsText(2000 + Math.floor(s.rand() * 48000)) : '',
       livePhoto: [...like.livePhoto],
       images: [...like.images],
     })

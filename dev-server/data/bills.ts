@@ -4,11 +4,11 @@
 // cents and kept as decimal text in yuan, so no float noise gets in.
 import Big from 'big.js'
 import { monthsBack, pad } from './clock'
+import { centsText } from './money'
 import { seededRandom } from './random'
 import type { BillContract, BillOtherFee, BillRow, BillTables, PaySettingsRow, Room, Seeder } from './types'
 
 const cents = (yuan: Big | number | string): number => Number(new Big(yuan).times(100).round())
-const yuan = (c: number): string => new Big(c).div(100).toFixed(2)
 
 /** r2 of a sum of cent × percent products: the exact value is Σ / 10000 cents, half up. */
 function taxCents(parts: [number, number][]): number {
@@ -70,9 +70,9 @@ export const seedBills: Seeder<BillTables> = (db, today) => {
       const month = monthsBack(today, back)
       const waterC = 2000 + pick(30000) + pick(100)
       const elecC = 10000 + pick(200000) + pick(100)
-      const others: BillOtherFee[] = pick(3) === 0 ? [{ name: OTHER_FEES[pick(3)], amount: yuan(5000 + pick(50000)), taxRate: [6, 9][pick(2)] }] : []
+      const others: BillOtherFee[] = pick(3) === 0 ? [{ name: OTHER_FEES[pick(3)], amount: centsText(5000 + pick(50000)), taxRate: [6, 9][pick(2)] }] : []
       const otherC = others.reduce((acc, o) => acc + cents(o.amount), 0)
-      const deposit = yuan(i === 0 && back === 5 ? rentC * 2 : 0)
+      const deposit = centsText(i === 0 && back === 5 ? rentC * 2 : 0)
       const reliefC = pick(5) === 0 ? cents(200 + pick(800)) : 0
       const deadline = `${month}-10`
       const deadlineTime = new Date(Number(month.slice(0, 4)), Number(month.slice(5, 7)) - 1, 10).getTime()
@@ -117,16 +117,16 @@ export const seedBills: Seeder<BillTables> = (db, today) => {
         billStartTime: `${month}-01`,
         billEndTime: `${month}-${pad(lastDay(month))}`,
         collectionDeadline: deadline,
-        rent: yuan(rentC),
-        propertyCosts: yuan(propC),
-        waterFee: yuan(waterC),
-        electricityBill: yuan(elecC),
-        taxes: yuan(taxesC),
-        lateFee: yuan(lateFeeC),
-        otherFee: yuan(otherC),
+        rent: centsText(rentC),
+        propertyCosts: centsText(propC),
+        waterFee: centsText(waterC),
+        electricityBill: centsText(elecC),
+        taxes: centsText(taxesC),
+        lateFee: centsText(lateFeeC),
+        otherFee: centsText(otherC),
         otherFees: others,
         deposit,
-        rentRelief: yuan(reliefC),
+        rentRelief: centsText(reliefC),
         totalReceivable: '0.00',
         totalReceived: '0.00',
         lateFeeDay,

@@ -1,13 +1,10 @@
 // Contracts of the tenants: each rented room's current contract (states 0–5, ending over the
 // coming months) and each tenant's archived contracts of past years.
 import Big from 'big.js'
-import { text2 } from './money'
+import { decimalSum, text2 } from './money'
 import { pad } from './clock'
 import { seededRandom } from './random'
 import type { ContractRow, ContractTables, RentPeriod, Seeder } from './types'
-
-/** A seeded amount as its column keeps it: decimal text with two decimals. */
-const sum2 = (values: Big.BigSource[]): string => values.reduce<Big>((acc, v) => acc.plus(v), new Big(0)).toFixed(2)
 
 const dateText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const shifted = (from: Date, months: number, days = 0): Date => new Date(from.getFullYear(), from.getMonth() + months, from.getDate() + days)
@@ -16,7 +13,7 @@ const shifted = (from: Date, months: number, days = 0): Date => new Date(from.ge
 const yearRent = (rent: Big.BigSource, y: number): string => text2(new Big(rent).times(new Big('0.03').times(y).plus(1)).round())
 
 /** Twelve months of every rent period. */
-const contractRent = (periods: RentPeriod[]): string => sum2(periods.map((p) => new Big(p.rentMonth).times(12)))
+const contractRent = (periods: RentPeriod[]): string => decimalSum(periods.map((p) => new Big(p.rentMonth).times(12)))
 
 // a due contract ended a little while ago; the others end within the coming year
 const END_IN_MONTHS: Record<number, number> = { 0: 9, 1: 1, 2: -1, 3: 2, 4: 12, 5: 5 }
@@ -63,7 +60,7 @@ export const seedContracts: Seeder<ContractTables> = (db, today) => {
     for (let k = 0; k < past; k++) {
       const years = 1 + Math.floor(rand() * 2)
       const start = shifted(end, -12 * years, 1)
-      const area = rooms.length > 0 ? sum2(rooms.map((r) => r.area)) : text2(120)
+      const area = rooms.length > 0 ? decimalSum(rooms.map((r) => r.area)) : text2(120)
       const rent = new Big(70 + rand() * 40).times(area).round()
       add({
         zoneId: e.zoneId,
@@ -150,12 +147,12 @@ function furnish(contracts: ContractRow[], db: Parameters<Seeder<ContractTables>
     const extra = own.slice(1, 3).map((c) => c.roomIds[0])
     first.roomIds = [...first.roomIds, ...extra.filter((id) => !first.roomIds.includes(id))]
     const rooms = first.roomIds.map((id) => db.rooms.find((r) => r.id === id)).filter((r) => r !== undefined)
-    first.area = sum2(rooms.map((r) => r.area))
+    first.area = decimalSum(rooms.map((r) => r.area))
     // the rent and fee of all its rooms, as each room and its bills show them
-    const rent = sum2(rooms.map((r) => r.rentMonth))
+    const rent = decimalSum(rooms.map((r) => r.rentMonth))
     first.incrementalRent = first.incrementalRent.map((p, y) => ({ ...p, rentMonth: yearRent(rent, y) }))
     first.contractRent = contractRent(first.incrementalRent)
-    first.propertyCosts = sum2(rooms.map((r) => r.propertyCosts))
+    first.propertyCosts = decimalSum(rooms.map((r) => r.propertyCosts))
     first.deposit = text2(new Big(rent).times(2))
   }
 }

@@ -6,7 +6,6 @@ import { monthsBack, monthText, pad } from './clock'
 import { seededRandom } from './random'
 import type { Building, Enterprise, EstateTables, Floor, Meter, Reading, Room, Seeder } from './types'
 
-/** A seeded amount as its column keeps it: decimal text with two decimals. */
 const round1 = (n: number): number => Math.round(n * 10) / 10
 
 const BUILDINGS: { zoneId: number; name: string; code: string; floors: number; roomType: number }[] = [
