@@ -3,7 +3,7 @@
 // vacant rooms with a person party; renewing a contract.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { drawPng, newPage, onPage, screenshot, signedInStorage, stackPaths, standin, toast } from './harness/index.ts'
+import { confirmPicker, newPage, onPage, screenshot, signedInStorage, stackPaths, standin, toast, uploadPhoto } from './harness/index.ts'
 
 const LIST = '/pages/home/contract/index'
 const DETAIL = '/pages/home/contract/contractInfo'
@@ -15,7 +15,6 @@ const STEP2 = '/pages/home/contract/addCustomerInfo'
 const STEP3 = '/pages/home/contract/addRentInfo'
 
 const phone = (p: Page, expr: string) => p.evaluate(`window.__orvinaPhone.${expr}`)
-const picture = (): Buffer => drawPng(80, 60, (x) => (x < 40 ? [200, 220, 240] : [240, 220, 200]))
 
 let storage: Record<string, unknown>
 
@@ -42,10 +41,6 @@ async function pick(p: Page, column: number, text: string): Promise<void> {
   await col.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
   await p.waitForTimeout(350)
 }
-const confirmPicker = async (p: Page) => {
-  await p.locator('.van-popup--bottom:visible .van-picker__confirm').click()
-  await p.waitForTimeout(350)
-}
 
 /** The register searched for one contract, then its detail. */
 async function openContract(page: Page, code: string): Promise<Locator> {
@@ -57,12 +52,6 @@ async function openContract(page: Page, code: string): Promise<Locator> {
   const view = await onPage(page, DETAIL)
   await view.getByText(`合同编号：${code}`).waitFor()
   return view
-}
-
-async function upload(page: Page, scope: Locator): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), scope.getByLabel('添加照片').click()])
-  await chooser.setFiles({ name: 'p.png', mimeType: 'image/png', buffer: picture() })
-  await scope.locator('.photo-uploader__item[data-state="stored"]').last().waitFor()
 }
 
 async function uploadDocument(page: Page, scope: Locator): Promise<void> {
@@ -148,8 +137,8 @@ describe('contracts', () => {
     await confirmPicker(page)
     await view.getByRole('button', { name: '确认退租' }).click()
     await toast(page, '请上传合计应收金额凭证！').waitFor()
-    await upload(page, view.locator('[data-test="receivable-voucher"]'))
-    await upload(page, view.locator('[data-test="deposit-voucher"]'))
+    await uploadPhoto(page, view.locator('[data-test="receivable-voucher"]'))
+    await uploadPhoto(page, view.locator('[data-test="deposit-voucher"]'))
     await view.getByPlaceholder('请输入实际退款金额').fill('100')
     await screenshot(page, 'contract-exit')
     await standin.control({ clearLog: true })
@@ -201,7 +190,7 @@ describe('contracts', () => {
     await view.getByPlaceholder('请输入联系电话').fill('13800138000')
     await view.getByRole('button', { name: '下一步' }).click()
     await toast(page, '身份证正反照和身份证pdf文件必须上传其中一个').waitFor()
-    await upload(page, view.locator('[data-test="id-card"]'))
+    await uploadPhoto(page, view.locator('[data-test="id-card"]'))
     await uploadDocument(page, view.locator('[data-test="scan"]'))
     await view.getByRole('button', { name: '下一步' }).click()
 
@@ -243,7 +232,7 @@ describe('contracts', () => {
     await view.getByRole('button', { name: '下一步' }).click()
     view = await onPage(page, STEP2)
     expect(await view.getByPlaceholder('请输入客户名称').inputValue()).toBe(target.companyName)
-    if (!target.enterpriseInfo.idCardFrontPhoto && !target.enterpriseInfo.enterpriseInfoFiles?.length) await upload(page, view.locator('[data-test="id-card"]'))
+    if (!target.enterpriseInfo.idCardFrontPhoto && !target.enterpriseInfo.enterpriseInfoFiles?.length) await uploadPhoto(page, view.locator('[data-test="id-card"]'))
     await uploadDocument(page, view.locator('[data-test="scan"]'))
     await view.getByRole('button', { name: '下一步' }).click()
     view = await onPage(page, STEP3)

@@ -2,7 +2,7 @@
 // the five reads without their codes, a park the server refuses, and the phone going offline.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { askAs, drawPng, newPage, onPage, readStorage, screenshot, signedInStorage, stackPaths, standin, top, type PatchRows } from './harness/index.ts'
+import { askAs, confirmPicker, newPage, onPage, readStorage, screenshot, signedInStorage, stackPaths, standin, top, uploadPhoto, type PatchRows } from './harness/index.ts'
 
 const HOME = '/pages/home/index'
 
@@ -48,12 +48,6 @@ const firstListing = async (storage: Record<string, unknown>) => {
   const list = (await askAs(storage, '/fwZsInvestmentInfo/web/list', { currPage: 1, pageSize: 10, investmentStatus: 1 })).list
   return { path: '/pages/home/merchants/addMerchants', query: { type: 'update', id: list[0].id, zoneId: list[0].zoneId } }
 }
-const picture = (): Buffer => drawPng(80, 60, (x) => (x < 40 ? [200, 220, 240] : [240, 220, 200]))
-async function upload(page: Page, scope: Locator): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), scope.getByLabel('添加照片').click()])
-  await chooser.setFiles({ name: 'p.png', mimeType: 'image/png', buffer: picture() })
-  await scope.locator('.photo-uploader__item[data-state="stored"]').last().waitFor()
-}
 const openContract = async (storage: Record<string, unknown>) => {
   const list = (await askAs(storage, '/fwHtContractInfo/app/list', { currPage: 1, pageSize: 200 })).list
   const c = list.find((x: any) => x.contractStatus !== 3 && x.status === undefined)
@@ -62,10 +56,9 @@ const openContract = async (storage: Record<string, unknown>) => {
 /** the termination's date and its two vouchers */
 const terminationNeeds = (p: Page) => async (view: Locator) => {
   await view.getByPlaceholder('请选择实际退租日期').click()
-  await p.locator('.van-popup--bottom:visible .van-picker__confirm').click()
-  await p.waitForTimeout(350)
-  await upload(p, view.locator('[data-test="receivable-voucher"]'))
-  await upload(p, view.locator('[data-test="deposit-voucher"]'))
+  await confirmPicker(p)
+  await uploadPhoto(p, view.locator('[data-test="receivable-voucher"]'))
+  await uploadPhoto(p, view.locator('[data-test="deposit-voucher"]'))
 }
 
 const byName = (name: string) => (view: Locator) => view.locator(`input[name="${name}"]`)

@@ -5,3 +5,4 @@ export { standin, type PatchRows, type StandinLogEntry, type StandinOrder } from
 export { DEMO, askAs, signedInStorage } from './signIn.ts'
 export { onPage, screenshot, stackPaths, toast, top } from './pages.ts'
 export { drawPng } from './png.ts'
+export { confirmPicker, uploadPhoto, type PhotoFile } from './forms.ts'
