@@ -3,7 +3,7 @@
 // vacant rooms with a person party; renewing a contract.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { confirmPicker, newPage, onPage, screenshot, signedInStorage, stackPaths, standin, toast, uploadPhoto } from './harness/index.ts'
+import { askAs, confirmPicker, newPage, onPage, screenshot, signedInStorage, stackPaths, standin, toast, uploadPhoto } from './harness/index.ts'
 
 const LIST = '/pages/home/contract/index'
 const DETAIL = '/pages/home/contract/contractInfo'
@@ -23,17 +23,7 @@ beforeEach(async () => {
   storage = await signedInStorage('admin')
 })
 
-async function api(path: string, query: Record<string, string | number> = {}, body?: Record<string, unknown>): Promise<any> {
-  const qs = new URLSearchParams(Object.entries({ zoneId: 1, ...query }).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(standin.url(`/api${path}?${qs}`), {
-    method: body ? 'POST' : 'GET',
-    headers: { authorization: `Bearer ${String(storage.tokenInfo)}`, ...(body ? { 'content-type': 'application/x-www-form-urlencoded' } : {}) },
-    body: body ? new URLSearchParams(Object.entries({ zoneId: 1, ...body }).map(([k, v]) => [k, String(v)])) : undefined,
-  })
-  return (await res.json()).data
-}
-
-const contracts = async (): Promise<any[]> => (await api('/fwHtContractInfo/app/list', { currPage: 1, pageSize: 200 })).list
+const contracts = async (): Promise<any[]> => (await askAs(storage, '/fwHtContractInfo/app/list', { currPage: 1, pageSize: 200 })).list
 
 /** Taps an item of a column of the open bottom picker, as the column's own handler takes it. */
 async function pick(p: Page, column: number, text: string): Promise<void> {
@@ -114,7 +104,7 @@ describe('contracts', () => {
     await detail.getByRole('button', { name: '退租' }).click()
     const view = await onPage(page, EXIT)
     await view.locator('[data-test="room"]').nth(1).waitFor()
-    const record = await api('/fwHtContractSurrender/web/getByContractId', { contractId: target.id })
+    const record = await askAs(storage, '/fwHtContractSurrender/web/getByContractId', { contractId: target.id })
 
     for (let i = 0; i < 2; i++) {
       await view.locator('[data-test="room"]').nth(i).click()
@@ -152,7 +142,7 @@ describe('contracts', () => {
     expect(body.room.flatMap((r: any) => r.detailsList.map((d: any) => d.readNow)).every((v: unknown) => v !== '')).toBe(true)
     expect(body.amountReceivable).toBeGreaterThan(0)
     expect(body.payRentCertificate).toMatch(/^\/?\S+$/)
-    const after = (await api('/fwHtContractInfo/web/getById', { id: target.id, contractStatus: target.contractStatus }))
+    const after = (await askAs(storage, '/fwHtContractInfo/web/getById', { id: target.id, contractStatus: target.contractStatus }))
     expect(after).toMatchObject({ status: 1, contractStatus: 3 })
     // the register and the detail show it ended, with nothing more to do
     const ended = await openContract(page, target.contractCode)
@@ -166,7 +156,7 @@ describe('contracts', () => {
     await list.getByText('新增', { exact: true }).click()
     let view = await onPage(page, STEP1)
     await view.getByPlaceholder('请输入合同编号').fill('HT-E2E-001')
-    const tree = await api('/jgRoomInfo/web/getRoomList', {}, { roomStatus: 0 })
+    const tree = await askAs(storage, '/jgRoomInfo/web/getRoomList', { roomStatus: 0 }, 'POST')
     const building = tree.find((b: any) => b.children.some((f: any) => f.children.length >= 2))
     const floor = building.children.find((f: any) => f.children.length >= 2)
     const [r1, r2] = floor.children
