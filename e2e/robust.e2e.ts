@@ -2,17 +2,14 @@
 // the five reads without their codes, a park the server refuses, and the phone going offline.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { askAs, confirmPicker, newPage, onPage, readStorage, screenshot, signedInStorage, stackPaths, standin, top, uploadPhoto, type PatchRows } from './harness/index.ts'
+import { askAs, confirmPicker, newPage, onPage, openPage, readStorage, screenshot, signedInStorage, stackPaths, standin, toast, top, uploadPhoto, type PatchRows } from './harness/index.ts'
 
 const HOME = '/pages/home/index'
 
-/** Opens `path` with `query` over the home tab, as a tap would (a tab page by switching to it), and answers the page once shown. */
+/** Opens `path` with `query` over the home tab alone, and answers the page once shown. */
 async function open(p: Page, path: string, query: Record<string, unknown> = {}): Promise<Locator> {
-  await p.evaluate(([home, url, q]) => {
-    const app = (window as any).__orvina
-    return app.reLaunch(home).then(() => app.navigateTo({ url, query: q }).catch(() => app.switchTab(url)))
-  }, [HOME, path, query] as const)
-  return onPage(p, path)
+  await p.evaluate((home) => (window as any).__orvina.reLaunch(home), HOME)
+  return openPage(p, path, query)
 }
 
 // ---- amounts ---------------------------------------------------------------------------------
@@ -386,7 +383,7 @@ describe('a park the server refuses', () => {
     await choice.getByText(BAY).waitFor()
     await standin.control({ patchUser: { loginAccount: 'staff', workZoneIds: [1] } })
     await choice.getByText(BAY).click()
-    await page.locator('.van-toast').getByText('您不是该园区的工作人员，无权操作').first().waitFor()
+    await toast(page, '您不是该园区的工作人员，无权操作').first().waitFor()
     await expect.poll(() => stackPaths(page)).toEqual(stack)
     await expect.poll(async () => (await readStorage(page)).zoneInfo ?? '').toEqual(after === '' ? '' : expect.objectContaining(after))
     if (before) await top(page).locator('.home__zone-name').getByText(before.name).waitFor()
