@@ -48,6 +48,8 @@ describe('home tab', () => {
 
     // by their sort, not as the server lists them
     await expect.poll(() => bannerFiles(page)).toEqual(['welcome.svg', 'safety.svg', 'energy.svg'])
+    // the menu's carousel has replaced the plain first page drawn before it (only it has dots)
+    await home.locator('.home__menu-swipe .van-swipe__indicator').first().waitFor()
     expect(await texts(home.locator('.home__entry-title'))).toEqual([
       '园区信息', '招商管理', '意向客户', '缴费管理', '合同管理', '手机开门', '园区大数据', '报修管理', '会议室管理', '租户管理',
       '投诉建议', '物品放行', '访客授权', '停车助手',
