@@ -377,8 +377,10 @@ describe('a park the server refuses', () => {
     await standin.control({ patchUser: { loginAccount: 'staff', workZoneIds: [1, 2] } })
     const storage = await signedInStorage('staff', false)
     const page = await newPage({ storage: before ? { ...storage, zoneInfo: before } : storage, open: HOME })
-    await onPage(page, HOME).catch(() => undefined)
-    if (before) await top(page).getByText(before.name).first().click()
+    if (before) {
+      await onPage(page, HOME)
+      await top(page).getByText(before.name).first().click()
+    }
     const choice = await onPage(page, '/pages/home/selectZone')
     await choice.getByText(BAY).waitFor()
     await standin.control({ patchUser: { loginAccount: 'staff', workZoneIds: [1] } })
