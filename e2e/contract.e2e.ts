@@ -3,7 +3,7 @@
 // vacant rooms with a person party; renewing a contract.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { drawPng, newPage, onPage, screenshot, signedInStorage, stackPaths, standin, toast } from './harness/index.ts'
+import { askAs, confirmPicker, newPage, onPage, screenshot, signedInStorage, stackPaths, standin, toast, uploadPhoto } from './harness/index.ts'
 
 const LIST = '/pages/home/contract/index'
 const DETAIL = '/pages/home/contract/contractInfo'
@@ -15,7 +15,6 @@ const STEP2 = '/pages/home/contract/addCustomerInfo'
 const STEP3 = '/pages/home/contract/addRentInfo'
 
 const phone = (p: Page, expr: string) => p.evaluate(`window.__orvinaPhone.${expr}`)
-const picture = (): Buffer => drawPng(80, 60, (x) => (x < 40 ? [200, 220, 240] : [240, 220, 200]))
 
 let storage: Record<string, unknown>
 
@@ -24,26 +23,12 @@ beforeEach(async () => {
   storage = await signedInStorage('admin')
 })
 
-async function api(path: string, query: Record<string, string | number> = {}, body?: Record<string, unknown>): Promise<any> {
-  const qs = new URLSearchParams(Object.entries({ zoneId: 1, ...query }).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(standin.url(`/api${path}?${qs}`), {
-    method: body ? 'POST' : 'GET',
-    headers: { authorization: `Bearer ${String(storage.tokenInfo)}`, ...(body ? { 'content-type': 'application/x-www-form-urlencoded' } : {}) },
-    body: body ? new URLSearchParams(Object.entries({ zoneId: 1, ...body }).map(([k, v]) => [k, String(v)])) : undefined,
-  })
-  return (await res.json()).data
-}
-
-const contracts = async (): Promise<any[]> => (await api('/fwHtContractInfo/app/list', { currPage: 1, pageSize: 200 })).list
+const contracts = async (): Promise<any[]> => (await askAs(storage, '/fwHtContractInfo/app/list', { currPage: 1, pageSize: 200 })).list
 
 /** Taps an item of a column of the open bottom picker, as the column's own handler takes it. */
 async function pick(p: Page, column: number, text: string): Promise<void> {
   const col = p.locator('.van-popup--bottom:visible .van-picker-column').nth(column)
   await col.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
-  await p.waitForTimeout(350)
-}
-const confirmPicker = async (p: Page) => {
-  await p.locator('.van-popup--bottom:visible .van-picker__confirm').click()
   await p.waitForTimeout(350)
 }
 
@@ -57,12 +42,6 @@ async function openContract(page: Page, code: string): Promise<Locator> {
   const view = await onPage(page, DETAIL)
   await view.getByText(`合同编号：${code}`).waitFor()
   return view
-}
-
-async function upload(page: Page, scope: Locator): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), scope.getByLabel('添加照片').click()])
-  await chooser.setFiles({ name: 'p.png', mimeType: 'image/png', buffer: picture() })
-  await scope.locator('.photo-uploader__item[data-state="stored"]').last().waitFor()
 }
 
 async function uploadDocument(page: Page, scope: Locator): Promise<void> {
@@ -125,7 +104,7 @@ describe('contracts', () => {
     await detail.getByRole('button', { name: '退租' }).click()
     const view = await onPage(page, EXIT)
     await view.locator('[data-test="room"]').nth(1).waitFor()
-    const record = await api('/fwHtContractSurrender/web/getByContractId', { contractId: target.id })
+    const record = await askAs(storage, '/fwHtContractSurrender/web/getByContractId', { contractId: target.id })
 
     for (let i = 0; i < 2; i++) {
       await view.locator('[data-test="room"]').nth(i).click()
@@ -148,8 +127,8 @@ describe('contracts', () => {
     await confirmPicker(page)
     await view.getByRole('button', { name: '确认退租' }).click()
     await toast(page, '请上传合计应收金额凭证！').waitFor()
-    await upload(page, view.locator('[data-test="receivable-voucher"]'))
-    await upload(page, view.locator('[data-test="deposit-voucher"]'))
+    await uploadPhoto(page, view.locator('[data-test="receivable-voucher"]'))
+    await uploadPhoto(page, view.locator('[data-test="deposit-voucher"]'))
     await view.getByPlaceholder('请输入实际退款金额').fill('100')
     await screenshot(page, 'contract-exit')
     await standin.control({ clearLog: true })
@@ -163,7 +142,7 @@ describe('contracts', () => {
     expect(body.room.flatMap((r: any) => r.detailsList.map((d: any) => d.readNow)).every((v: unknown) => v !== '')).toBe(true)
     expect(body.amountReceivable).toBeGreaterThan(0)
     expect(body.payRentCertificate).toMatch(/^\/?\S+$/)
-    const after = (await api('/fwHtContractInfo/web/getById', { id: target.id, contractStatus: target.contractStatus }))
+    const after = (await askAs(storage, '/fwHtContractInfo/web/getById', { id: target.id, contractStatus: target.contractStatus }))
     expect(after).toMatchObject({ status: 1, contractStatus: 3 })
     // the register and the detail show it ended, with nothing more to do
     const ended = await openContract(page, target.contractCode)
@@ -177,7 +156,7 @@ describe('contracts', () => {
     await list.getByText('新增', { exact: true }).click()
     let view = await onPage(page, STEP1)
     await view.getByPlaceholder('请输入合同编号').fill('HT-E2E-001')
-    const tree = await api('/jgRoomInfo/web/getRoomList', {}, { roomStatus: 0 })
+    const tree = await askAs(storage, '/jgRoomInfo/web/getRoomList', { roomStatus: 0 }, 'POST')
     const building = tree.find((b: any) => b.children.some((f: any) => f.children.length >= 2))
     const floor = building.children.find((f: any) => f.children.length >= 2)
     const [r1, r2] = floor.children
@@ -201,7 +180,7 @@ describe('contracts', () => {
     await view.getByPlaceholder('请输入联系电话').fill('13800138000')
     await view.getByRole('button', { name: '下一步' }).click()
     await toast(page, '身份证正反照和身份证pdf文件必须上传其中一个').waitFor()
-    await upload(page, view.locator('[data-test="id-card"]'))
+    await uploadPhoto(page, view.locator('[data-test="id-card"]'))
     await uploadDocument(page, view.locator('[data-test="scan"]'))
     await view.getByRole('button', { name: '下一步' }).click()
 
@@ -243,7 +222,7 @@ describe('contracts', () => {
     await view.getByRole('button', { name: '下一步' }).click()
     view = await onPage(page, STEP2)
     expect(await view.getByPlaceholder('请输入客户名称').inputValue()).toBe(target.companyName)
-    if (!target.enterpriseInfo.idCardFrontPhoto && !target.enterpriseInfo.enterpriseInfoFiles?.length) await upload(page, view.locator('[data-test="id-card"]'))
+    if (!target.enterpriseInfo.idCardFrontPhoto && !target.enterpriseInfo.enterpriseInfoFiles?.length) await uploadPhoto(page, view.locator('[data-test="id-card"]'))
     await uploadDocument(page, view.locator('[data-test="scan"]'))
     await view.getByRole('button', { name: '下一步' }).click()
     view = await onPage(page, STEP3)

@@ -4,7 +4,7 @@
 // already on the phone; each plugin setting page read, written, and its failure texts.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newPage, onPage, screenshot, signedInStorage, stackPaths, standin, toast } from './harness/index.ts'
+import { newPage, onPage, openPage, screenshot, signedInStorage, stackPaths, standin, toast } from './harness/index.ts'
 
 const MINE = '/pages/user/user'
 const MENU = '/pages/dev-manage/dev-info'
@@ -29,11 +29,6 @@ async function record(p: Page, devSn: string): Promise<Record<string, unknown>> 
   }, devSn)
 }
 
-async function open(p: Page, path: string, query: Record<string, unknown>) {
-  await p.evaluate(([url, q]) => (window as any).__orvina.navigateTo({ url, query: q }), [path, query] as const)
-  return onPage(p, path)
-}
-
 async function cloudList(kind: 'Add' | 'Del', devSn: string): Promise<string[]> {
   const res = await fetch(standin.url(`/maker/persOfflineCard/app/getNeed${kind}OfflineCardByDevSn?devSn=${devSn}`))
   return ((await res.json()) as { data: { cardNo: string }[] }).data.map((c) => c.cardNo)
@@ -52,7 +47,7 @@ describe('cards of a device', () => {
   it('synchronises with the cloud, swipes a card in, types numbers and reads the list', async () => {
     const page = await start()
     const devObj = JSON.stringify(await record(page, R240))
-    const cards = await open(page, CARDS, { devObj })
+    const cards = await openPage(page, CARDS, { devObj })
 
     // the R240 keeps a blacklist: its wording, and the swipe buttons report loss / found
     await cards.getByRole('button', { name: '刷卡挂失' }).waitFor()
@@ -109,7 +104,7 @@ describe('cards of a device', () => {
 
   it('leaving the card page with a swipe mode on leaves the mode', async () => {
     const page = await start()
-    const cards = await open(page, CARDS, { devObj: JSON.stringify(await record(page, R240)) })
+    const cards = await openPage(page, CARDS, { devObj: JSON.stringify(await record(page, R240)) })
     await cards.getByRole('button', { name: '刷卡解挂' }).tap()
     await cards.locator('[data-block="swipe-delete"]').getByRole('button', { name: '退出' }).waitFor()
     expect((await native<{ swipeMode: string }>(page, `device('${R240}')`)).swipeMode).toBe('delete')
@@ -123,10 +118,10 @@ describe('firmware upgrade', () => {
   it('upgrades with a retry after a lost connection, then again from the file already saved', async () => {
     const page = await start(true)
     const rec = await record(page, R240)
-    await open(page, MENU, { id: rec.id })
+    await openPage(page, MENU, { id: rec.id })
     // the first attempt loses the device at 40 %; the retry runs as the device does
     await native(page, `script('upgradeDevice', [{ errorCode: 3, msg: '正在连接设备', delay: 200 }, { errorCode: 2, data: { progress: 40 }, delay: 200 }, { errorCode: -2, delay: 200 }])`)
-    let fw = await open(page, FIRMWARE, { devObj: JSON.stringify(rec) })
+    let fw = await openPage(page, FIRMWARE, { devObj: JSON.stringify(rec) })
     await page.clock.runFor(1000)
     await fw.locator('.fw-page__current').getByText('2.1.8').waitFor()
     const target = fw.locator('.fw-page__pkg[data-version="2.2.0"]')
@@ -164,7 +159,7 @@ describe('firmware upgrade', () => {
     await page.reload()
     await onPage(page, MINE)
     const other = await record(page, FINGER)
-    fw = await open(page, FIRMWARE, { devObj: JSON.stringify(other) })
+    fw = await openPage(page, FIRMWARE, { devObj: JSON.stringify(other) })
     await page.clock.runFor(1000)
     await fw.locator('.fw-page__current').getByText('2.1.8').waitFor()
     await fw.locator('.fw-page__pkg[data-version="2.2.0"]').getByRole('button', { name: '升级' }).tap()
@@ -182,7 +177,7 @@ describe('plugin setting pages', () => {
     const page = await start(true)
     const devObj = JSON.stringify(await record(page, R240))
     const dev = () => native<Record<string, any>>(page, `device('${R240}')`)
-    const openSub = (name: string) => open(page, SUB + name, { devObj })
+    const openSub = (name: string) => openPage(page, SUB + name, { devObj })
     const tapButton = (p: Awaited<ReturnType<typeof openSub>>, action: string) => p.locator(`[data-action="${action}"]`).tap()
     // the page clock runs the plugin's answer, then the toast's two seconds
     const seen = async (text: string) => {
@@ -298,7 +293,7 @@ describe('plugin setting pages', () => {
     await page.goBack()
 
     // without a record the empty one is sent and the plugin's answer shown
-    p = await open(page, SUB + 'card-type-verify-type', {})
+    p = await openPage(page, SUB + 'card-type-verify-type', {})
     await tapButton(p, 'get')
     await seen('操作失败')
     expect((await pluginCalls(page, 'getCardTypeVerifyType')).at(-1)![0]).toEqual({})

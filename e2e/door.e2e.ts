@@ -3,7 +3,7 @@
 // open-door records that follow.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { newPage, onPage, readStorage, screenshot, signedInStorage, stackPaths, standin } from './harness/index.ts'
+import { askAs, newPage, onPage, readStorage, screenshot, signedInStorage, stackPaths, standin } from './harness/index.ts'
 
 const DOOR_PAGE = '/pages/home/entranceGuard/index'
 
@@ -13,10 +13,7 @@ const pluginCalls = (p: Page, method: string) =>
 
 /** The user's doors of the park, as the home page keeps them for the door page. */
 async function storedDoors(storage: Record<string, unknown>): Promise<unknown[]> {
-  const res = await fetch(standin.url('/api/devDevice/web/list?zoneId=1&currPage=1&pageSize=50'), {
-    headers: { authorization: `Bearer ${String(storage.tokenInfo)}` },
-  })
-  const rows = ((await res.json()) as { data: { list: Array<{ devSn: string }> } }).data.list
+  const rows = ((await askAs(storage, '/devDevice/web/list', { currPage: 1, pageSize: 50 })) as { list: Array<{ devSn: string }> }).list
   return rows.filter((d) => ['KV20A0010001', 'KV20A0010002', 'KV20B0020003'].includes(d.devSn))
 }
 

@@ -2,7 +2,7 @@
 // down to reload, moving between the tabs, changing the park and scanning a release pass.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO, newPage, readStorage, screenshot, stackPaths, standin, top } from './harness/index.ts'
+import { DEMO, askAs, newPage, readStorage, screenshot, stackPaths, standin, top } from './harness/index.ts'
 
 const HOME = '/pages/home/index'
 const homeView = (p: Page): Locator => p.locator(`.o-page[data-page-path="${HOME}"]`)
@@ -11,14 +11,6 @@ async function signIn(p: Page, who: keyof typeof DEMO): Promise<void> {
   await top(p).getByPlaceholder('请输入账号/手机号').fill(DEMO[who].username)
   await top(p).getByPlaceholder('请输入密码').fill(DEMO[who].password)
   await top(p).getByRole('button', { name: '登录' }).tap()
-}
-
-/** What the stand-in answers the signed-in app for one operation of the current park. */
-async function serverData(p: Page, path: string, query: Record<string, string>): Promise<any> {
-  const token = (await readStorage(p)).tokenInfo as string
-  const url = new URL(standin.url(`/api${path}`))
-  Object.entries(query).forEach(([k, v]) => url.searchParams.set(k, v))
-  return ((await (await fetch(url, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: unknown }).data
 }
 
 const texts = (l: Locator) => l.allTextContents().then((all) => all.map((t) => t.trim()))
@@ -56,6 +48,8 @@ describe('home tab', () => {
 
     // by their sort, not as the server lists them
     await expect.poll(() => bannerFiles(page)).toEqual(['welcome.svg', 'safety.svg', 'energy.svg'])
+    // the menu's carousel has replaced the plain first page drawn before it (only it has dots)
+    await home.locator('.home__menu-swipe .van-swipe__indicator').first().waitFor()
     expect(await texts(home.locator('.home__entry-title'))).toEqual([
       '园区信息', '招商管理', '意向客户', '缴费管理', '合同管理', '手机开门', '园区大数据', '报修管理', '会议室管理', '租户管理',
       '投诉建议', '物品放行', '访客授权', '停车助手',
@@ -64,9 +58,9 @@ describe('home tab', () => {
     // park 1 has orders waiting
     await home.locator('.home__entry', { hasText: '报修管理' }).locator('.home__dot').waitFor()
 
-    const notices = (await serverData(page, '/fwTzNotificationInfo/web/list', { zoneId: '1', currPage: '1', pageSize: '3' })).list
+    const notices = (await askAs(await readStorage(page), '/fwTzNotificationInfo/web/list', { zoneId: '1', currPage: '1', pageSize: '3' })).list
     await expect.poll(() => texts(home.locator('.home__notice-title'))).toEqual(notices.map((n: { title: string }) => n.title))
-    const figures = await serverData(page, '/ZoneBigDate/app/getZoneData', { zoneId: '1' })
+    const figures = await askAs(await readStorage(page), '/ZoneBigDate/app/getZoneData', { zoneId: '1' })
     await expect
       .poll(() => texts(home.locator('.home__figure-num')))
       .toEqual([figures.vacantCount, figures.unpaidBills, figures.companiesNum, figures.expiringContract + figures.maturity].map(String))

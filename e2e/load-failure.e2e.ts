@@ -3,7 +3,7 @@
 // and its 重试 brings the real content in place once the server answers again.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newPage, onPage, screenshot, signedInStorage, standin } from './harness/index.ts'
+import { appUrl, newPage, onPage, openPage, screenshot, signedInStorage, standin } from './harness/index.ts'
 
 const H = '/pages/home/'
 const FAILED = '加载失败，点击重试'
@@ -100,10 +100,6 @@ async function lose(page: Page, first: string, loss: Loss): Promise<() => Promis
   }
 }
 
-async function open(page: Page, row: Row): Promise<void> {
-  await page.evaluate(([url, query]) => (window as any).__orvina.navigateTo({ url, query }), [row.page, row.query ?? {}] as const)
-}
-
 describe('a failed first load', () => {
   it.each(TABLE)('$page recovers in place after $loss', async (row) => {
     const storage = await signedInStorage('admin')
@@ -112,9 +108,8 @@ describe('a failed first load', () => {
     const page = await newPage({ storage, open: home ? false : '/pages/user/user' })
     if (!home) await onPage(page, '/pages/user/user')
     const lift = await lose(page, row.first, row.loss)
-    if (home) await page.goto(standin.url('/') + '#' + row.page)
-    else await open(page, row)
-    const view = await onPage(page, row.page)
+    if (home) await page.goto(appUrl(row.page))
+    const view = home ? await onPage(page, row.page) : await openPage(page, row.page, row.query)
 
     await view.getByText(FAILED).waitFor()
     expect(await view.getByText(row.content, { exact: false }).count()).toBe(0)
@@ -132,8 +127,7 @@ describe('a failed first load', () => {
     const page = await newPage({ storage, open: '/pages/user/user' })
     await onPage(page, '/pages/user/user')
     await standin.fault({ path: '/jgRoomInfo/app/getRoomListByEnterpriseId', code: 500, times: 1 })
-    await open(page, { page: `${H}tenantManagement/selectPermissions`, query: { enterpriseId: 1 }, first: '', content: '' })
-    const view = await onPage(page, `${H}tenantManagement/selectPermissions`)
+    const view = await openPage(page, `${H}tenantManagement/selectPermissions`, { enterpriseId: 1 })
     await view.getByText(FAILED).waitFor()
     await screenshot(page, 'load-failure-rights')
     expect(await view.getByText('保存').count()).toBe(0)

@@ -3,7 +3,7 @@
 // new intention customer allotted to a salesman; a customer followed to a signed, confirmed end.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { drawPng, newPage, onPage, screenshot, signedInStorage, stackPaths, standin, toast, type StandinLogEntry } from './harness/index.ts'
+import { askAs, drawPng, newPage, onPage, screenshot, signedInStorage, stackPaths, standin, toast, type StandinLogEntry } from './harness/index.ts'
 
 const M = '/pages/home/merchants'
 const bodyOf = (e: StandinLogEntry | undefined) => (e?.body ?? e?.query ?? {}) as Record<string, unknown>
@@ -12,11 +12,8 @@ const last = async (path: string) => (await standin.requests(path)).at(-1)
 async function registeredContract(): Promise<{ contractCode: string; contractStatus: number }> {
   const stored = await signedInStorage('admin')
   const zoneId = (stored.zoneInfo as { id: number }).id
-  const res = await fetch(standin.url(`/api/fwHtContractInfo/app/list?zoneId=${zoneId}&currPage=1&pageSize=1`), {
-    headers: { authorization: `Bearer ${stored.tokenInfo as string}` },
-  })
-  const answer = (await res.json()) as { data: { list: { contractCode: string; contractStatus: number }[] } }
-  return answer.data.list[0]
+  const answer = (await askAs(stored, '/fwHtContractInfo/app/list', { zoneId, currPage: 1, pageSize: 1 })) as { list: { contractCode: string; contractStatus: number }[] }
+  return answer.list[0]
 }
 const photo = (): Buffer => drawPng(160, 120, (x) => (x < 80 ? [222, 80, 60] : [250, 240, 230]))
 

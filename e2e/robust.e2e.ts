@@ -2,17 +2,14 @@
 // the five reads without their codes, a park the server refuses, and the phone going offline.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { askAs, drawPng, newPage, onPage, readStorage, screenshot, signedInStorage, stackPaths, standin, top, type PatchRows } from './harness/index.ts'
+import { askAs, confirmPicker, newPage, onPage, openPage, readStorage, screenshot, signedInStorage, stackPaths, standin, toast, top, uploadPhoto, type PatchRows } from './harness/index.ts'
 
 const HOME = '/pages/home/index'
 
-/** Opens `path` with `query` over the home tab, as a tap would (a tab page by switching to it), and answers the page once shown. */
+/** Opens `path` with `query` over the home tab alone, and answers the page once shown. */
 async function open(p: Page, path: string, query: Record<string, unknown> = {}): Promise<Locator> {
-  await p.evaluate(([home, url, q]) => {
-    const app = (window as any).__orvina
-    return app.reLaunch(home).then(() => app.navigateTo({ url, query: q }).catch(() => app.switchTab(url)))
-  }, [HOME, path, query] as const)
-  return onPage(p, path)
+  await p.evaluate((home) => (window as any).__orvina.reLaunch(home), HOME)
+  return openPage(p, path, query)
 }
 
 // ---- amounts ---------------------------------------------------------------------------------
@@ -48,12 +45,6 @@ const firstListing = async (storage: Record<string, unknown>) => {
   const list = (await askAs(storage, '/fwZsInvestmentInfo/web/list', { currPage: 1, pageSize: 10, investmentStatus: 1 })).list
   return { path: '/pages/home/merchants/addMerchants', query: { type: 'update', id: list[0].id, zoneId: list[0].zoneId } }
 }
-const picture = (): Buffer => drawPng(80, 60, (x) => (x < 40 ? [200, 220, 240] : [240, 220, 200]))
-async function upload(page: Page, scope: Locator): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), scope.getByLabel('添加照片').click()])
-  await chooser.setFiles({ name: 'p.png', mimeType: 'image/png', buffer: picture() })
-  await scope.locator('.photo-uploader__item[data-state="stored"]').last().waitFor()
-}
 const openContract = async (storage: Record<string, unknown>) => {
   const list = (await askAs(storage, '/fwHtContractInfo/app/list', { currPage: 1, pageSize: 200 })).list
   const c = list.find((x: any) => x.contractStatus !== 3 && x.status === undefined)
@@ -62,10 +53,9 @@ const openContract = async (storage: Record<string, unknown>) => {
 /** the termination's date and its two vouchers */
 const terminationNeeds = (p: Page) => async (view: Locator) => {
   await view.getByPlaceholder('请选择实际退租日期').click()
-  await p.locator('.van-popup--bottom:visible .van-picker__confirm').click()
-  await p.waitForTimeout(350)
-  await upload(p, view.locator('[data-test="receivable-voucher"]'))
-  await upload(p, view.locator('[data-test="deposit-voucher"]'))
+  await confirmPicker(p)
+  await uploadPhoto(p, view.locator('[data-test="receivable-voucher"]'))
+  await uploadPhoto(p, view.locator('[data-test="deposit-voucher"]'))
 }
 
 const byName = (name: string) => (view: Locator) => view.locator(`input[name="${name}"]`)
@@ -387,13 +377,15 @@ describe('a park the server refuses', () => {
     await standin.control({ patchUser: { loginAccount: 'staff', workZoneIds: [1, 2] } })
     const storage = await signedInStorage('staff', false)
     const page = await newPage({ storage: before ? { ...storage, zoneInfo: before } : storage, open: HOME })
-    await onPage(page, HOME).catch(() => undefined)
-    if (before) await top(page).getByText(before.name).first().click()
+    if (before) {
+      await onPage(page, HOME)
+      await top(page).getByText(before.name).first().click()
+    }
     const choice = await onPage(page, '/pages/home/selectZone')
     await choice.getByText(BAY).waitFor()
     await standin.control({ patchUser: { loginAccount: 'staff', workZoneIds: [1] } })
     await choice.getByText(BAY).click()
-    await page.locator('.van-toast').getByText('您不是该园区的工作人员，无权操作').first().waitFor()
+    await toast(page, '您不是该园区的工作人员，无权操作').first().waitFor()
     await expect.poll(() => stackPaths(page)).toEqual(stack)
     await expect.poll(async () => (await readStorage(page)).zoneInfo ?? '').toEqual(after === '' ? '' : expect.objectContaining(after))
     if (before) await top(page).locator('.home__zone-name').getByText(before.name).waitFor()

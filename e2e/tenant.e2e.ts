@@ -3,7 +3,7 @@
 // staff member with a time window, cards, rooms and a face photo; editing one; deleting two.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { drawPng, newPage, onPage, screenshot, signedInStorage, standin, toast } from './harness/index.ts'
+import { askAs, drawPng, newPage, onPage, screenshot, signedInStorage, standin, toast, uploadPhoto } from './harness/index.ts'
 
 const LIST = '/pages/home/tenantManagement/index'
 const TENANT = '/pages/home/tenantManagement/enterpriseInfo'
@@ -22,12 +22,7 @@ beforeEach(async () => {
 })
 
 /** A staff record as the stand-in keeps it, read with the signed-in user's token. */
-async function staffRecord(id: number | string): Promise<Record<string, any>> {
-  const res = await fetch(standin.url(`/api/yzQyEnterpriseUser/web/getById?zoneId=1&id=${id}`), {
-    headers: { authorization: `Bearer ${String(storage.tokenInfo)}` },
-  })
-  return (await res.json()).data
-}
+const staffRecord = (id: number | string): Promise<Record<string, any>> => askAs(storage, '/yzQyEnterpriseUser/web/getById', { id })
 
 /** The tenant list, then a tenant's page by its name. */
 async function openTenant(page: Page, name: string): Promise<Locator> {
@@ -165,9 +160,7 @@ describe('tenants', () => {
     expect(await view.getByPlaceholder('请选择人员权限').inputValue()).toBe('已选权限')
 
     await standin.control({ clearLog: true })
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), view.getByLabel('添加照片').click()])
-    await chooser.setFiles({ name: 'face.png', mimeType: 'image/png', buffer: face() })
-    await view.locator('.photo-uploader__item[data-state="stored"]').waitFor()
+    await uploadPhoto(page, view, { name: 'face.png', buffer: face() })
     await screenshot(page, 'tenant-staff-form')
 
     await view.getByRole('button', { name: '添加', exact: true }).click()

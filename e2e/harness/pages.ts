@@ -20,6 +20,18 @@ export async function onPage(p: Page, path: string): Promise<Locator> {
   return top(p)
 }
 
+/**
+ * Opens `path` with `query` on top of the stack, as a tap would (a tab page by switching to it);
+ * answers the page once it has slid in.
+ */
+export async function openPage(p: Page, path: string, query: Record<string, unknown> = {}): Promise<Locator> {
+  await p.evaluate(([url, q]) => {
+    const app = (window as any).__orvina
+    return app.navigateTo({ url, query: q }).catch(() => app.switchTab(url))
+  }, [path, query] as const)
+  return onPage(p, path)
+}
+
 /** Keeps a picture of the page for a person to look at, under e2e/.artifacts/ (never elsewhere). */
 export async function screenshot(p: Page, name: string): Promise<void> {
   await p.screenshot({ path: join(resolve(ARTIFACTS_DIR), `${name.replace(/[^\p{L}\p{N}._-]+/gu, '_')}.png`) })
