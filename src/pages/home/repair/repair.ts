@@ -122,8 +122,7 @@ export function applyCounts(entries: RepairEntry[], data: unknown): void {
   }
 }
 
-/** Asks the counts; a refused or failed answer keeps the badges as they were. */
-/** true when the counts came */
+/** Asks the counts; true when they came, while a refused or failed answer keeps the badges as they were. */
 export async function loadCounts(entries: RepairEntry[]): Promise<boolean> {
   try {
     const answer = await repairCount()

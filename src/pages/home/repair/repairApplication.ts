@@ -1,11 +1,13 @@
 // The own repair request: the room tree, the form's rules and the bodies of a new request and
 // an edit. The tenant request shares the form, its rules, the repair types and the photo text.
+import type { Ref } from 'vue'
 import { showKitToast } from '@/platform'
 import { failureText } from '@/common/request'
 import { checkPhoneNumber } from '@/common/utils/helpers'
 import { joinPhotos } from '@/common/utils/photoList'
 import { keptPhotos, photoAddress, type PhotoItem } from '@/components/photo-uploader/photos'
 import { pruneTree } from '@/components/option-picker/options'
+import type { PageLoadStep } from '@/components/paged-list'
 import { addRepair, repairTypeList, type RepairEditBody, type RepairInfo, type RepairRequestBody, type RepairRequestFields, type RepairType } from '@/common/api/repair'
 import { stateOf } from './repair'
 
@@ -74,6 +76,16 @@ export async function loadRepairTypes(zoneId: number | undefined): Promise<Repai
     return a.code === 200 ? repairTypes(a.data) : null
   } catch {
     return null
+  }
+}
+
+/** The page-load step of the repair-type picker: the types of the newest run land in `types`. */
+export function repairTypesStep(zoneId: number | undefined, types: Ref<RepairType[]>): PageLoadStep {
+  return async (fresh) => {
+    const t = await loadRepairTypes(zoneId)
+    if (!fresh() || !t) return false
+    types.value = t
+    return true
   }
 }
 

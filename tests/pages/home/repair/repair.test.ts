@@ -5,7 +5,9 @@ vi.mock('@/common/request', () => ({
   $api: vi.fn(() => (api.answer instanceof Error ? Promise.reject(api.answer) : Promise.resolve(api.answer))),
 }))
 
+import { ref } from 'vue'
 import { setStorageSync } from '@/platform'
+import { repairTypesStep } from '@/pages/home/repair/repairApplication'
 import {
   REPAIR_CODES,
   applyCounts,
@@ -101,5 +103,20 @@ describe('building picker label', () => {
     const { buildingLabel } = await import('@/components/building-picker/types')
     const list = buildingChoices([{ id: 2, name: 'B栋' }])
     expect([0, 2, 9].map((id) => buildingLabel(list, id))).toEqual(['全部', 'B栋', '全部'])
+  })
+})
+
+describe('repair-type load step', () => {
+  const held = [{ id: 1, name: '水电' }]
+  it.each([
+    ['takes the types of the newest run', { code: 200, data: [{ id: 2, name: '门窗' }, null] }, true, true, [{ id: 2, name: '门窗' }]],
+    ['drops an answer a newer run has overtaken', { code: 200, data: [{ id: 2, name: '门窗' }] }, false, false, held],
+    ['keeps the types on a refusal', { code: 500, msg: '服务异常' }, true, false, held],
+    ['keeps the types on a failure', new Error('offline'), true, false, held],
+  ])('%s', async (_name, answer, fresh, came, want) => {
+    api.answer = answer
+    const types = ref(held)
+    expect(await repairTypesStep(1, types)(() => fresh)).toBe(came)
+    expect(types.value).toEqual(want)
   })
 })
